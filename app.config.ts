@@ -1,0 +1,69 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every build setting comes from the environment (an .env file or the shell) at build time.
+// See .env.example for what each one means.
+const SETTINGS = [
+  'API_ENV',
+  'API_URL_PROD',
+  'API_URL_UAT',
+  'API_URL_RAW_PROD',
+  'API_URL_RAW_UAT',
+  'BACKEND_API_HOST',
+  'PARTNERS_HOST',
+  'GOOGLE_MAPS_API_KEY',
+  'GOOGLE_MAPS_BASE_URL',
+  'FIREBASE_API_KEY',
+  'FIREBASE_AUTH_DOMAIN',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_STORAGE_BUCKET',
+  'FIREBASE_MESSAGING_SENDER_ID',
+  'FIREBASE_APP_ID',
+  'FIREBASE_MEASUREMENT_ID',
+  'FIREBASE_DATABASE_URL',
+  'ANALYTICS_PROJECT_ID',
+  'APP_PACKAGE_ID',
+  'APP_NAME',
+  'POS_APP_SCHEME',
+  'POS_APP_STORE_URL',
+  'UPDATES_URL',
+] as const;
+
+export type SettingName = (typeof SETTINGS)[number];
+
+function readSettings(): Record<SettingName, string> {
+  const out = {} as Record<SettingName, string>;
+  for (const name of SETTINGS) out[name] = process.env[name] ?? '';
+  return out;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings();
+  return {
+    ...config,
+    name: settings.APP_NAME || 'Qalvoro Store',
+    slug: 'qalvoro-store',
+    scheme: 'store',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    android: {
+      package: settings.APP_PACKAGE_ID || undefined,
+      config: settings.GOOGLE_MAPS_API_KEY
+        ? { googleMaps: { apiKey: settings.GOOGLE_MAPS_API_KEY } }
+        : undefined,
+    },
+    web: { bundler: 'metro', output: 'single' },
+    updates: settings.UPDATES_URL
+      ? { url: settings.UPDATES_URL, checkAutomatically: 'ON_LOAD' }
+      : { enabled: false },
+    runtimeVersion: { policy: 'appVersion' },
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      'expo-splash-screen',
+      'expo-localization',
+      '@react-native-community/datetimepicker',
+    ],
+    extra: { settings },
+  };
+};
