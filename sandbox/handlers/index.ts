@@ -1,4 +1,5 @@
 import type { HandlerModule } from '../types';
+import platform from './platform';
 
 // Every handler module of the stand-in platform; add yours here.
-export const modules: HandlerModule[] = [];
+export const modules: HandlerModule[] = [platform];
