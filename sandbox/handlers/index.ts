@@ -1,5 +1,6 @@
 import type { HandlerModule } from '../types';
+import auth from './auth';
 import platform from './platform';
 
 // Every handler module of the stand-in platform; add yours here.
-export const modules: HandlerModule[] = [platform];
+export const modules: HandlerModule[] = [platform, auth];

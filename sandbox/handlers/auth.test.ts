@@ -1,0 +1,149 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+
+import { startSandbox, type Sandbox } from '../server';
+import { FIXTURE_USERS } from '../state';
+import auth, { CODE_TTL_MS, RESET_WINDOW_MS, TEXTS } from './auth';
+
+const CODE = '4321';
+const retailer = FIXTURE_USERS.find((u) => u.key === 'retailer')!;
+
+let sandbox: Sandbox;
+let now = Date.now();
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ modules: [auth], distDir: null, log: null, port: 0, settings: { otp: CODE } });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  sandbox.reset();
+  now = Date.now();
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+});
+afterEach(() => jest.restoreAllMocks());
+
+// node's own client: the test environment's fetch is Expo's, which does not read these replies
+function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<{ result: any }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${sandbox.origin}/Store/1${path}`,
+      { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers } },
+      (res) => {
+        let data = '';
+        res.on('data', (chunk) => (data += chunk));
+        res.on('end', () => resolve(JSON.parse(data)));
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
+}
+
+const login = (fields: { email?: string; mobile?: string; password: string }) =>
+  post('/UserLogin', { email: '', mobile: '', fcm_token: 'fcm', ...fields });
+
+describe('UserLogin', () => {
+  test.each([
+    ['mobile', { mobile: retailer.mobile }],
+    ['mobile with a leading zero', { mobile: '0' + retailer.mobile }],
+    ['e-mail in capitals', { email: retailer.email.toUpperCase() }],
+  ])('logs the retailer in by %s with a fresh token', async (_, id) => {
+    const { result } = await login({ ...id, password: retailer.password });
+    expect(result).toMatchObject({ status_code: 200, user_id: retailer.user_id, is_retailer: true });
+    expect(result.access_token).toEqual(expect.any(String));
+    expect(result.access_token).not.toBe(retailer.session.access_token);
+  });
+
+  test.each([
+    ['a wrong password', { mobile: retailer.mobile, password: 'nope' }, TEXTS.wrongPassword],
+    ['an unknown account', { email: 'nobody@example.com', password: 'x' }, TEXTS.unknownUser],
+  ])('refuses %s', async (_, fields, status) => {
+    const { result } = await login(fields);
+    expect(result).toEqual({ status_code: 400, status });
+  });
+
+  test('the issued token is accepted by the language update', async () => {
+    const { result } = await login({ mobile: retailer.mobile, password: retailer.password });
+    const ok = await post('/UserLanguage', { code: 'ar' }, { 'access-token': result.access_token });
+    expect(ok.result.status_code).toBe(200);
+    const refused = await post('/UserLanguage', { code: 'ar' }, { 'access-token': 'forged' });
+    expect(refused.result).toBe('401 UNAUTHORIZED');
+  });
+});
+
+describe('password reset by code', () => {
+  const mobile = retailer.mobile;
+  const send = (number = mobile) => post('/SentOTP', { mobile: number, country_code: '+20' });
+  const verify = (otp = CODE) => post('/VerifyOTP', { country_code: '+20', mobile, otp });
+  const reset = (otp: string | undefined, new_password = 'fresh1') =>
+    post('/ForgetPassword', { new_password, mobile, ...(otp === undefined ? {} : { otp }), country_code: '+20' });
+
+  test('send, verify and reset; the new password logs in, the old one no longer does', async () => {
+    const sent = await send();
+    expect(sent.result).toEqual({ status: 200 });
+    expect((await verify()).result.status_code).toBe(200);
+    expect((await reset(CODE)).result).toEqual({ status_code: 200, status: TEXTS.passwordChanged });
+    expect((await login({ mobile, password: 'fresh1' })).result.status_code).toBe(200);
+    expect((await login({ mobile, password: retailer.password })).result.status_code).toBe(400);
+  });
+
+  test('no reply of the road carries the code', async () => {
+    const replies = [await send(), await verify(), await reset(CODE)];
+    expect(JSON.stringify(replies)).not.toContain(CODE);
+  });
+
+  test('an unknown number gets no code', async () => {
+    expect((await send('1999999999')).result.status).toBe(TEXTS.unknownNumber);
+  });
+
+  test.each([
+    ['without a code', undefined],
+    ['with another code', '9999'],
+  ])('a reset %s is refused, even after a code was verified', async (_, otp) => {
+    await send();
+    await verify();
+    expect((await reset(otp)).result).toEqual({ status_code: 400, status: TEXTS.notVerified });
+    expect((await login({ mobile, password: retailer.password })).result.status_code).toBe(200);
+  });
+
+  test('a reset without any verification is refused', async () => {
+    await send();
+    expect((await reset(CODE)).result.status_code).toBe(400);
+  });
+
+  test('each code is accepted once: a second verify and a second reset are refused', async () => {
+    await send();
+    expect((await verify()).result.status_code).toBe(200);
+    expect((await verify()).result).toEqual({ status_code: 400, status: TEXTS.wrongCode });
+    expect((await reset(CODE)).result.status_code).toBe(200);
+    expect((await reset(CODE, 'other1')).result.status_code).toBe(400);
+  });
+
+  test('a wrong code is refused and the right one still works', async () => {
+    await send();
+    expect((await verify('0000')).result).toEqual({ status_code: 400, status: TEXTS.wrongCode });
+    expect((await verify()).result.status_code).toBe(200);
+  });
+
+  test('a sent code expires', async () => {
+    await send();
+    now += CODE_TTL_MS + 1;
+    expect((await verify()).result).toEqual({ status_code: 400, status: TEXTS.expired });
+  });
+
+  test('a verified code allows a reset only within the window', async () => {
+    await send();
+    await verify();
+    now += RESET_WINDOW_MS + 1;
+    expect((await reset(CODE)).result).toEqual({ status_code: 400, status: TEXTS.expired });
+  });
+
+  test('a too short new password is refused and keeps the verification', async () => {
+    await send();
+    await verify();
+    expect((await reset(CODE, 'abc')).result.status).toBe(TEXTS.shortPassword);
+    expect((await reset(CODE)).result.status_code).toBe(200);
+  });
+});
