@@ -1,6 +1,7 @@
 import type { HandlerModule } from '../types';
 import auth from './auth';
+import dashboard from './dashboard';
 import platform from './platform';
 
 // Every handler module of the stand-in platform; add yours here.
-export const modules: HandlerModule[] = [platform, auth];
+export const modules: HandlerModule[] = [platform, auth, dashboard];

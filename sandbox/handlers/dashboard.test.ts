@@ -1,0 +1,132 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+
+import { startSandbox, type Sandbox } from '../server';
+import { FIXTURE_USERS } from '../state';
+import dashboard, { localStamp, rangeDays, rangeFigures } from './dashboard';
+
+const token = (key: string) => String(FIXTURE_USERS.find((u) => u.key === key)!.session.access_token);
+const RETAILER = { 'access-token': token('retailer') };
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ modules: [dashboard], distDir: null, log: null, port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+// node's own client: the test environment's fetch is Expo's
+function send(path: string, body: unknown, headers: Record<string, string> = {}, method = 'POST'): Promise<any> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${sandbox.origin}${path}`,
+      { method, headers: { 'Content-Type': 'application/json', ...headers } },
+      (res) => {
+        let data = '';
+        res.on('data', (chunk) => (data += chunk));
+        res.on('end', () => resolve(JSON.parse(data)));
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
+}
+const post = (path: string, body: unknown, headers = RETAILER) => send(`/Store/1${path}`, body, headers);
+
+describe('range figures', () => {
+  test.each([
+    ['2024-05-01', '2024-05-10', 10],
+    ['2024-02-28', '2024-03-01', 3],
+    ['2024-05-10', '2024-05-01', 0],
+    ['', '2024-05-01', 0],
+  ])('%s to %s is %p days', (start, end, days) => expect(rangeDays(start, end)).toBe(days));
+
+  test('per-day figures scale, fixed ones do not, empty dates give all time', () => {
+    const perDay = { a: 1.25 };
+    expect(rangeFigures(perDay, { p: 15 }, { a: 99 }, '2024-05-01', '2024-05-04')).toEqual({ a: 5, p: 15 });
+    expect(rangeFigures(perDay, { p: 15 }, { a: 99 }, '2024-05-04', '2024-05-01')).toEqual({ a: 0, p: 0 });
+    expect(rangeFigures(perDay, { p: 15 }, { a: 99 }, '', '')).toEqual({ a: 99 });
+  });
+});
+
+describe('dashboard endpoints', () => {
+  test.each([
+    '/GetRetailerDetails',
+    '/RetailerDashboard',
+    '/GetEOrderDashboard',
+    '/GetInventoryDashboard',
+    '/GetOnboardingInfo',
+    '/DashboardData',
+    '/GetUserPushNotifications',
+    '/UpdateUserPushNotifications',
+    '/UserLogout',
+  ])('%s refuses a missing or unknown token', async (path) => {
+    expect(await post(path, {}, {} as typeof RETAILER)).toEqual({ result: '401 UNAUTHORIZED' });
+    expect(await post(path, {}, { 'access-token': 'forged' })).toEqual({ result: '401 UNAUTHORIZED' });
+  });
+
+  test('every dashboard answers in its own reply form', async () => {
+    const range = { start_date: '2024-05-01', end_date: '2024-05-10' };
+    const retailer = await post('/GetRetailerDetails', { lang: 'en_US', user_id: 7 });
+    expect(retailer.result).toMatchObject({ status_code: 200, retailer_details: { company_name: 'Nile Grocery', status: 'approved' } });
+
+    const sales = await post('/RetailerDashboard', { company_id: 3, ...range });
+    expect(sales.result[0]).toMatchObject({ total_amount_online: 12505, total_amount_pos: 4802.5, pos_profit_percentage: 15, offer_order_count: 20 });
+
+    const eorders = await post('/GetEOrderDashboard', { lang: 'en_US', user_id: 7, ...range });
+    expect(eorders.result[0]).toMatchObject({ status_code: 200, response: { total_no_orders: 60, delivery_partner: 3 } });
+
+    const inventory = await post('/GetInventoryDashboard', { lang: 'en_US', user_id: 7 });
+    expect(inventory.result[0].response).toMatchObject({ stock_out: 4, total_qty_of_products: 2450.5 });
+
+    const onboarding = await post('/GetOnboardingInfo', { company_id: 3 });
+    expect(onboarding.result[0].details).toMatchObject({ total_qty_of_product: 2450.5, missing_cost_sales_price: 9 });
+
+    const purchase = await post('/DashboardData', { user_id: 7 });
+    expect(purchase.result).toMatchObject({ status_code: 200, total_bill_amount: 15420.5, pending_bill_count: 3 });
+  });
+
+  test('the empty switch zeroes every figure and empties the notifications', async () => {
+    await send('/__sandbox/state/dashboard', { empty: true }, {}, 'PATCH');
+    const sales = await post('/RetailerDashboard', { company_id: 3, start_date: '', end_date: '' });
+    expect(sales.result[0]).toMatchObject({ total_amount_online: 0, offer_order_count: 0 });
+    const purchase = await post('/DashboardData', { user_id: 7 });
+    expect(purchase.result.total_bill_amount).toBe(0);
+    const list = await post('/GetUserPushNotifications', { lang: 'en_US', user_id: 7 });
+    expect(list.result[0]).toEqual({ status_code: 200, status: 'Success', response: [] });
+  });
+
+  test('notifications are listed newest first and a mark-read sticks', async () => {
+    const first = await post('/GetUserPushNotifications', { lang: 'en_US', user_id: 7 });
+    const list = first.result[0].response;
+    expect(list).toHaveLength(25);
+    expect(list[0]).toMatchObject({ title: 'New Order', read: false });
+    expect(list[0].message.startsWith('You received a new order. Order No:')).toBe(true);
+    expect(list[0].create_date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(list[0].create_date >= list[1].create_date).toBe(true);
+
+    const marked = await post('/UpdateUserPushNotifications', {
+      user_id: 7,
+      notification_id: list[0].notification_id,
+      mark_as_read: true,
+      mark_as_all_read: false,
+    });
+    expect(marked.result[0].status_code).toBe(200);
+    const again = await post('/GetUserPushNotifications', { lang: 'en_US', user_id: 7 });
+    expect(again.result[0].response[0].read).toBe(true);
+    const unknown = await post('/UpdateUserPushNotifications', { user_id: 7, notification_id: 1, mark_as_read: true });
+    expect(unknown.result[0].status_code).toBe(400);
+  });
+
+  test('logout answers 200 and keeps the fixed demo token', async () => {
+    const out = await post('/UserLogout', { user_id: 7 });
+    expect(out.result).toMatchObject({ status_code: 200 });
+    expect((await post('/DashboardData', { user_id: 7 })).result.status_code).toBe(200);
+  });
+
+  test('stamps are local date and time', () => {
+    expect(localStamp(new Date(2024, 0, 2, 3, 4, 5))).toBe('2024-01-02 03:04:05');
+  });
+});
