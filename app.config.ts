@@ -25,6 +25,7 @@ const SETTINGS = [
   'APP_NAME',
   'POS_APP_SCHEME',
   'POS_APP_STORE_URL',
+  'PLAY_DEVELOPER_ID',
   'UPDATES_URL',
 ] as const;
 

@@ -24,6 +24,7 @@ export type Settings = {
   APP_NAME: string;
   POS_APP_SCHEME: string;
   POS_APP_STORE_URL: string;
+  PLAY_DEVELOPER_ID: string;
   UPDATES_URL: string;
 };
 
@@ -54,6 +55,7 @@ export function readSettings(raw: Raw): Settings {
     APP_NAME: get('APP_NAME'),
     POS_APP_SCHEME: get('POS_APP_SCHEME'),
     POS_APP_STORE_URL: get('POS_APP_STORE_URL'),
+    PLAY_DEVELOPER_ID: get('PLAY_DEVELOPER_ID'),
     UPDATES_URL: get('UPDATES_URL'),
   };
 }
