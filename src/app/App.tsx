@@ -1,0 +1,73 @@
+import React, { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { NavigationContainer } from '@react-navigation/native';
+import { AlertHost } from '../platform/alert';
+import { isRTL } from '../platform/direction';
+import { createLocalChannel, onNotification } from '../platform/notifications';
+import { hideSplash } from '../platform/splash';
+import { loadUiFonts } from '../ui/fonts';
+import { handleNotification } from './handleNotification';
+import { linking } from './linking';
+import { navigationRef } from './navigationRef';
+import { StackNavigator } from './StackNavigator';
+import { useWebLinks } from './useWebLinks';
+
+// Splash, channel and handler belong to the process, not to one mount of the root.
+let started = false;
+
+function startOnce(): void {
+  if (started) return;
+  started = true;
+  hideSplash().catch(() => {});
+  createLocalChannel().catch(() => false);
+  onNotification(handleNotification);
+}
+
+export default function App(): React.ReactElement {
+  const [fontsReady, setFontsReady] = useState(false);
+
+  useEffect(() => {
+    startOnce();
+    let live = true;
+    loadUiFonts()
+      .catch(() => {})
+      .finally(() => {
+        if (live) setFontsReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useWebLinks();
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          direction={isRTL() ? 'rtl' : 'ltr'}
+        >
+          <SafeAreaView style={styles.root}>
+            <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+            {fontsReady ? <StackNavigator /> : null}
+          </SafeAreaView>
+        </NavigationContainer>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+// Lets tests start a fresh process.
+export function resetStartForTests(): void {
+  started = false;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  root: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,112 @@
+import React from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import { lookupText } from '../i18n';
+import { Colors } from '../ui/colors';
+import { moderateScale, scale } from '../ui/scale';
+import type { StackProps, TabName, TabParamList, TabProps } from './routes';
+import { tabScreens } from './screens';
+import { tabIcons } from './tabIcons';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TAB_LABELS: Record<TabName, string> = {
+  Home: 'Home',
+  Eorders: 'E-Orders',
+  Inventory: 'Inventory',
+  Purchase: 'Purchase',
+};
+
+export function isTabName(value: unknown): value is TabName {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(TAB_LABELS, value);
+}
+
+// "" or an absent page opens Home.
+export function firstTab(page: unknown): TabName {
+  return isTabName(page) ? page : 'Home';
+}
+
+// The same bar on every tab and nested route: it is never hidden.
+export function getTabBarVisibility(_route?: RouteProp<TabParamList>): ViewStyle {
+  return { height: 52, paddingTop: 7 };
+}
+
+// The marker over the icon: primary colour on the focused tab, transparent on the others.
+export function CustomTabBarButton({ focused }: { focused: boolean }): React.ReactElement {
+  return (
+    <View
+      testID={focused ? 'tab-marker-focused' : undefined}
+      style={[
+        styles.marker,
+        { backgroundColor: focused ? Colors.primaryColor : 'transparent' },
+      ]}
+    />
+  );
+}
+
+// Home is built anew on every visit, so it reloads its figures; leaving it discards it.
+function HomeTab(props: TabProps<'Home'>): React.ReactElement | null {
+  const focused = useIsFocused();
+  const Home = tabScreens.Home;
+  return focused ? <Home {...props} /> : null;
+}
+
+const components: { [T in TabName]: React.ComponentType<TabProps<T>> } = {
+  Home: HomeTab,
+  Eorders: tabScreens.Eorders,
+  Inventory: tabScreens.Inventory,
+  Purchase: tabScreens.Purchase,
+};
+
+const order: TabName[] = ['Home', 'Eorders', 'Inventory', 'Purchase'];
+
+export function BottomTabNavigator({ route }: StackProps<'Main'>): React.ReactElement {
+  return (
+    <Tab.Navigator
+      initialRouteName={firstTab(route.params?.page)}
+      screenOptions={({ route: tab }) => ({
+        headerShown: false,
+        tabBarButtonTestID: `tab-${tab.name}`,
+        tabBarStyle: getTabBarVisibility(tab),
+        tabBarActiveTintColor: Colors.primaryColor,
+        tabBarInactiveTintColor: Colors.inactiveIconColor,
+        tabBarActiveBackgroundColor: Colors.white,
+        tabBarInactiveBackgroundColor: Colors.white,
+        tabBarLabel: ({ color }) => (
+          <Text style={[styles.label, { color }]}>{lookupText(TAB_LABELS[tab.name])}</Text>
+        ),
+        tabBarIcon: ({ focused, color }) => {
+          const Icon = tabIcons[tab.name];
+          return (
+            <View style={styles.iconArea}>
+              <CustomTabBarButton focused={focused} />
+              <Icon focused={focused} color={color} />
+            </View>
+          );
+        },
+      })}
+    >
+      {order.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={components[name] as React.ComponentType<object>}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontWeight: '600', fontSize: scale(12) },
+  iconArea: { alignItems: 'center', width: 56, marginTop: -7 },
+  // Hangs from the bar's top edge: the bar's inner space above the icon is 7.
+  marker: {
+    alignSelf: 'stretch',
+    height: moderateScale(3.5),
+    marginBottom: moderateScale(10),
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+});

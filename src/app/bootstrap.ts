@@ -1,0 +1,17 @@
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+import { config } from '../config';
+import { initializeI18n } from '../i18n';
+import { initAnalytics } from '../platform/analytics';
+import { initPushMessaging } from '../platform/push';
+import { keepSplashVisible } from '../platform/splash';
+import { checkForAppUpdate } from '../platform/updates';
+import App from './App';
+
+// Start-up, in this order, before anything is drawn.
+keepSplashVisible();
+initializeI18n();
+initAnalytics(config.ANALYTICS_PROJECT_ID);
+checkForAppUpdate().catch(() => {});
+initPushMessaging();
+registerRootComponent(App);

@@ -1,0 +1,92 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+// Records that screens hand on as params. Each subsystem replaces its alias with its own type.
+export type CatalogueProduct = Record<string, unknown>;
+export type Gs1Record = Record<string, unknown>;
+export type CustomerOrder = Record<string, unknown>;
+export type OrderLine = Record<string, unknown>;
+export type PurchaseOrderEntry = Record<string, unknown>;
+export type RetailerUser = Record<string, unknown>;
+export type DeliveryBoyRecord = Record<string, unknown>;
+export type StoreOffer = Record<string, unknown>;
+export type RetailerData = Record<string, unknown>;
+
+export type TabParamList = {
+  Home: undefined;
+  Eorders: undefined;
+  Inventory: undefined;
+  Purchase: undefined;
+};
+
+export type TabName = keyof TabParamList;
+
+export type RootStackParamList = {
+  // `page` names the first tab; absent or "" means Home.
+  Main: { page?: TabName | '' } | undefined;
+  Login: undefined;
+  GetUserDetails: undefined;
+  PhoneNo: undefined;
+  VerifyOtp: { number: string };
+  ChangePassword: { number: string };
+  TnC: undefined;
+  EOrders: undefined;
+  Onboading: undefined;
+  NotificationScreen: undefined;
+  AddProductCamera: undefined;
+  AddProduct: undefined;
+  AddPrice: undefined;
+  AddDetails: { barcode: string; data: CatalogueProduct };
+  AddProductManually: { barcode: string; data: Gs1Record };
+  AddBarcode: { page: 'onBoard' | 'purchase'; product: CatalogueProduct };
+  ViewInventory: undefined;
+  AllOrder: undefined;
+  OrderDetails: { order_no: string };
+  PaymentInfo: { data: CustomerOrder; newItems: OrderLine[] };
+  Receipt: { products: OrderLine[]; order_no: string; cashbackUsed: number | string };
+  DeliveryBoy: { retailerData: RetailerData };
+  CreateDeliveryBoy: undefined;
+  UpdateDeliveryBoy: { userData: DeliveryBoyRecord };
+  DeliveryBoyOrders: { boy_id: number | string };
+  AddPurchaseBill: undefined;
+  AddProducts: undefined;
+  ShowAddedProducts: undefined;
+  AddProductDetails: { barcode: string; data: CatalogueProduct };
+  ProductRequestPurchase: { barcode: string; data: Gs1Record };
+  ConfirmProducts: undefined;
+  SupplyPayment: undefined;
+  PurchaseHistory: { page: 'all' | 'draft' };
+  ProductLines: { data: PurchaseOrderEntry };
+  UserManagement: { retailerData: RetailerData };
+  AddUser: undefined;
+  EditUser: { userData: RetailerUser };
+  EditProfile: undefined;
+  ShippingCost: undefined;
+  CashBackScreen: undefined;
+  PaymentHistory: undefined;
+  Sessions: undefined;
+  SessionHistory: { name: string; id: number | string };
+  MyOffers: undefined;
+  CreateOffer: { isUpdate: boolean; data?: StoreOffer };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+// Props of a stack screen, e.g. `function OrderDetails({ route }: StackProps<'OrderDetails'>)`.
+export type StackProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
+
+// Props of a tab screen; its navigation also reaches every stack route.
+export type TabProps<T extends TabName> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  StackScreenProps<RootStackParamList>
+>;
+
+// Lets useNavigation() check route names and params without a type argument.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

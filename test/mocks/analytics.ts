@@ -1,0 +1,1 @@
+export const initAnalytics = jest.fn();

@@ -1,0 +1,44 @@
+import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// A cold cache makes the first findBy slow.
+configure({ asyncUtilTimeout: 5000 });
+
+// Libraries that need their own stand-ins under jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
+jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
+jest.mock('@microsoft/react-native-clarity', () => ({ initialize: jest.fn() }));
+
+// The app's platform layers, each with its double in test/mocks.
+jest.mock('../src/platform/alert', () => require('./mocks/alert'));
+jest.mock('../src/platform/backKey', () => require('./mocks/backKey'));
+jest.mock('../src/platform/direction', () => require('./mocks/direction'));
+jest.mock('../src/platform/linking', () => require('./mocks/linking'));
+jest.mock('../src/platform/notifications', () => require('./mocks/notifications'));
+jest.mock('../src/platform/splash', () => require('./mocks/splash'));
+jest.mock('../src/platform/updates', () => require('./mocks/updates'));
+jest.mock('../src/platform/analytics', () => require('./mocks/analytics'));
+
+// Other developers' doubles: add one jest.mock line each below.
+// --- begin others ---
+jest.mock('../src/platform/push', () => require('./mocks/push'));
+jest.mock('../src/platform/device', () => require('./mocks/device'));
+// --- end others ---
+
+// Every test starts on a phone with nothing stored, no dialog or handler left over and no calls
+// recorded (implementations stay).
+afterEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  require('./mocks/expoSecureStore').clearSecureStore();
+  require('./mocks/alert').clearAlerts();
+  require('./mocks/backKey').clearBackHandlers();
+  require('./mocks/notifications').clearNotificationHandlers();
+  require('./mocks/linking').resetLinking();
+  require('./mocks/direction').setDirectionForTests(false);
+});
