@@ -1,0 +1,119 @@
+// Exports the browser build with the demo settings of sandbox/demo.env (every address at the sandbox).
+// `--if-needed` skips the export when dist/ was built from the same sources and settings.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { loadDemoEnv } from '../sandbox/env';
+import { BUILD_STAMP, DIST_DIR, ROOT_DIR } from '../sandbox/server';
+
+const INPUT_DIRS = ['src', 'assets'];
+const INPUT_FILES = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
+const CACHE_DIR = path.join(ROOT_DIR, 'node_modules', '.cache');
+const LOCK_DIR = path.join(CACHE_DIR, 'qalvoro-web-build.lock');
+
+export function buildEnv(): Record<string, string> {
+  const demo = loadDemoEnv();
+  const settings = Object.fromEntries(Object.entries(demo).filter(([k]) => !k.startsWith('SANDBOX_')));
+  return { ...settings, SANDBOX_ORIGIN: demo.SANDBOX_ORIGIN };
+}
+
+function walk(dir: string, out: string[]): void {
+  if (!existsSync(dir)) return;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) walk(full, out);
+    else out.push(full);
+  }
+}
+
+// Sources that go into the bundle, by size and time of change, plus the settings.
+export function fingerprint(env: Record<string, string>): string {
+  const files: string[] = [];
+  for (const d of INPUT_DIRS) walk(path.join(ROOT_DIR, d), files);
+  for (const f of INPUT_FILES) if (existsSync(path.join(ROOT_DIR, f))) files.push(path.join(ROOT_DIR, f));
+  const hash = createHash('sha256').update(JSON.stringify(env));
+  for (const f of files.sort()) {
+    const s = statSync(f);
+    hash.update(`${path.relative(ROOT_DIR, f)}:${s.size}:${s.mtimeMs}\n`);
+  }
+  return hash.digest('hex');
+}
+
+function currentStamp(): { fingerprint?: string } {
+  try {
+    return JSON.parse(readFileSync(path.join(DIST_DIR, BUILD_STAMP), 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+// Several checkouts and developers may build at once; one export at a time per checkout.
+async function withLock<T>(fn: () => Promise<T> | T): Promise<T> {
+  mkdirSync(CACHE_DIR, { recursive: true });
+  const started = Date.now();
+  for (;;) {
+    try {
+      mkdirSync(LOCK_DIR);
+      break;
+    } catch {
+      let age = 0;
+      try {
+        age = Date.now() - statSync(LOCK_DIR).mtimeMs;
+      } catch {
+        continue;
+      }
+      if (age > 10 * 60_000) rmSync(LOCK_DIR, { recursive: true, force: true });
+      if (Date.now() - started > 15 * 60_000) throw new Error('timed out waiting for another web build');
+      await sleep(500);
+    }
+  }
+  try {
+    return await fn();
+  } finally {
+    rmSync(LOCK_DIR, { recursive: true, force: true });
+  }
+}
+
+export async function buildWeb({ ifNeeded = false } = {}): Promise<void> {
+  const env = buildEnv();
+  await withLock(() => {
+    const print = fingerprint(env);
+    if (ifNeeded && existsSync(path.join(DIST_DIR, 'index.html')) && currentStamp().fingerprint === print) {
+      console.log('web build is up to date');
+      return;
+    }
+    const tmp = path.join(CACHE_DIR, `qalvoro-web-${process.pid}`);
+    rmSync(tmp, { recursive: true, force: true });
+    const started = Date.now();
+    const run = spawnSync(
+      path.join(ROOT_DIR, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', tmp],
+      {
+        cwd: ROOT_DIR,
+        stdio: 'inherit',
+        env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' },
+      },
+    );
+    if (run.status !== 0) {
+      rmSync(tmp, { recursive: true, force: true });
+      throw new Error(`expo export failed (${run.status ?? run.signal})`);
+    }
+    writeFileSync(path.join(tmp, BUILD_STAMP), JSON.stringify({ origin: env.SANDBOX_ORIGIN, fingerprint: print }, null, 2));
+    const old = path.join(CACHE_DIR, `qalvoro-web-old-${process.pid}`);
+    if (existsSync(DIST_DIR)) renameSync(DIST_DIR, old);
+    renameSync(tmp, DIST_DIR);
+    rmSync(old, { recursive: true, force: true });
+    console.log(`web build ready in dist/ (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  });
+}
+
+if (require.main === module) {
+  buildWeb({ ifNeeded: process.argv.includes('--if-needed') }).catch((err: Error) => {
+    console.error(err.message);
+    process.exit(1);
+  });
+}

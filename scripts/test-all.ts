@@ -1,0 +1,34 @@
+// `npm test`: typecheck, lint, Jest, browser tests, in that order. Every stage runs even when an
+// earlier one failed, so one run shows every failure; the exit code is non-zero if any failed.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { ROOT_DIR } from '../sandbox/server';
+
+const bin = (name: string) => path.join(ROOT_DIR, 'node_modules', '.bin', name);
+const results = path.join(ROOT_DIR, 'test-results');
+
+const stages: [string, string, string[]][] = [
+  ['typecheck', bin('tsc'), ['--noEmit']],
+  ['lint', bin('eslint'), ['.']],
+  ['jest', bin('jest'), ['--ci', '--json', `--outputFile=${path.join(results, 'jest.json')}`]],
+  ['browser tests', bin('tsx'), [path.join('scripts', 'e2e.ts')]],
+];
+
+mkdirSync(results, { recursive: true });
+rmSync(path.join(results, 'jest.json'), { force: true });
+rmSync(path.join(results, 'e2e.log'), { force: true });
+
+const outcome: string[] = [];
+let failed = false;
+for (const [name, cmd, args] of stages) {
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const run = spawnSync(cmd, args, { cwd: ROOT_DIR, stdio: 'inherit' });
+  const ok = run.status === 0;
+  failed ||= !ok;
+  outcome.push(`${name}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+}
+console.log(`\n${outcome.join('\n')}`);
+process.exit(failed ? 1 : 0);
