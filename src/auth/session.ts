@@ -45,3 +45,11 @@ export async function clearSession(): Promise<void> {
 export function sessionHeaders(record: Pick<SessionRecord, 'access_token'>): Record<string, string> {
   return { 'access-token': record.access_token, 'Content-Type': 'application/json' };
 }
+
+export type SessionContext = { record: SessionRecord; headers: Record<string, string> };
+
+// The stored record with the headers its requests carry; null before login.
+export async function sessionRequestContext(): Promise<SessionContext | null> {
+  const record = await readSession();
+  return record ? { record, headers: sessionHeaders(record) } : null;
+}

@@ -1,0 +1,92 @@
+import { apiRequest, backendUrl } from '../api/client';
+import { API_ENDPOINTS } from '../api/endpoints';
+import { config } from '../config';
+import { currentLanguage, type Language } from '../i18n';
+import { readDeviceFacts, type DeviceFacts } from '../platform/device';
+import { getPushToken, requestPushPermission } from '../platform/push';
+import { sessionRequestContext } from './session';
+
+// Push-token records use their own language codes, not the "ar_001" of request bodies.
+export type PushLanguage = 'en_US' | 'ar_01';
+
+export function pushLanguage(language: Language = currentLanguage()): PushLanguage {
+  return language === 'ar' ? 'ar_01' : 'en_US';
+}
+
+type FcmKind = 'fcm_info' | 'update_fcm';
+
+const PATHS: Record<FcmKind, string> = {
+  fcm_info: API_ENDPOINTS.SEND_TOKEN,
+  update_fcm: API_ENDPOINTS.UPDATE_TOKEN,
+};
+
+// A fact the platform does not report at all is sent as its own field name.
+const orName = (value: string | null | undefined, name: string): string => value ?? name;
+
+export function deviceRecord(fcm: string, facts: DeviceFacts, lang?: string | null, customerId?: number | null) {
+  return {
+    fcm,
+    uniqueId: orName(facts.uniqueId, 'uniqueId'),
+    manufacturer: orName(facts.manufacturer, 'manufacturer'),
+    model: orName(facts.model, 'model'),
+    systemName: orName(facts.systemName, 'systemName'),
+    systemVersion: orName(facts.systemVersion, 'systemVersion'),
+    bundleId: orName(facts.bundleId, 'bundleId'),
+    buildNumber: orName(facts.buildNumber, 'buildNumber'),
+    version: orName(facts.version, 'version'),
+    customer_id: customerId || 0,
+    global_user_id: '',
+    app_type: config.API_ENV === 'prod' ? 'PROD' : 'UAT',
+    user_language: lang || 'ar_01',
+    backend_version: '1',
+  };
+}
+
+export function updateRecord(fcm: string, facts: DeviceFacts, lang?: string | null, customerId?: number | null) {
+  return {
+    bundle_id: facts.bundleId,
+    customer_id: customerId,
+    fcm_token: fcm,
+    current_app_version: facts.version,
+    user_language: lang,
+  };
+}
+
+// Posts to the backend host with the session's headers when one is stored; the reply is dropped.
+async function sendFcmToken(record: object, kind: FcmKind): Promise<void> {
+  const session = await sessionRequestContext();
+  await apiRequest('POST', backendUrl(PATHS[kind]), record, session?.headers);
+}
+
+// Without a token the record still goes, with "fcm" in its place.
+async function tokenOrFallback(): Promise<string> {
+  try {
+    await requestPushPermission();
+    return (await getPushToken()) ?? 'fcm';
+  } catch {
+    return 'fcm';
+  }
+}
+
+async function register(
+  kind: FcmKind,
+  build: typeof deviceRecord | typeof updateRecord,
+  lang?: string | null,
+  customerId?: number | null,
+): Promise<void> {
+  const fcm = await tokenOrFallback();
+  // the caller goes on from here; the rest fails silently
+  void readDeviceFacts()
+    .then((facts) => sendFcmToken(build(fcm, facts, lang, customerId), kind))
+    .catch(() => undefined);
+}
+
+// Registers the device in full: at first launch (customer 0) and after each login.
+export function sentToken(lang?: string | null, customerId?: number | null): Promise<void> {
+  return register('fcm_info', deviceRecord, lang, customerId);
+}
+
+// Refreshes token, app version and language of a user.
+export function updateFCM(lang?: string | null, userId?: number | null): Promise<void> {
+  return register('update_fcm', updateRecord, lang, userId);
+}
