@@ -1,0 +1,84 @@
+import React, { useContext } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type ColorValue } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { lookupText } from '../i18n';
+import { isRTL } from '../platform/direction';
+import { Colors } from './colors';
+
+export type HeaderProps = {
+  title?: string;
+  back?: boolean;
+  onBackPress?: () => void;
+  bgColor?: ColorValue;
+  rightIcon?: React.ReactNode;
+  rightIconPress?: () => void;
+};
+
+export function Header({ title, back, onBackPress, bgColor, rightIcon, rightIconPress }: HeaderProps) {
+  // Read directly so the bar also draws outside a navigator (no throw).
+  const navigation = useContext(NavigationContext);
+  const rtl = isRTL();
+  const flip = rtl ? styles.flipped : null;
+
+  const goBack = () => {
+    if (onBackPress) onBackPress();
+    else navigation?.goBack();
+  };
+
+  return (
+    <View style={[styles.bar, { backgroundColor: bgColor ?? '#fff' }]} testID="header">
+      {title ? (
+        <Text style={styles.title} numberOfLines={1}>
+          {lookupText(title)}
+        </Text>
+      ) : null}
+      {back ? (
+        <TouchableOpacity
+          testID="header-back"
+          accessibilityRole="button"
+          onPress={goBack}
+          hitSlop={10}
+          style={[styles.icon, styles.start, flip]}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={Colors.black} />
+        </TouchableOpacity>
+      ) : null}
+      {rightIcon ? (
+        <TouchableOpacity
+          testID="header-right"
+          accessibilityRole="button"
+          onPress={rightIconPress}
+          hitSlop={10}
+          style={[styles.icon, styles.end, flip]}
+        >
+          {rightIcon}
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    minHeight: 48,
+    justifyContent: 'center',
+  },
+  title: {
+    textAlign: 'center',
+    color: Colors.black,
+    fontWeight: 'bold',
+    fontSize: 17,
+    paddingHorizontal: 44,
+    paddingVertical: 12,
+  },
+  icon: { position: 'absolute', top: 12, zIndex: 1 },
+  // Logical edges: the layout puts `start` on the right in Arabic.
+  start: { start: 10 },
+  end: { end: 10 },
+  flipped: { transform: [{ scaleX: -1 }] },
+});
+
+export default Header;
