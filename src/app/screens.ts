@@ -1,6 +1,11 @@
 import type React from 'react';
 import { placeholder } from './Placeholder';
+import ChangePassword from '../auth/screens/ChangePassword';
+import Login from '../auth/screens/Login';
+import PhoneNo from '../auth/screens/PhoneNo';
+import VerifyOtp from '../auth/screens/VerifyOtp';
 import type { RouteName, StackProps, TabName, TabProps } from './routes';
+import { Eorders, Home, Inventory, NotificationScreen, ProductSummary, Purchase } from '../dashboard/screens';
 
 // The screen behind every route. To put a real screen in, import it and change its line:
 //   OrderDetails: OrderDetails,
@@ -12,21 +17,21 @@ type StackScreenTable = {
 type TabScreenTable = { [T in TabName]: React.ComponentType<TabProps<T>> };
 
 export const tabScreens: TabScreenTable = {
-  Home: placeholder('Home'),
-  Eorders: placeholder('Eorders'),
-  Inventory: placeholder('Inventory'),
-  Purchase: placeholder('Purchase'),
+  Home: Home,
+  Eorders: Eorders,
+  Inventory: Inventory,
+  Purchase: Purchase,
 };
 
 export const stackScreens: StackScreenTable = {
-  Login: placeholder('Login'),
+  Login: Login,
   GetUserDetails: placeholder('GetUserDetails'),
-  PhoneNo: placeholder('PhoneNo'),
-  VerifyOtp: placeholder('VerifyOtp'),
-  ChangePassword: placeholder('ChangePassword'),
+  PhoneNo: PhoneNo,
+  VerifyOtp: VerifyOtp,
+  ChangePassword: ChangePassword,
   TnC: placeholder('TnC'),
-  Onboading: placeholder('Onboading'),
-  NotificationScreen: placeholder('NotificationScreen'),
+  Onboading: ProductSummary,
+  NotificationScreen: NotificationScreen,
   AddProductCamera: placeholder('AddProductCamera'),
   AddProduct: placeholder('AddProduct'),
   AddPrice: placeholder('AddPrice'),

@@ -1,0 +1,36 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CodeStep } from '../components/CodeStep';
+
+function renderStep(requireFullCode: boolean) {
+  const onVerify = jest.fn();
+  render(
+    <CodeStep number="1012345678" onEdit={jest.fn()} onVerify={onVerify} onResend={jest.fn()} requireFullCode={requireFullCode} />,
+  );
+  return onVerify;
+}
+
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-input'), code);
+
+describe('code step', () => {
+  test('with requireFullCode, "Verify" waits for all four digits; the submit key does not', () => {
+    const onVerify = renderStep(true);
+    typeCode('123');
+    expect(screen.getByTestId('code-verify')).toBeDisabled();
+    fireEvent(screen.getByTestId('otp-input'), 'submitEditing');
+    expect(onVerify).toHaveBeenLastCalledWith('123');
+    typeCode('1234');
+    expect(screen.getByTestId('code-verify')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('code-verify'));
+    expect(onVerify).toHaveBeenLastCalledWith('1234');
+  });
+
+  test('without it, "Verify" is always enabled and takes a fifth digit nowhere', () => {
+    const onVerify = renderStep(false);
+    expect(screen.getByTestId('code-verify')).toBeEnabled();
+    typeCode('12345');
+    fireEvent.press(screen.getByTestId('code-verify'));
+    expect(onVerify).toHaveBeenLastCalledWith('1234');
+  });
+});

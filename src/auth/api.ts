@@ -1,0 +1,60 @@
+// Requests of sign-in and the password reset. All of them are made before a session exists,
+// so none carries the access-token header, except the language update right after login.
+import { postEndpoint } from '../api/client';
+import { readBare, readCodeSent, readObject, type Reply } from '../api/reply';
+import { sessionHeaders, type SessionRecord } from './session';
+
+export const COUNTRY_CODE = '+20';
+
+// `refused`: the server answered with a `result` record that says no; its `status` is `message`.
+// Anything else that is not a success (no `result`, an `error` member) is shown to nobody.
+export type Outcome<T> = { ok: true; payload: T } | { ok: false; refused: boolean; message?: string };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function outcomeOf<T>(body: unknown, read: (body: unknown) => Reply<T>): Outcome<T> {
+  const reply = read(body);
+  if (reply.ok) return reply;
+  const refused = readBare(body, isRecord).ok;
+  return { ok: false, refused, message: refused ? reply.message : undefined };
+}
+
+export type LoginFields = { email: string; password: string; mobile?: string; fcm_token: string };
+
+// USER_LOGIN. The login screen sends all four fields; a body without `mobile` leaves it out.
+export async function userLogin({ email, password, mobile, fcm_token }: LoginFields): Promise<Outcome<SessionRecord>> {
+  const body = mobile === undefined ? { email, password, fcm_token } : { email, password, mobile, fcm_token };
+  return outcomeOf(await postEndpoint('USER_LOGIN', body), (b) => readObject<SessionRecord>(b));
+}
+
+// CHANGE_LANGUAGE with the token of the login reply in hand; the reply is not read.
+export async function changeLanguage(code: string, accessToken: string): Promise<void> {
+  await postEndpoint('CHANGE_LANGUAGE', { code }, sessionHeaders({ access_token: accessToken }));
+}
+
+// The server writes a sent code's 200 as a number or as the text "200".
+function readSent(body: unknown): Reply<undefined> {
+  const reply = readCodeSent(body);
+  return !reply.ok && reply.message === '200' ? { ok: true, payload: undefined } : reply;
+}
+
+// SEND_OTP. A code that the reply may carry is never read.
+export async function sendOtp(mobile: string): Promise<Outcome<undefined>> {
+  return outcomeOf(await postEndpoint('SEND_OTP', { mobile, country_code: COUNTRY_CODE }), readSent);
+}
+
+export async function verifyOtp(mobile: string, otp: string): Promise<Outcome<Record<string, unknown>>> {
+  return outcomeOf(
+    await postEndpoint('VERIFY_OTP', { country_code: COUNTRY_CODE, mobile, otp }),
+    (b) => readObject(b),
+  );
+}
+
+// FORGOT_PASSWORD carries the code that VERIFY_OTP accepted, so the number alone cannot reset a password.
+export async function forgotPassword(mobile: string, newPassword: string, otp: string): Promise<Outcome<Record<string, unknown>>> {
+  return outcomeOf(
+    await postEndpoint('FORGOT_PASSWORD', { new_password: newPassword, mobile, otp, country_code: COUNTRY_CODE }),
+    (b) => readObject(b),
+  );
+}

@@ -1,0 +1,89 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { currentLanguage, lookupText } from '../../i18n';
+import { Colors, CustomOTPView } from '../../ui';
+import { otpSentToText, resendInText } from '../codeText';
+import { useCountdown } from '../useCountdown';
+import { FullButton } from './FullButton';
+
+export const CODE_CELLS = 4;
+
+export type CodeStepProps = {
+  // the number the code went to, without leading zeros
+  number: string;
+  // "Edit": back to the number entry
+  onEdit: () => void;
+  // "Verify" and the keyboard's submit key, with the code as typed (any length)
+  onVerify: (code: string) => void | Promise<void>;
+  // "Resend OTP": the countdown has already restarted when this runs
+  onResend: () => void | Promise<void>;
+  // keep "Verify" disabled (at 60 %) until every cell is filled; the submit key is not held back
+  requireFullCode?: boolean;
+};
+
+// The code entry of every one-time-code screen: number line with "Edit", four cells, the 30 s
+// resend countdown and "Verify". Mount it afresh for empty cells and a fresh countdown.
+export function CodeStep({ number, onEdit, onVerify, onResend, requireFullCode = false }: CodeStepProps) {
+  const [code, setCode] = useState('');
+  const { seconds, restart, finished } = useCountdown();
+  const entry = useRef<TextInput>(null);
+
+  // A full code closes the keyboard.
+  useEffect(() => {
+    if (code.length === CODE_CELLS) entry.current?.blur();
+  }, [code]);
+
+  const resend = () => {
+    restart();
+    void onResend();
+  };
+  const verify = () => void onVerify(code);
+
+  return (
+    <View style={styles.body}>
+      <Text style={styles.title}>{lookupText('OTP Verification')}</Text>
+      <Text style={styles.line}>
+        {otpSentToText(number, currentLanguage(), lookupText)}
+        <Text style={styles.bold} onPress={onEdit} accessibilityRole="link" testID="code-edit">
+          {lookupText('Edit')}
+        </Text>
+      </Text>
+      <Text style={styles.label}>{lookupText('OTP')}</Text>
+      <CustomOTPView
+        cellCount={CODE_CELLS}
+        defaultValue=""
+        onCodeFilled={setCode}
+        onSubmitEditing={verify}
+        autoFocus
+        otpViewRef={entry}
+        enableMask={false}
+      />
+      <Text style={styles.resendLine}>
+        {lookupText("Didn't receive the OTP?")}{' '}
+        {finished ? (
+          <Text style={styles.bold} onPress={resend} accessibilityRole="link" testID="code-resend">
+            {lookupText('Resend OTP')}
+          </Text>
+        ) : (
+          <Text style={styles.bold}>{resendInText(seconds, lookupText)}</Text>
+        )}
+      </Text>
+      <FullButton
+        title="Verify"
+        onPress={verify}
+        disabled={requireFullCode && code.length < CODE_CELLS}
+        testID="code-verify"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { width: '100%', paddingHorizontal: 20 },
+  title: { fontSize: 22, fontWeight: 'bold', color: Colors.black, marginBottom: 12 },
+  line: { fontSize: 14, color: Colors.textColor3, marginBottom: 24 },
+  bold: { fontWeight: 'bold', color: Colors.primaryColor },
+  label: { fontSize: 14, color: '#000', marginBottom: 10 },
+  resendLine: { fontSize: 14, color: Colors.textColor3, marginTop: 20, textAlign: 'center' },
+});

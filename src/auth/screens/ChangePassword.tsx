@@ -1,0 +1,101 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFormik } from 'formik';
+
+import type { StackProps } from '../../app/routes';
+import { lookupText } from '../../i18n';
+import { onBackPress } from '../../platform/backKey';
+import { Colors, CustomInputPassword } from '../../ui';
+import { ChangePassschema, fieldError } from '../../validation';
+import { showStatusAlert } from '../alerts';
+import { forgotPassword } from '../api';
+import { FullButton } from '../components/FullButton';
+import { dropVerifiedCode, verifiedCodeFor } from '../resetCode';
+
+type Values = { newPassword: string; confirmPassword: string };
+
+export default function ChangePassword({ navigation, route }: StackProps<'ChangePassword'>) {
+  const { number } = route.params;
+  const [changed, setChanged] = useState(false);
+
+  // Back leads to the login, never to the code screen.
+  useEffect(
+    () =>
+      onBackPress(() => {
+        navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+        return true;
+      }),
+    [navigation],
+  );
+
+  const onSubmit = async (values: Values) => {
+    try {
+      const outcome = await forgotPassword(number, values.newPassword, verifiedCodeFor(number));
+      if (outcome.ok) {
+        dropVerifiedCode();
+        setChanged(true);
+      } else if (outcome.refused) {
+        showStatusAlert(outcome.message);
+      }
+    } catch {
+      // a failed request shows nothing
+    }
+  };
+
+  const formik = useFormik<Values>({
+    initialValues: { newPassword: '', confirmPassword: '' },
+    validationSchema: ChangePassschema,
+    onSubmit,
+  });
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        <Text style={styles.title}>{lookupText('Forgot Password')}</Text>
+        <CustomInputPassword
+          label="New Password"
+          secureTextEntry
+          value={formik.values.newPassword}
+          onChangeText={formik.handleChange('newPassword')}
+          onBlur={formik.handleBlur('newPassword')}
+          error={fieldError(formik, 'newPassword')}
+          autoCapitalize="none"
+          testID="new-password"
+        />
+        <CustomInputPassword
+          label="Confirm New Password"
+          secureTextEntry
+          value={formik.values.confirmPassword}
+          onChangeText={formik.handleChange('confirmPassword')}
+          onBlur={formik.handleBlur('confirmPassword')}
+          error={fieldError(formik, 'confirmPassword')}
+          autoCapitalize="none"
+          testID="confirm-password"
+        />
+        <FullButton title="Change Password" onPress={() => formik.handleSubmit()} testID="change-password" />
+      </View>
+
+      <Modal visible={changed} transparent animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.card} testID="password-changed">
+            <MaterialIcons name="check-circle" size={80} color={Colors.lockColor} />
+            <Text style={styles.cardTitle}>{lookupText('Password Changed!')}</Text>
+            <Text style={styles.cardText}>{lookupText('Your password has been changed successfully!')}</Text>
+            <FullButton title="Login" onPress={() => navigation.navigate('Login')} testID="password-changed-login" />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', justifyContent: 'center' },
+  body: { paddingHorizontal: 20 },
+  title: { fontSize: 24, fontWeight: 'bold', color: Colors.black, textAlign: 'center', marginBottom: 20 },
+  backdrop: { flex: 1, backgroundColor: '#0000008c', alignItems: 'center', justifyContent: 'center' },
+  card: { width: '85%', backgroundColor: Colors.white, borderRadius: 15, padding: 24, alignItems: 'center' },
+  cardTitle: { fontSize: 20, fontWeight: 'bold', color: Colors.black, marginTop: 12 },
+  cardText: { fontSize: 14, color: Colors.textColor3, marginTop: 8, textAlign: 'center' },
+});

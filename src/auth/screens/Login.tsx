@@ -1,0 +1,224 @@
+import React, { useEffect, useState } from 'react';
+import {
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFormik } from 'formik';
+
+import type { StackProps } from '../../app/routes';
+import { config } from '../../config';
+import { changeLanguage as switchLanguage, currentLanguage, lookupText } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { requestNotificationPermission } from '../../platform/notifications';
+import { getPushToken } from '../../platform/push';
+import { storage, StorageKeys } from '../../platform/storage';
+import { Colors, CustomInputLogin, CustomInputPassword, Loader } from '../../ui';
+import { fieldError, Loginschema } from '../../validation';
+import { showRefusalAlert } from '../alerts';
+import { changeLanguage, userLogin } from '../api';
+import { FullButton } from '../components/FullButton';
+import { readRememberedLogin, rememberLogin } from '../credentials';
+import { loginIdFields } from '../loginId';
+import { pushLanguage, sentToken } from '../pushToken';
+import { roleOf, saveSession } from '../session';
+
+type LoginValues = { email: string; password: string };
+
+// Without a push token (the browser build has none) the login goes on with this stand-in.
+export const NO_PUSH_TOKEN = 'fcm';
+
+async function pushTokenOrFallback(): Promise<string> {
+  try {
+    return (await getPushToken()) ?? NO_PUSH_TOKEN;
+  } catch {
+    return NO_PUSH_TOKEN;
+  }
+}
+
+export default function Login({ navigation }: StackProps<'Login'>) {
+  const { height } = useWindowDimensions();
+  const [remember, setRemember] = useState(false);
+  const [initialValues, setInitialValues] = useState<LoginValues>({ email: '', password: '' });
+  // the stored preference, sent with CHANGE_LANGUAGE
+  const [languageCode, setLanguageCode] = useState('en');
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    requestNotificationPermission().catch(() => undefined);
+    storage
+      .getItem(StorageKeys.language)
+      .then((code) => {
+        if (live && code) setLanguageCode(code);
+      })
+      .catch(() => undefined);
+    readRememberedLogin().then((saved) => {
+      if (live && saved) setInitialValues(saved);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onSubmit = async (values: LoginValues) => {
+    const fcmToken = await pushTokenOrFallback();
+    setLoading(true);
+    try {
+      const outcome = await userLogin({ ...loginIdFields(values.email), password: values.password, fcm_token: fcmToken });
+      if (remember) await rememberLogin(values.email, values.password).catch(() => undefined);
+      if (!outcome.ok) {
+        if (outcome.refused) showRefusalAlert(outcome.message);
+        return;
+      }
+      const record = outcome.payload;
+      const role = roleOf(record);
+      if (role === 'pos') {
+        showAlert(lookupText('You can not login with POS user credentials'), '', [{ text: lookupText('OK') }], {
+          cancelable: false,
+        });
+      } else {
+        await saveSession(record);
+        sentToken(pushLanguage(), record.user_id).catch(() => undefined);
+        navigation.reset({
+          index: 0,
+          routes: [role === 'retailer' ? { name: 'Main', params: { page: 'Home' } } : { name: 'EOrders' }],
+        });
+      }
+      changeLanguage(languageCode, record.access_token).catch(() => undefined);
+    } catch {
+      // a failed request shows nothing
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const formik = useFormik<LoginValues>({
+    initialValues,
+    enableReinitialize: true,
+    validationSchema: Loginschema,
+    onSubmit,
+  });
+
+  const handleLanguage = () => {
+    void switchLanguage(currentLanguage() !== 'ar' ? 'ar' : 'en');
+  };
+
+  const arabic = currentLanguage() === 'ar';
+
+  return (
+    <View style={styles.page}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={[styles.imageContainer, { height: height * 0.43 }]} testID="login-image">
+          <View style={styles.shade} />
+          <View style={styles.brand}>
+            {config.API_ENV === 'stag' ? <Text style={styles.uat}>UAT</Text> : null}
+            <MaterialIcons name="storefront" size={56} color={Colors.white} />
+            <Text style={styles.logoText}>Qalvoro</Text>
+            <Text style={styles.welcome}>{lookupText('Welcome to Store App')}</Text>
+            <Text style={styles.tagline}>{lookupText('Join us and take your store to the next level!')}</Text>
+          </View>
+        </View>
+
+        <View style={styles.form}>
+          <CustomInputLogin
+            label="Mobile number or email address"
+            icon="person"
+            value={formik.values.email}
+            onChangeText={formik.handleChange('email')}
+            onBlur={formik.handleBlur('email')}
+            error={fieldError(formik, 'email')}
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="login-id"
+          />
+          <CustomInputPassword
+            label="Password"
+            secureTextEntry
+            value={formik.values.password}
+            onChangeText={formik.handleChange('password')}
+            onBlur={formik.handleBlur('password')}
+            error={fieldError(formik, 'password')}
+            autoCapitalize="none"
+            testID="login-password"
+          />
+
+          <View style={styles.row}>
+            <TouchableOpacity
+              style={styles.rememberRow}
+              onPress={() => setRemember((ticked) => !ticked)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: remember }}
+              testID="login-remember"
+            >
+              <View style={[styles.check, remember ? styles.checkTicked : null]}>
+                {remember ? <MaterialIcons name="check" size={14} color={Colors.white} /> : null}
+              </View>
+              <Text style={styles.rememberText}>{lookupText('Remember me')}</Text>
+            </TouchableOpacity>
+            <Text style={styles.link} onPress={() => navigation.navigate('PhoneNo')} accessibilityRole="link">
+              {lookupText('Forgot Password?')}
+            </Text>
+          </View>
+
+          <FullButton title="Log in" onPress={() => formik.handleSubmit()} testID="login-submit" />
+
+          <View style={styles.footer}>
+            <Text style={styles.language} onPress={handleLanguage} accessibilityRole="button" testID="login-language">
+              {arabic ? ' English' : ' عربي'}
+            </Text>
+            <Text style={styles.registerLine}>
+              {lookupText("Don't have account ?")}{' '}
+              <Text
+                style={styles.register}
+                onPress={() => navigation.navigate('GetUserDetails')}
+                accessibilityRole="link"
+              >
+                {lookupText('Register')}
+              </Text>
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+      <Loader isLoading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flexGrow: 1 },
+  imageContainer: { width: '100%', backgroundColor: Colors.primaryColor, justifyContent: 'flex-end' },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  brand: { alignItems: 'center', paddingBottom: 28, paddingHorizontal: 20 },
+  uat: { fontWeight: 'bold', color: Colors.stepTextColor2, fontSize: 16, marginBottom: 6 },
+  logoText: { color: Colors.white, fontSize: 28, fontWeight: 'bold', letterSpacing: 1, marginBottom: 10 },
+  welcome: { color: Colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  tagline: { color: Colors.white, fontSize: 14, marginTop: 6, textAlign: 'center' },
+  form: { flex: 1, paddingHorizontal: 20, paddingTop: 24 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
+  rememberRow: { flexDirection: 'row', alignItems: 'center' },
+  check: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.primaryColor,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkTicked: { backgroundColor: Colors.primaryColor },
+  rememberText: { marginHorizontal: 8, color: Colors.textColor1, fontSize: 14 },
+  link: { color: Colors.primaryColor, fontSize: 14, fontWeight: '600' },
+  footer: { marginTop: 'auto', alignItems: 'center', paddingVertical: 24 },
+  language: { color: Colors.primaryColor, fontSize: 16, fontWeight: '600', marginBottom: 12 },
+  registerLine: { color: Colors.textColor1, fontSize: 14 },
+  register: { fontWeight: 'bold', textDecorationLine: 'underline', color: Colors.primaryColor },
+});

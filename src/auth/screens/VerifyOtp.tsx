@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StackProps } from '../../app/routes';
+import { showStatusAlert } from '../alerts';
+import { sendOtp, verifyOtp } from '../api';
+import { CodeStep } from '../components/CodeStep';
+import { holdVerifiedCode } from '../resetCode';
+
+export default function VerifyOtp({ navigation, route }: StackProps<'VerifyOtp'>) {
+  const { number } = route.params;
+
+  const verifyOTP = async (code: string) => {
+    try {
+      const outcome = await verifyOtp(number, code);
+      if (outcome.ok) {
+        holdVerifiedCode(number, code);
+        navigation.navigate('ChangePassword', { number });
+      } else if (outcome.refused) {
+        showStatusAlert(outcome.message);
+      }
+    } catch {
+      // a failed request shows nothing
+    }
+  };
+
+  const getOTP = async () => {
+    try {
+      const outcome = await sendOtp(number);
+      if (!outcome.ok && outcome.refused) showStatusAlert(outcome.message);
+    } catch {
+      // a failed request shows nothing
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <CodeStep number={number} onEdit={() => navigation.navigate('PhoneNo')} onVerify={verifyOTP} onResend={getOTP} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', justifyContent: 'center' },
+});
