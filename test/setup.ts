@@ -1,9 +1,26 @@
 import 'react-native-gesture-handler/jestSetup';
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 // A cold cache makes the first findBy slow.
 configure({ asyncUtilTimeout: 5000 });
+
+// Screen transitions end on a timer of the native-animation stand-in; ending them inside act()
+// keeps React's "not wrapped in act" warnings out of every navigation test.
+{
+  const { NativeModules } = require('react-native');
+  const animated = NativeModules.NativeAnimatedModule;
+  if (animated) {
+    animated.startAnimatingNode = jest.fn(
+      (_id: number, _node: number, _config: unknown, end?: (result: { finished: boolean }) => void) => {
+        setTimeout(() => act(() => end?.({ finished: true })), 16);
+      },
+    );
+  }
+  // The stack starts its card animations on the next frame.
+  globalThis.requestAnimationFrame = ((callback: (time: number) => void) =>
+    setTimeout(() => act(() => callback(jest.now())), 0)) as unknown as typeof requestAnimationFrame;
+}
 
 // Libraries that need their own stand-ins under jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -28,6 +45,9 @@ jest.mock('../src/platform/analytics', () => require('./mocks/analytics'));
 // --- begin others ---
 jest.mock('../src/platform/push', () => require('./mocks/push'));
 jest.mock('../src/platform/device', () => require('./mocks/device'));
+jest.mock('../src/platform/datePicker', () => require('./mocks/datePicker'));
+jest.mock('../src/platform/location', () => require('./mocks/location'));
+jest.mock('../src/platform/map', () => require('./mocks/map'));
 // --- end others ---
 
 // Every test starts on a phone with nothing stored, no dialog or handler left over and no calls

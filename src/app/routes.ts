@@ -90,3 +90,17 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+// Every route name, for code that walks them all (the stack, tests).
+export const ROUTE_NAMES = [
+  'Main', 'Login', 'GetUserDetails', 'PhoneNo', 'VerifyOtp', 'ChangePassword', 'TnC', 'EOrders',
+  'Onboading', 'NotificationScreen', 'AddProductCamera', 'AddProduct', 'AddPrice', 'AddDetails',
+  'AddProductManually', 'AddBarcode', 'ViewInventory', 'AllOrder', 'OrderDetails', 'PaymentInfo',
+  'Receipt', 'DeliveryBoy', 'CreateDeliveryBoy', 'UpdateDeliveryBoy', 'DeliveryBoyOrders',
+  'AddPurchaseBill', 'AddProducts', 'ShowAddedProducts', 'AddProductDetails',
+  'ProductRequestPurchase', 'ConfirmProducts', 'SupplyPayment', 'PurchaseHistory', 'ProductLines',
+  'UserManagement', 'AddUser', 'EditUser', 'EditProfile', 'ShippingCost', 'CashBackScreen',
+  'PaymentHistory', 'Sessions', 'SessionHistory', 'MyOffers', 'CreateOffer',
+] as const satisfies readonly RouteName[];
+
+export const TAB_NAMES = ['Home', 'Eorders', 'Inventory', 'Purchase'] as const satisfies readonly TabName[];

@@ -6,6 +6,8 @@ import { hideSplash } from '../../../test/mocks/splash';
 import { navigationRef, renderApp } from '../../../test/render';
 
 jest.mock('../../auth/pushToken', () => ({ sentToken: jest.fn(async () => {}) }));
+// The shell alone: every screen a placeholder that shows its route name.
+jest.mock('../screens', () => require('../../../test/mocks/screens'));
 
 const retailer: SessionRecord = { access_token: 'token-for-tests', user_id: 12, is_retailer: true };
 const returning = { storage: { alreadyLaunched: 'true' }, session: retailer };
@@ -16,7 +18,7 @@ async function onHome() {
   return app;
 }
 
-const stackNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('root', () => {
   it('hides the splash, creates the "local" channel and installs the handler once per process', async () => {

@@ -7,6 +7,8 @@ import { setItemAsync } from '../../../test/mocks/expoSecureStore';
 import { renderApp } from '../../../test/render';
 
 jest.mock('../../auth/pushToken', () => ({ sentToken: jest.fn(async () => {}) }));
+// The shell alone: every screen a placeholder that shows its route name.
+jest.mock('../screens', () => require('../../../test/mocks/screens'));
 
 const session = (flags: Partial<SessionRecord>): SessionRecord => ({
   access_token: 'token-for-tests',
