@@ -186,3 +186,19 @@ export function pathOf(page: Page): string {
   const url = new URL(page.url());
   return url.pathname;
 }
+
+export type TabName = 'Home' | 'Eorders' | 'Inventory' | 'Purchase';
+
+// The focused bottom tab (the tab buttons carry testID "tab-<name>"), or null off the tabs.
+export async function selectedTab(page: Page): Promise<string | null> {
+  const id = await page
+    .locator('[role="tab"][aria-selected="true"]')
+    .first()
+    .getAttribute('data-testid', { timeout: 1000 })
+    .catch(() => null);
+  return id?.replace(/^tab-/, '') ?? null;
+}
+
+export async function waitForTab(page: Page, tab: TabName, timeout = 15_000): Promise<void> {
+  await page.locator(`[role="tab"][aria-selected="true"][data-testid="tab-${tab}"]`).waitFor({ state: 'visible', timeout });
+}
