@@ -8,7 +8,7 @@ import {
   type DimensionValue,
   type TextInputProps,
 } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText } from '../i18n';
 import { isRTL } from '../platform/direction';

@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ColorValue } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText } from '../i18n';
 import { isRTL } from '../platform/direction';
@@ -34,28 +34,34 @@ export function Header({ title, back, onBackPress, bgColor, rightIcon, rightIcon
           {lookupText(title)}
         </Text>
       ) : null}
-      {back ? (
-        <TouchableOpacity
-          testID="header-back"
-          accessibilityRole="button"
-          onPress={goBack}
-          hitSlop={10}
-          style={[styles.icon, styles.start, flip]}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={Colors.black} />
-        </TouchableOpacity>
-      ) : null}
-      {rightIcon ? (
-        <TouchableOpacity
-          testID="header-right"
-          accessibilityRole="button"
-          onPress={rightIconPress}
-          hitSlop={10}
-          style={[styles.icon, styles.end, flip]}
-        >
-          {rightIcon}
-        </TouchableOpacity>
-      ) : null}
+      {/* A row over the title: the layout puts its start at the right in Arabic, on the phone
+          and in the browser alike (logical insets are not flipped by the web renderer). */}
+      <View style={styles.icons} pointerEvents="box-none">
+        {back ? (
+          <TouchableOpacity
+            testID="header-back"
+            accessibilityRole="button"
+            onPress={goBack}
+            hitSlop={10}
+            style={flip}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={Colors.black} />
+          </TouchableOpacity>
+        ) : (
+          <View />
+        )}
+        {rightIcon ? (
+          <TouchableOpacity
+            testID="header-right"
+            accessibilityRole="button"
+            onPress={rightIconPress}
+            hitSlop={10}
+            style={flip}
+          >
+            {rightIcon}
+          </TouchableOpacity>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -74,10 +80,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 44,
     paddingVertical: 12,
   },
-  icon: { position: 'absolute', top: 12, zIndex: 1 },
-  // Logical edges: the layout puts `start` on the right in Arabic.
-  start: { start: 10 },
-  end: { end: 10 },
+  icons: {
+    position: 'absolute',
+    top: 12,
+    left: 10,
+    right: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
   flipped: { transform: [{ scaleX: -1 }] },
 });
 

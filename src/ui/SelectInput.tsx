@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import SelectDropdown from 'react-native-select-dropdown';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText } from '../i18n';
 import { Colors } from './colors';

@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText } from '../i18n';
 import { Colors } from './colors';
@@ -76,7 +76,13 @@ export function UserOptions({ visible, title, option1, option2, edit, deactivate
   return (
     <Modal transparent animationType="none" visible onRequestClose={hideModel}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-        <Pressable testID="user-options-backdrop" style={styles.backdrop} onPress={hideModel} />
+        <Pressable
+          testID="user-options-backdrop"
+          style={styles.backdrop}
+          onPress={hideModel}
+          accessible={false}
+          focusable={false}
+        />
       </Animated.View>
       <View style={styles.centre} pointerEvents="box-none">
         <Animated.View
@@ -89,7 +95,7 @@ export function UserOptions({ visible, title, option1, option2, edit, deactivate
           </View>
           <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={edit}>
             <Text style={styles.caption}>{lookupText(option1)}</Text>
-            <MaterialIcons name="edit" size={16} color="#0F1828" style={styles.icon} />
+            <MaterialIcons name="edit" size={16} color="#0F1828" />
           </TouchableOpacity>
           <View style={styles.divider} />
           <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={deactivate}>
@@ -112,9 +118,9 @@ const styles = StyleSheet.create({
   },
   titleBar: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 10 },
   title: { color: Colors.black, fontWeight: '600', fontSize: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  // A gap rather than a start margin: the browser does not flip logical margins.
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 7, paddingHorizontal: 16, paddingVertical: 12 },
   caption: { fontSize: 15, color: '#0F1828' },
-  icon: { marginStart: 7 },
   divider: { height: 1, backgroundColor: '#D9D9D9', width: '90%', alignSelf: 'center' },
 });
 

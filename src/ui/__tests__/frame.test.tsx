@@ -71,8 +71,6 @@ describe('Header', () => {
     render(<Header back title="Mobile Number" rightIcon={<Text>+</Text>} rightIconPress={() => {}} />);
     for (const id of ['header-back', 'header-right']) {
       const icon = screen.getByTestId(id);
-      // Both sit on logical edges, which the right-to-left layout puts on the other side.
-      expect(icon).toHaveStyle(id === 'header-back' ? { start: 10 } : { end: 10 });
       if (flipped) expect(icon).toHaveStyle({ transform: [{ scaleX: -1 }] });
       else expect(icon).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
     }
