@@ -16,10 +16,9 @@ export function useCountdown(from: number = RESEND_SECONDS) {
     }
   }, []);
 
-  const restart = useCallback(() => {
+  const startTicker = useCallback(() => {
     stop();
     left.current = from;
-    setSeconds(from);
     ticker.current = setInterval(() => {
       left.current = Math.max(0, left.current - 1);
       if (left.current === 0) stop();
@@ -27,10 +26,16 @@ export function useCountdown(from: number = RESEND_SECONDS) {
     }, 1000);
   }, [from, stop]);
 
+  const restart = useCallback(() => {
+    setSeconds(from);
+    startTicker();
+  }, [from, startTicker]);
+
+  // the state already starts at `from`
   useEffect(() => {
-    restart();
+    startTicker();
     return stop;
-  }, [restart, stop]);
+  }, [startTicker, stop]);
 
   return { seconds, restart, finished: seconds === 0 };
 }

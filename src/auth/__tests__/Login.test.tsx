@@ -48,7 +48,7 @@ afterEach(() => {
 describe('login of a retailer', () => {
   test('sends the id without leading zeros, stores the session, registers the push token and opens Home', async () => {
     fake.on('USER_LOGIN', loginReply());
-    const app = await openLogin();
+    await openLogin();
     await logIn('01012345678');
 
     await waitFor(() => expect(stack()).toEqual([{ name: 'Main', params: { page: 'Home' } }]));
@@ -72,7 +72,7 @@ describe('login of a retailer', () => {
 
   test('an e-mail address goes lower-cased in `email`', async () => {
     fake.on('USER_LOGIN', loginReply());
-    const app = await openLogin();
+    await openLogin();
     await logIn('Owner@NileGrocery.Example');
     await waitFor(() => expect(stack().map((r) => r.name)).toEqual(['Main']));
     expect(fake.last('USER_LOGIN')!.body).toMatchObject({ email: 'owner@nilegrocery.example', mobile: '' });
@@ -84,7 +84,7 @@ describe('login of a retailer', () => {
   ])('goes on with the "fcm" stand-in on %s', async (_, arrange) => {
     arrange();
     fake.on('USER_LOGIN', loginReply());
-    const app = await openLogin();
+    await openLogin();
     await logIn('1012345678');
     await waitFor(() => expect(stack().map((r) => r.name)).toEqual(['Main']));
     expect(fake.last('USER_LOGIN')!.body.fcm_token).toBe('fcm');
@@ -110,7 +110,7 @@ describe('routing by role', () => {
     ['an online user', 'EOrders', { is_retailer: false, is_pos_user: false }],
   ])('%s lands on %s', async (_, route, flags) => {
     fake.on('USER_LOGIN', loginReply(flags));
-    const app = await openLogin();
+    await openLogin();
     await logIn('1012345678');
     await waitFor(() => expect(stack().map((r) => r.name)).toEqual([route]));
     expect(await readSession()).not.toBeNull();

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { defaultSettings } from '../../sandbox/server';
+import ar from '../../src/i18n/ar';
+import { appTest, dontSee, see, users } from './harness';
+
+const retailer = users.retailer;
+
+async function fillLogin(page: Page, id: string, password: string): Promise<void> {
+  await page.getByTestId('login-id').fill(id);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+// The session record as the browser build keeps it (the secure store's stand-in).
+const storedSession = (page: Page) =>
+  page.evaluate(() => {
+    const text = localStorage.getItem('secure:userDetails');
+    return text ? (JSON.parse(text) as Record<string, unknown>) : null;
+  });
+
+appTest('the demo retailer logs in and lands on Home', async ({ launch, sandbox }) => {
+  const page = await launch('/', { launched: true });
+  await see(page, 'Welcome to Store App');
+  await see(page, 'UAT');
+  await fillLogin(page, '0' + retailer.mobile, retailer.password);
+
+  await page.getByRole('tab', { name: /Home/ }).waitFor({ state: 'visible', timeout: 15_000 });
+  const login = await sandbox.waitForRequest('/UserLogin');
+  assert.equal(login.auth, 'none');
+  assert.deepEqual((login.body as Record<string, unknown>).mobile, retailer.mobile);
+  const session = await storedSession(page);
+  assert.equal(session?.user_id, retailer.user_id);
+  // only in the secure store, never in the plain storage
+  assert.equal(await page.evaluate(() => localStorage.getItem('userDetails')), null);
+
+  const token = await sandbox.waitForRequest('/store-app-fcm-users-info');
+  assert.equal((token.body as Record<string, unknown>).customer_id, retailer.user_id);
+  assert.equal(token.auth, 'valid');
+  const language = await sandbox.waitForRequest('/UserLanguage');
+  assert.equal(language.auth, 'valid');
+});
+
+appTest('a wrong password shows the refusal split into a title and a message', async ({ launch }) => {
+  const page = await launch('/', { launched: true });
+  await fillLogin(page, retailer.email, 'Wrong@1234');
+  await see(page, 'Invalid password');
+  await see(page, 'Please enter the correct password');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await dontSee(page, 'Invalid password');
+  await see(page, 'Welcome to Store App');
+  assert.equal(await storedSession(page), null);
+});
+
+appTest('a forgotten password is reset with the code and the new one logs in', async ({ launch, sandbox }) => {
+  const page = await launch('/', { launched: true });
+  await page.getByText('Forgot Password?').click();
+  await see(page, 'You will recieve a SMS with verification code');
+  // typed key by key: the length limit grows to 11 only once a leading "0" is there
+  await page.getByTestId('phone-mobile').pressSequentially('0' + retailer.mobile);
+  await page.getByText('Send code').click();
+
+  await see(page, 'OTP Verification');
+  await see(page, /Resend in \(00: \d+\)/);
+  const sent = await sandbox.waitForRequest('/SentOTP');
+  assert.deepEqual(sent.body, { mobile: retailer.mobile, country_code: '+20' });
+  await page.getByTestId('otp-input').fill(defaultSettings().otp);
+  await page.getByTestId('code-verify').click();
+
+  await see(page, 'Forgot Password');
+  await page.getByTestId('new-password').fill('Fresh@123');
+  await page.getByTestId('confirm-password').fill('Fresh@123');
+  await page.getByTestId('change-password').click();
+  await see(page, 'Password Changed!');
+  const reset = await sandbox.waitForRequest('/ForgetPassword');
+  assert.equal(reset.auth, 'none');
+  await page.getByTestId('password-changed-login').click();
+
+  await see(page, 'Welcome to Store App');
+  await fillLogin(page, retailer.email, 'Fresh@123');
+  await page.getByRole('tab', { name: /Home/ }).waitFor({ state: 'visible', timeout: 15_000 });
+});
+
+appTest('the Arabic toggle restarts into a right-to-left login screen', async ({ launch }) => {
+  const page = await launch('/', { launched: true });
+  await see(page, 'Log in');
+  await page.getByText('عربي').click();
+  await see(page, ar['Log in']);
+  await see(page, 'English');
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  assert.equal(await page.evaluate(() => localStorage.getItem('language')), 'ar');
+});
