@@ -69,6 +69,8 @@ export function BottomTabNavigator({ route }: StackProps<'Main'>): React.ReactEl
         headerShown: false,
         tabBarButtonTestID: `tab-${tab.name}`,
         tabBarStyle: getTabBarVisibility(tab),
+        // Icon and label must fit the 52-high bar.
+        tabBarIconStyle: styles.iconSlot,
         tabBarActiveTintColor: Colors.primaryColor,
         tabBarInactiveTintColor: Colors.inactiveIconColor,
         tabBarActiveBackgroundColor: Colors.white,
@@ -98,14 +100,20 @@ export function BottomTabNavigator({ route }: StackProps<'Main'>): React.ReactEl
   );
 }
 
+const MARKER_HEIGHT = moderateScale(3.5);
+const MARKER_GAP = moderateScale(10);
+
 const styles = StyleSheet.create({
   label: { fontWeight: '600', fontSize: scale(12) },
-  iconArea: { alignItems: 'center', width: 56, marginTop: -7 },
-  // Hangs from the bar's top edge: the bar's inner space above the icon is 7.
+  iconSlot: { height: 24 },
+  iconArea: { alignItems: 'center', justifyContent: 'center', width: 56, height: 24 },
+  // Stands 10 above the icon, which puts it on the bar's top edge; it does not push the icon down.
   marker: {
-    alignSelf: 'stretch',
-    height: moderateScale(3.5),
-    marginBottom: moderateScale(10),
+    position: 'absolute',
+    top: -(MARKER_HEIGHT + MARKER_GAP),
+    left: 0,
+    right: 0,
+    height: MARKER_HEIGHT,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },

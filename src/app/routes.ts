@@ -84,7 +84,6 @@ export type TabProps<T extends TabName> = CompositeScreenProps<
 
 // Lets useNavigation() check route names and params without a type argument.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 // Same shapes as React Native's Alert.alert, so callers can move between the two.
@@ -24,12 +24,21 @@ type QueuedAlert = {
 // Alerts queue up like the native dialogs do: the oldest one shows until it is answered.
 let queue: QueuedAlert[] = [];
 let nextId = 1;
-const listeners = new Set<(items: QueuedAlert[]) => void>();
+const listeners = new Set<() => void>();
 
 function publish(items: QueuedAlert[]): void {
   queue = items;
-  listeners.forEach((listener) => listener(queue));
+  listeners.forEach((listener) => listener());
 }
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const snapshot = () => queue;
 
 export function queueAlert(
   title: string,
@@ -54,15 +63,7 @@ function close(id: number): void {
 
 // Draws the oldest queued alert as a real dialog; mounted once at the root.
 export function AlertDialogHost(): React.ReactElement | null {
-  const [items, setItems] = useState(queue);
-
-  useEffect(() => {
-    listeners.add(setItems);
-    setItems(queue);
-    return () => {
-      listeners.delete(setItems);
-    };
-  }, []);
+  const items = useSyncExternalStore(subscribe, snapshot, snapshot);
 
   const current = items[0];
   if (!current) return null;
