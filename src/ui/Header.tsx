@@ -30,7 +30,7 @@ export function Header({ title, back, onBackPress, bgColor, rightIcon, rightIcon
   return (
     <View style={[styles.bar, { backgroundColor: bgColor ?? '#fff' }]} testID="header">
       {title ? (
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title}>
           {lookupText(title)}
         </Text>
       ) : null}
