@@ -78,6 +78,13 @@ async function withLock<T>(fn: () => Promise<T> | T): Promise<T> {
   }
 }
 
+function settingsCache(env: Record<string, string>): string {
+  const id = createHash('sha256').update(JSON.stringify(env)).digest('hex').slice(0, 12);
+  const dir = path.join(CACHE_DIR, `metro-${id}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 export async function buildWeb({ ifNeeded = false } = {}): Promise<void> {
   const env = buildEnv();
   await withLock(() => {
@@ -95,7 +102,16 @@ export async function buildWeb({ ifNeeded = false } = {}): Promise<void> {
       {
         cwd: ROOT_DIR,
         stdio: 'inherit',
-        env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' },
+        env: {
+          ...process.env,
+          ...env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          EXPO_NO_DOTENV: '1',
+          // Metro's cache (under the temp dir) keeps the settings it inlined: one cache per settings
+          TMPDIR: settingsCache(env),
+        },
       },
     );
     if (run.status !== 0) {

@@ -32,3 +32,16 @@ appTest('"/myorderdetails/1001" opens OrderDetails for order 1001', async ({ lau
   await see(page, /1001/);
   assert.equal(pathOf(page), '/myorderdetails/1001');
 });
+
+for (const fault of [
+  { mode: 'http500' },
+  { mode: 'drop' },
+  { mode: 'delay', ms: 20_000 },
+] as const) {
+  appTest(`a first launch shows Login whatever the push-token registration meets (${fault.mode})`, async ({ launch, sandbox }) => {
+    await sandbox.fault({ path: '/store-app-fcm-users-info', ...fault });
+    const page = await launch('/');
+    await see(page, 'Log in', 5_000);
+    await sandbox.waitForRequest('/store-app-fcm-users-info');
+  });
+}
