@@ -62,13 +62,14 @@ export function readList<T extends object = Dict>(body: unknown): Reply<T> {
   return { ok: false, message: textOf(first.status) };
 }
 
-// code-sent: success when `status` is 200. No payload: a code the reply may carry is never used.
+// code-sent: success when `status` is 200, the number or the text. No payload: a code the reply
+// may carry is never used.
 export function readCodeSent(body: unknown): Reply<undefined> {
   const failed = commonFailure(body);
   if (failed) return failed;
   const result = (body as Dict).result;
   if (!isDict(result)) return { ok: false };
-  if (result.status === 200) return { ok: true, payload: undefined };
+  if (result.status === 200 || result.status === '200') return { ok: true, payload: undefined };
   return { ok: false, message: textOf(result.status) };
 }
 

@@ -33,15 +33,9 @@ export async function changeLanguage(code: string, accessToken: string): Promise
   await postEndpoint('CHANGE_LANGUAGE', { code }, sessionHeaders({ access_token: accessToken }));
 }
 
-// The server writes a sent code's 200 as a number or as the text "200".
-function readSent(body: unknown): Reply<undefined> {
-  const reply = readCodeSent(body);
-  return !reply.ok && reply.message === '200' ? { ok: true, payload: undefined } : reply;
-}
-
 // SEND_OTP. A code that the reply may carry is never read.
 export async function sendOtp(mobile: string): Promise<Outcome<undefined>> {
-  return outcomeOf(await postEndpoint('SEND_OTP', { mobile, country_code: COUNTRY_CODE }), readSent);
+  return outcomeOf(await postEndpoint('SEND_OTP', { mobile, country_code: COUNTRY_CODE }), readCodeSent);
 }
 
 export async function verifyOtp(mobile: string, otp: string): Promise<Outcome<Record<string, unknown>>> {

@@ -46,6 +46,7 @@ describe('list form', () => {
 describe('code-sent form', () => {
   test.each([
     ['status 200; the code it carries is dropped', { result: { status: 200, otp: '1234' } }, { ok: true, payload: undefined }],
+    ['status as the text "200"', { result: { status: '200', otp: '1234' } }, { ok: true, payload: undefined }],
     ['status text', { result: { status: 'Mobile number not registered' } }, { ok: false, message: 'Mobile number not registered' }],
     ['status code other than 200', { result: { status: 500 } }, { ok: false, message: '500' }],
   ])('%s', (_, body, expected) => {
