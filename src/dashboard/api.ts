@@ -1,0 +1,191 @@
+// Requests of the dashboards, the drawer and the notification list. Each reads the session
+// record when it runs; a transport failure or a non-2xx answer is thrown to the caller.
+import { postEndpoint } from '../api/client';
+import { isUnauthorized, readBare, readList, readObject, readVersions } from '../api/reply';
+import { sessionRequestContext, type SessionContext } from '../auth/session';
+import { config } from '../config';
+import { requestLang } from '../i18n';
+import type { StoreNotification } from './notifications';
+import type { RetailerData } from './retailer';
+import { mustUpdate } from './update';
+
+type Dict = Record<string, unknown>;
+
+const isDict = (value: unknown): value is Dict =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
+
+async function session(): Promise<SessionContext | null> {
+  return sessionRequestContext();
+}
+
+// GET_RETAILER_DETAILS: the record, or null when there is no session or the server refuses.
+export async function getRetailerDetails(): Promise<RetailerData | null> {
+  const s = await session();
+  if (!s) return null;
+  const body = await postEndpoint(
+    'GET_RETAILER_DETAILS',
+    { lang: requestLang(), user_id: s.record.user_id },
+    s.headers,
+  );
+  const reply = readObject<{ retailer_details?: unknown }>(body);
+  if (!reply.ok || !isDict(reply.payload.retailer_details)) return null;
+  return reply.payload.retailer_details as RetailerData;
+}
+
+export type SalesSummary = {
+  total_amount_online?: number;
+  total_amount_pos?: number;
+  total_online_orders_count?: number;
+  total_pos_orders_count?: number;
+  pos_profit?: number;
+  pos_profit_percentage?: number;
+  offer_order_count?: number;
+  offer_used_customer_count?: number;
+  offer_order_amount?: number;
+  offer_amount?: number;
+};
+
+// RETAILER_DASHBOARD: element 0 of `result` whatever its status_code; null without a `result`.
+export async function getSalesSummary(start: string, end: string): Promise<SalesSummary | null> {
+  const s = await session();
+  if (!s) return null;
+  const body = await postEndpoint(
+    'RETAILER_DASHBOARD',
+    { company_id: s.record.company_id, start_date: start, end_date: end },
+    s.headers,
+  );
+  const reply = readBare(body, isArray);
+  if (!reply.ok) return null;
+  const [first] = reply.payload;
+  return isDict(first) ? (first as SalesSummary) : {};
+}
+
+export type EOrderSummary = {
+  total_order_amount?: number;
+  cod_orders?: number;
+  paid_orders?: number;
+  delivery_partner?: number;
+  total_no_orders?: number;
+  no_of_new_orders?: number;
+};
+
+function listPart<T>(body: unknown, field: 'response' | 'details'): T | null {
+  const reply = readList<Dict>(body);
+  if (!reply.ok) return null;
+  const part = reply.payload[field];
+  return (isDict(part) ? part : {}) as T;
+}
+
+// GET_EORDER_DASHBOARD: the `response`, or null when refused.
+export async function getEOrderSummary(start: string, end: string): Promise<EOrderSummary | null> {
+  const s = await session();
+  if (!s) return null;
+  const body = await postEndpoint(
+    'GET_EORDER_DASHBOARD',
+    { lang: requestLang(), user_id: s.record.user_id, start_date: start, end_date: end },
+    s.headers,
+  );
+  return listPart<EOrderSummary>(body, 'response');
+}
+
+export type InventorySummary = {
+  stock_out?: number;
+  low_stock?: number;
+  high_stock?: number;
+  no_of_product_added?: number;
+  total_qty_of_products?: number;
+};
+
+export async function getInventorySummary(): Promise<InventorySummary | null> {
+  const s = await session();
+  if (!s) return null;
+  const body = await postEndpoint(
+    'GET_INVENTORY_DASHBOARD',
+    { lang: requestLang(), user_id: s.record.user_id },
+    s.headers,
+  );
+  return listPart<InventorySummary>(body, 'response');
+}
+
+export type OnboardingSummary = {
+  no_of_product_added?: number;
+  total_qty_of_product?: number;
+  total_inventory_valuation?: number;
+  total_salable_value?: number;
+  missing_cost_sales_price?: number;
+};
+
+export async function getOnboardingInfo(): Promise<OnboardingSummary | null> {
+  const s = await session();
+  if (!s) return null;
+  const body = await postEndpoint('GET_ONBOARDING_INFO', { company_id: s.record.company_id }, s.headers);
+  return listPart<OnboardingSummary>(body, 'details');
+}
+
+export type PurchaseFigures = {
+  total_bill_amount?: number;
+  draft_orders_count?: number;
+  done_orders_count?: number;
+  pending_bill_count?: number;
+};
+
+// PURCHSE_DASHBOARD: a refusal empties the figures, a reply without `result` keeps them.
+export type PurchaseOutcome =
+  | { kind: 'figures'; figures: PurchaseFigures }
+  | { kind: 'refused' }
+  | { kind: 'none' };
+
+export async function getPurchaseDashboard(): Promise<PurchaseOutcome> {
+  const s = await session();
+  if (!s) return { kind: 'none' };
+  const body = await postEndpoint('PURCHSE_DASHBOARD', { user_id: s.record.user_id }, s.headers);
+  const reply = readObject<PurchaseFigures>(body);
+  if (reply.ok) return { kind: 'figures', figures: reply.payload };
+  return readBare(body, isDict).ok ? { kind: 'refused' } : { kind: 'none' };
+}
+
+// GEt_NOTIFICATION: the list in the server's order, [] when refused, null without a session.
+export async function getNotifications(): Promise<StoreNotification[] | null> {
+  const s = await session();
+  if (!s) return null;
+  const body = await postEndpoint(
+    'GEt_NOTIFICATION',
+    { lang: requestLang(), user_id: s.record.user_id },
+    s.headers,
+  );
+  const reply = readList<Dict>(body);
+  if (!reply.ok) return [];
+  const list = reply.payload.response;
+  return Array.isArray(list) ? (list.filter(isDict) as StoreNotification[]) : [];
+}
+
+// UPDATE_NOTIFICATIONS: true once the server confirms the mark-read.
+export async function markNotificationRead(notificationId: StoreNotification['notification_id']): Promise<boolean> {
+  const s = await session();
+  if (!s) return false;
+  const body = await postEndpoint(
+    'UPDATE_NOTIFICATIONS',
+    { user_id: s.record.user_id, notification_id: notificationId, mark_as_read: true, mark_as_all_read: false },
+    s.headers,
+  );
+  return readList(body).ok;
+}
+
+// LOGOUT: ended on a 200, and also when the server has already refused the token, since
+// keeping such a session would leave the user unable to log out at all.
+export async function logout(): Promise<boolean> {
+  const s = await session();
+  if (!s) return false;
+  const body = await postEndpoint('LOGOUT', { user_id: s.record.user_id }, s.headers);
+  return readObject(body).ok || isUnauthorized(body);
+}
+
+// The required-update check: no session headers; undefined when the reply says nothing.
+export async function checkAppUpdate(runningVersion: string | null): Promise<boolean | undefined> {
+  const body = await postEndpoint('UPDATE_APP', { bundle_id: config.APP_PACKAGE_ID });
+  const reply = readVersions(body);
+  if (!reply.ok || runningVersion === null) return undefined;
+  return mustUpdate({ versions: reply.payload }, runningVersion);
+}

@@ -1,0 +1,84 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { Colors } from '../../ui/colors';
+
+const DURATION = 300;
+
+type Props = {
+  // called after the slide down, when the sheet closes by itself
+  onClose?: () => void;
+  // false: no close icon and no way out by the back key (the update sheet)
+  dismissible?: boolean;
+  testID?: string;
+  // drawn over the whole window, above the sheet (a busy overlay)
+  overlay?: React.ReactNode;
+  children: (close: () => void) => React.ReactNode;
+};
+
+// A sheet that slides up over the dimmed backdrop; close() clears the backdrop and the icon,
+// slides down and then tells the parent.
+export function BottomSheet({ onClose, dismissible = true, testID, overlay, children }: Props): React.ReactElement {
+  const height = Dimensions.get('window').height;
+  const offset = useRef(new Animated.Value(height)).current;
+  const [backdrop, setBackdrop] = useState(true);
+  const closing = useRef(false);
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: DURATION, useNativeDriver: false }).start();
+  }, [offset]);
+
+  const close = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    setBackdrop(false);
+    Animated.timing(offset, { toValue: height, duration: DURATION, useNativeDriver: false }).start(() => onClose?.());
+  }, [height, offset, onClose]);
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={dismissible ? close : () => undefined}>
+      <View style={[styles.backdrop, backdrop ? styles.dim : null]} testID={testID}>
+        <Animated.View style={[styles.wrap, { transform: [{ translateY: offset }] }]}>
+          {dismissible && backdrop ? (
+            <Pressable
+              testID="sheet-close"
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              onPress={close}
+              style={styles.closeIcon}
+            >
+              <MaterialIcons name="close" size={22} color={Colors.black} />
+            </Pressable>
+          ) : null}
+          <View style={styles.sheet}>{children(close)}</View>
+        </Animated.View>
+      </View>
+      {overlay}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  dim: { backgroundColor: '#0000008c' },
+  wrap: { width: '100%' },
+  closeIcon: {
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  sheet: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 28,
+  },
+});

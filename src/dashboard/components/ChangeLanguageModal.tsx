@@ -1,0 +1,97 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { updateFCM } from '../../auth/pushToken';
+import { changeLanguage, currentLanguage, lookupText as t, pushLang, type Language } from '../../i18n';
+import { Colors } from '../../ui/colors';
+import { Loader } from '../../ui/Loader';
+import { SelectInput } from '../../ui/SelectInput';
+import { BottomSheet } from './BottomSheet';
+
+type Option = { label: string; code: Language };
+
+// Labels show as written in both languages.
+export const LANGUAGE_OPTIONS: Option[] = [
+  { label: 'English', code: 'en' },
+  { label: 'عربي', code: 'ar' },
+];
+
+// How long the restart waits for the push-token update before it goes on anyway.
+export const PUSH_UPDATE_WAIT_MS = 3000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// The push-token update gets a few seconds, so the restart does not cut it short.
+export async function switchLanguage(code: Language, userId: number | null | undefined): Promise<void> {
+  const pushUpdate = Promise.resolve()
+    .then(() => updateFCM(pushLang(code), userId))
+    .catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([pushUpdate, new Promise<void>((r) => (timer = setTimeout(r, PUSH_UPDATE_WAIT_MS)))]);
+  if (timer) clearTimeout(timer);
+  // stores "language" and waits for the write, sets the direction, restarts
+  await changeLanguage(code);
+}
+
+type Props = { hideModel: () => void; userId?: number | null };
+
+export function ChangeLanguageModal({ hideModel, userId }: Props): React.ReactElement {
+  const [picked, setPicked] = useState<Language | ''>('');
+  const [busy, setBusy] = useState(false);
+  const inUse = currentLanguage();
+
+  const onLanguageChange = async (close: () => void) => {
+    if (!picked || picked === inUse) {
+      close();
+      return;
+    }
+    setBusy(true);
+    try {
+      await switchLanguage(picked, userId);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <BottomSheet onClose={hideModel} testID="language-sheet" overlay={<Loader isLoading={busy} />}>
+      {(close) => (
+        <View>
+          <Text style={styles.title}>{t('Change language')}</Text>
+          <SelectInput<Option>
+            label={t('Select Language')}
+            placeholder={t(inUse === 'ar' ? 'عربي' : 'English')}
+            data={LANGUAGE_OPTIONS}
+            onSelect={(item) => setPicked(item.code)}
+            rowTextForSelection={(item) => item.label}
+            buttonTextAfterSelection={(item) => item.label}
+          />
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" style={[styles.button, styles.no]} onPress={close}>
+              <Text style={styles.noText}>{t('No')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.yes]}
+              onPress={() => void onLanguageChange(close)}
+            >
+              <Text style={styles.yesText}>{t('Yes')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      )}
+    </BottomSheet>
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '700', color: Colors.black, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
+  button: { width: '48%', height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  no: { borderWidth: 1, borderColor: Colors.primaryColor, backgroundColor: Colors.white },
+  yes: { backgroundColor: Colors.primaryColor },
+  noText: { color: Colors.primaryColor, fontWeight: '600', fontSize: 16 },
+  yesText: { color: Colors.white, fontWeight: '600', fontSize: 16 },
+});
+
+const styles = sheetStyles;

@@ -1,0 +1,73 @@
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+
+import { lookupText as t } from '../../i18n';
+import { onBackPress } from '../../platform/backKey';
+import { Colors } from '../../ui/colors';
+import { appStorePage, developerStorePage, openQuietly } from '../storeLinks';
+import { BottomSheet } from './BottomSheet';
+
+const OpenPlayStore = () => void openQuietly(appStorePage());
+const OpenQalvoroStore = () => void openQuietly(developerStorePage());
+
+function AppIcon(): React.ReactElement {
+  return (
+    <Svg width={52} height={52} viewBox="0 0 52 52">
+      <Rect x={0} y={0} width={52} height={52} rx={12} fill={Colors.primaryColor} />
+      <SvgText x={26} y={35} fontSize={26} fontWeight="bold" fill={Colors.white} textAnchor="middle">
+        Q
+      </SvgText>
+    </Svg>
+  );
+}
+
+// Cannot be closed: no icon, no cancel, no backdrop tap, and the back key is swallowed.
+export function UpdateAppModal(): React.ReactElement {
+  useEffect(() => onBackPress(() => true), []);
+  return (
+    <BottomSheet dismissible={false} testID="update-sheet">
+      {() => (
+        <View>
+          <Text style={styles.title}>{t('This app needs an update')}</Text>
+          <Text style={styles.text}>{t('Download the latest version to continue using this app')}</Text>
+          <View style={styles.appRow}>
+            <AppIcon />
+            <View style={styles.appText}>
+              <Text style={styles.appName}>{t('Qalvoro Store')}</Text>
+              <Pressable accessibilityRole="link" onPress={OpenQalvoroStore}>
+                <Text style={styles.link}>{t('Qalvoro')}</Text>
+              </Pressable>
+            </View>
+          </View>
+          <Text style={styles.about}>{t('About the App')}</Text>
+          <Text style={styles.text}>
+            {t('Streamline inventory and purchases for retailers with our Qalvoro Store App!')}
+          </Text>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={OpenPlayStore}>
+            <Text style={styles.buttonText}>{t('Update')}</Text>
+          </Pressable>
+        </View>
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 20, fontWeight: '700', color: Colors.black, marginBottom: 8 },
+  text: { fontSize: 15, color: Colors.textColor3, lineHeight: 21 },
+  appRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
+  appText: { marginStart: 12 },
+  appName: { fontSize: 16, fontWeight: '700', color: Colors.black },
+  link: { color: Colors.primaryColor, fontSize: 14, marginTop: 2 },
+  about: { fontSize: 16, fontWeight: '700', color: Colors.black, marginBottom: 6 },
+  button: {
+    marginTop: 22,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: Colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Colors.white, fontSize: 16, fontWeight: '700' },
+});

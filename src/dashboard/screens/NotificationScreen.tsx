@@ -1,0 +1,115 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+
+import { currentLanguage, lookupText as t } from '../../i18n';
+import { Colors } from '../../ui/colors';
+import { Header } from '../../ui/Header';
+import { getNotifications, markNotificationRead } from '../api';
+import { Notification } from '../components/NotificationCard';
+import { type StoreNotification } from '../notifications';
+import { nextWindow, PAGE_SIZE, shownRows, showsFootSpinner } from '../paging';
+import { setLocale } from '../relativeTime';
+
+const BACKGROUND = '#e8e8f2';
+
+export function NotificationScreen(): React.ReactElement {
+  const navigation = useNavigation();
+  const [all, setAll] = useState<StoreNotification[]>([]);
+  const [windowSize, setWindowSize] = useState(PAGE_SIZE);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const live = useRef(true);
+  const language = currentLanguage();
+
+  useEffect(() => {
+    setLocale(language);
+  }, [language]);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const getNotfications = useCallback(async () => {
+    try {
+      const list = await getNotifications();
+      if (list && live.current) setAll(list);
+    } catch {
+      // keeps the list on screen
+    } finally {
+      if (live.current) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getNotfications();
+    }, [getNotfications]),
+  );
+
+  const shown = useMemo(() => shownRows(all, windowSize), [all, windowSize]);
+
+  const onItemPress = async (
+    orderNo: StoreNotification['order_no'],
+    notificationId: StoreNotification['notification_id'],
+    read: boolean,
+  ) => {
+    const open = () => navigation.navigate('OrderDetails', { order_no: String(orderNo ?? '') });
+    if (read) {
+      open();
+      return;
+    }
+    try {
+      if (await markNotificationRead(notificationId)) open();
+    } catch {
+      // stays on the list, unread
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Notifications" back />
+      {loading && !refreshing ? (
+        <ActivityIndicator testID="notifications-spinner" size="large" color={Colors.primaryColor} style={styles.spinner} />
+      ) : null}
+      <FlatList
+        testID="notification-list"
+        data={shown}
+        keyExtractor={(item, index) => `${item.notification_id ?? index}`}
+        renderItem={({ item }) => <Notification data={item} onItemPress={(...a) => void onItemPress(...a)} />}
+        onEndReached={() => setWindowSize((n) => nextWindow(all.length, n))}
+        onEndReachedThreshold={0.2}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void getNotfications();
+            }}
+          />
+        }
+        ListEmptyComponent={loading ? null : <Text style={styles.empty}>{t('No Data Found')}</Text>}
+        ListFooterComponent={
+          showsFootSpinner(loading, all.length, windowSize) ? (
+            <ActivityIndicator testID="notifications-foot-spinner" color={Colors.primaryColor} style={styles.foot} />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+export default NotificationScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  spinner: { marginTop: 30 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: Colors.textColor3 },
+  foot: { marginVertical: 16 },
+});
