@@ -56,17 +56,23 @@ function setup(): Promise<Shared> {
     const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : 0;
     const sandbox = await startSandbox({ port, log: process.env.SANDBOX_LOG ? undefined : null });
     const args = process.getuid?.() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS;
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+    let browser: Browser;
+    try {
+      browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+    } catch (err) {
+      await sandbox.close();
+      throw err;
+    }
     return { sandbox, client: new SandboxClient(sandbox.origin), browser };
   })();
   return shared;
 }
 
 after(async () => {
-  if (!shared) return;
-  const { sandbox, browser } = await shared;
-  await browser.close();
-  await sandbox.close();
+  const started = await shared?.catch(() => null);
+  if (!started) return;
+  await started.browser.close();
+  await started.sandbox.close();
 });
 
 export type LaunchOptions = {
