@@ -2,6 +2,7 @@
 // The output is also kept in test-results/e2e.log, whose closing lines give the counts.
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync, readdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { ROOT_DIR } from '../sandbox/server';
@@ -20,7 +21,8 @@ async function main(): Promise<number> {
   }
   mkdirSync(path.dirname(E2E_LOG), { recursive: true });
   const log = createWriteStream(E2E_LOG);
-  const concurrency = process.env.E2E_CONCURRENCY ?? '2';
+  // each file runs its own sandbox and Chromium
+  const concurrency = process.env.E2E_CONCURRENCY ?? String(Math.max(1, Math.min(4, Math.floor(os.cpus().length / 4))));
   const child = spawn(
     path.join(ROOT_DIR, 'node_modules', '.bin', 'tsx'),
     ['--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...files],
