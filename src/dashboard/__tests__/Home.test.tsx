@@ -6,6 +6,8 @@ import { pressBack } from '../../../test/mocks/backKey';
 import { shownPicker } from '../../../test/mocks/datePicker';
 import { appVersion } from '../../../test/mocks/device';
 import { setDirectionForTests } from '../../../test/mocks/direction';
+import { openURL } from '../../../test/mocks/linking';
+import { config } from '../../config';
 import { setLanguage } from '../../i18n';
 import { defaultRange, toDay } from '../dates';
 import { RETAILER, retailerReply, SHOP } from './fixtures';
@@ -136,6 +138,29 @@ describe('required update', () => {
     expect(screen.queryByTestId('sheet-close')).toBeNull();
     expect(pressBack()).toBe(true);
     expect(screen.getByText('This app needs an update')).toBeTruthy();
+  });
+
+  test('"Update" opens the app\'s store page and "Qalvoro" the maker\'s; an unset id opens nothing', async () => {
+    const saved = { ...config };
+    Object.assign(config, { APP_PACKAGE_ID: 'com.qalvoro.store', PLAY_DEVELOPER_ID: '' });
+    try {
+      fake.on('UPDATE_APP', { versions: ['1.0.0'] });
+      await openHome();
+      fireEvent.press(await screen.findByText('Update'));
+      await waitFor(() =>
+        expect(openURL).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.qalvoro.store'),
+      );
+      fireEvent.press(screen.getByText('Qalvoro'));
+      expect(openURL).toHaveBeenCalledTimes(1);
+      config.PLAY_DEVELOPER_ID = '5700313618786177705';
+      fireEvent.press(screen.getByText('Qalvoro'));
+      await waitFor(() =>
+        expect(openURL).toHaveBeenLastCalledWith('https://play.google.com/store/apps/dev?id=5700313618786177705'),
+      );
+      expect(screen.getByText('This app needs an update')).toBeTruthy();
+    } finally {
+      Object.assign(config, saved);
+    }
   });
 
   test.each([
