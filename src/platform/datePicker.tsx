@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 import dayjs from 'dayjs';
@@ -21,8 +21,12 @@ const toDate = (value: DateType): Date | null => {
 };
 
 // Browser: a calendar of days in a modal dialog, since the system picker does not exist here.
-export function DatePickerModal({
-  visible,
+export function DatePickerModal(props: DatePickerProps): React.ReactElement | null {
+  // mounted anew at each opening, so it starts on the given day
+  return props.visible ? <PickerDialog {...props} /> : null;
+}
+
+function PickerDialog({
   value,
   minimumDate,
   maximumDate,
@@ -32,13 +36,9 @@ export function DatePickerModal({
   locale,
   onConfirm,
   onCancel,
-}: DatePickerProps): React.ReactElement | null {
+}: DatePickerProps): React.ReactElement {
   const [picked, setPicked] = useState<Date>(value);
   const defaultStyles = useDefaultStyles();
-  useEffect(() => {
-    if (visible) setPicked(value);
-  }, [visible, value]);
-  if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>

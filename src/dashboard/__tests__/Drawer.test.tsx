@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
 import { openURL } from '../../../test/mocks/linking';
+import { navigationRef } from '../../app/navigationRef';
 import { readSession } from '../../auth/session';
 import { config } from '../../config';
 import { secureStore } from '../../platform/secureStore';
@@ -178,7 +179,7 @@ describe('logout', () => {
     expect(fake.last('LOGOUT')?.body).toEqual({ user_id: 7 });
     expect(fake.last('LOGOUT')?.headers['access-token']).toBe('tok-retailer');
     expect(await kept()).toEqual({ ...REMOVED, ...STAYED });
-    expect(require('../../app/navigationRef').navigationRef.getRootState().routes).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 
   test.each([

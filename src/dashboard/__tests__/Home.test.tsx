@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
@@ -26,8 +26,6 @@ const FIGURES = {
 };
 
 const openHome = () => renderScreen('Main', { session: RETAILER });
-
-const tile = (label: string) => within(screen.getByText(label).parent!.parent as never);
 
 afterEach(() => setLanguage('en'));
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fake, httpStatus } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
 import { pressBack } from '../../../test/mocks/backKey';
+import { navigationRef } from '../../app/navigationRef';
 import { setLanguage } from '../../i18n';
 import { storage } from '../../platform/storage';
 import { defaultRange } from '../dates';
@@ -111,7 +112,7 @@ describe('Inventory tab', () => {
 
     fireEvent.press(screen.getByTestId('add-product-tile'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('AddProductCamera'));
-    await act(async () => view.currentRoute() && require('../../app/navigationRef').navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
     await waitFor(() => expect(fake.requests('GET_RETAILER_DETAILS')).toHaveLength(2));
     expect(fake.requests('GET_INVENTORY_DASHBOARD')).toHaveLength(1);
 
@@ -146,7 +147,7 @@ describe('Onboarding dashboard', () => {
 
     fireEvent.press(screen.getByTestId('add-price-button'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('AddPrice'));
-    await act(async () => require('../../app/navigationRef').navigationRef.navigate('Onboading'));
+    await act(async () => navigationRef.navigate('Onboading'));
     await waitFor(() => expect(fake.requests('GET_ONBOARDING_INFO')).toHaveLength(2));
   });
 
@@ -161,7 +162,7 @@ describe('Onboarding dashboard', () => {
     await screen.findByText('On Boarding');
     await act(async () => expect(pressBack()).toBe(true));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
-    expect(require('../../app/navigationRef').navigationRef.getRootState().routes).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 });
 
@@ -175,12 +176,12 @@ describe('Purchase dashboard', () => {
     expect(fake.last('PURCHSE_DASHBOARD')?.body).toEqual({ user_id: 7 });
     fireEvent.press(screen.getByText('Purchase List'));
     await waitFor(() => expect(view.currentRoute()).toEqual({ name: 'PurchaseHistory', params: { page: 'all' } }));
-    await act(async () => require('../../app/navigationRef').navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
     await waitFor(() => expect(fake.requests('PURCHSE_DASHBOARD')).toHaveLength(2));
     expect(screen.queryByTestId('dashboard-spinner')).toBeNull();
     fireEvent.press(screen.getByText('No. of Draft Orders'));
     await waitFor(() => expect(view.currentRoute()).toEqual({ name: 'PurchaseHistory', params: { page: 'draft' } }));
-    await act(async () => require('../../app/navigationRef').navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
     fireEvent.press(await screen.findByTestId('supplier-payment'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('SupplyPayment'));
   });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
@@ -21,20 +21,19 @@ type Props = {
 // slides down and then tells the parent.
 export function BottomSheet({ onClose, dismissible = true, testID, overlay, children }: Props): React.ReactElement {
   const height = Dimensions.get('window').height;
-  const offset = useRef(new Animated.Value(height)).current;
+  const [offset] = useState(() => new Animated.Value(height));
+  // the backdrop and the close icon go first, then the sheet slides down
   const [backdrop, setBackdrop] = useState(true);
-  const closing = useRef(false);
 
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: DURATION, useNativeDriver: false }).start();
   }, [offset]);
 
   const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
+    if (!backdrop) return;
     setBackdrop(false);
     Animated.timing(offset, { toValue: height, duration: DURATION, useNativeDriver: false }).start(() => onClose?.());
-  }, [height, offset, onClose]);
+  }, [backdrop, height, offset, onClose]);
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={dismissible ? close : () => undefined}>

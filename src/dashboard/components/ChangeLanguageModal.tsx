@@ -19,8 +19,6 @@ export const LANGUAGE_OPTIONS: Option[] = [
 // How long the restart waits for the push-token update before it goes on anyway.
 export const PUSH_UPDATE_WAIT_MS = 3000;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 // The push-token update gets a few seconds, so the restart does not cut it short.
 export async function switchLanguage(code: Language, userId: number | null | undefined): Promise<void> {
   const pushUpdate = Promise.resolve()

@@ -23,7 +23,9 @@ export function MainHead({ title, setShopName, retailerDetails }: Props): React.
   const [retailerData, setRetailerData] = useState<RetailerData>(emptyRetailer);
   const live = useRef(true);
   const callbacks = useRef({ setShopName, retailerDetails });
-  callbacks.current = { setShopName, retailerDetails };
+  useEffect(() => {
+    callbacks.current = { setShopName, retailerDetails };
+  });
   const flip = isRTL() ? styles.mirrored : null;
 
   useEffect(() => {

@@ -50,7 +50,7 @@ export function ProfileMenu({ retailerData, hideModel, visible }: Props): React.
   const live = useRef(true);
   const rtl = isRTL();
   const width = Dimensions.get('window').width * 0.8;
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
 
   // getUserData: once, at mount
   useEffect(() => {

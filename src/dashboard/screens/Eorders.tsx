@@ -24,19 +24,20 @@ export function Eorders(): React.ReactElement {
   const live = useRef(true);
   const lastLoad = useRef(0);
 
-  const GetEorderDashboardDetails = async (start: string, end: string) => {
+  // a failure keeps the figures on screen
+  const GetEorderDashboardDetails = (start: string, end: string) => {
     const seq = ++lastLoad.current;
-    try {
-      const next = await getEOrderSummary(start, end);
-      if (next && live.current && seq === lastLoad.current) setRecord(next);
-    } catch {
-      // keeps the figures on screen
-    } finally {
-      if (live.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
+    return getEOrderSummary(start, end)
+      .then((next) => {
+        if (next && live.current && seq === lastLoad.current) setRecord(next);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (live.current) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      });
   };
 
   useEffect(() => {

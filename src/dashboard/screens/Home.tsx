@@ -30,28 +30,32 @@ export function Home(): React.ReactElement {
   const live = useRef(true);
   const lastLoad = useRef(0);
 
-  // GetUserDetails: only the reply of the last load started is kept
-  const GetUserDetails = async (start: string, end: string) => {
+  // GetUserDetails: only the reply of the last load started is kept; a failure keeps the figures
+  const GetUserDetails = (start: string, end: string) => {
     const seq = ++lastLoad.current;
-    setLoading(true);
-    try {
-      const next = await getSalesSummary(start, end);
-      if (next && live.current && seq === lastLoad.current) setRecord(next);
-    } catch {
-      // keeps the previous figures
-    } finally {
-      if (live.current && seq === lastLoad.current) setLoading(false);
-    }
+    const current = () => live.current && seq === lastLoad.current;
+    return getSalesSummary(start, end)
+      .then((next) => {
+        if (next && current()) setRecord(next);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (current()) setLoading(false);
+      });
   };
 
-  const GetAppUpdates = async () => {
-    try {
-      const must = await checkAppUpdate(appVersion());
-      if (must !== undefined && live.current) setUpdate(must);
-    } catch {
-      // a failed check never blocks the app
-    }
+  const reload = (start: string, end: string) => {
+    setLoading(true);
+    void GetUserDetails(start, end);
   };
+
+  // a failed check never blocks the app
+  const GetAppUpdates = () =>
+    checkAppUpdate(appVersion())
+      .then((must) => {
+        if (must !== undefined && live.current) setUpdate(must);
+      })
+      .catch(() => undefined);
 
   useEffect(() => {
     live.current = true;
@@ -66,7 +70,7 @@ export function Home(): React.ReactElement {
 
   const clearDate = () => {
     setRange(emptyRange);
-    void GetUserDetails('', '');
+    reload('', '');
   };
 
   const language = currentLanguage();
@@ -91,9 +95,9 @@ export function Home(): React.ReactElement {
         </Pressable>
         <DateRangeRow
           range={range}
-          onPick={(next, reload) => {
+          onPick={(next, complete) => {
             setRange(next);
-            if (reload) void GetUserDetails(next.start, next.end);
+            if (complete) reload(next.start, next.end);
           }}
           onClear={clearDate}
         />

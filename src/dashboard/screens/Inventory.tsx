@@ -29,19 +29,19 @@ export function Inventory(): React.ReactElement {
   const [refreshing, setRefreshing] = useState(false);
   const live = useRef(true);
 
-  const load = async () => {
-    try {
-      const next = await getInventorySummary();
-      if (next && live.current) setRecord(next);
-    } catch {
-      // keeps the figures
-    } finally {
-      if (live.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  };
+  // a failure keeps the figures
+  const load = () =>
+    getInventorySummary()
+      .then((next) => {
+        if (next && live.current) setRecord(next);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (live.current) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      });
 
   // once, when the tab is first shown; afterwards only pull to refresh
   useEffect(() => {
