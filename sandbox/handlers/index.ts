@@ -2,6 +2,7 @@ import type { HandlerModule } from '../types';
 import auth from './auth';
 import dashboard from './dashboard';
 import platform from './platform';
+import registration from './registration';
 
 // Every handler module of the stand-in platform; add yours here.
-export const modules: HandlerModule[] = [platform, auth, dashboard];
+export const modules: HandlerModule[] = [platform, auth, dashboard, registration];

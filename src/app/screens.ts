@@ -4,6 +4,8 @@ import ChangePassword from '../auth/screens/ChangePassword';
 import Login from '../auth/screens/Login';
 import PhoneNo from '../auth/screens/PhoneNo';
 import VerifyOtp from '../auth/screens/VerifyOtp';
+import GetUserDetails from '../registration/screens/GetUserDetails';
+import TnC from '../registration/screens/TnC';
 import type { RouteName, StackProps, TabName, TabProps } from './routes';
 import { Eorders, Home, Inventory, NotificationScreen, ProductSummary, Purchase } from '../dashboard/screens';
 
@@ -25,11 +27,11 @@ export const tabScreens: TabScreenTable = {
 
 export const stackScreens: StackScreenTable = {
   Login: Login,
-  GetUserDetails: placeholder('GetUserDetails'),
+  GetUserDetails: GetUserDetails,
   PhoneNo: PhoneNo,
   VerifyOtp: VerifyOtp,
   ChangePassword: ChangePassword,
-  TnC: placeholder('TnC'),
+  TnC: TnC,
   Onboading: ProductSummary,
   NotificationScreen: NotificationScreen,
   AddProductCamera: placeholder('AddProductCamera'),

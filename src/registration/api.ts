@@ -1,0 +1,66 @@
+import { postEndpoint, type HeaderRecord } from '../api/client';
+import { readBare, readCodeSent, readObject, readStatus, type Reply } from '../api/reply';
+import { langHeaders, stripLeadingZeros } from '../api/request';
+import { COUNTRY_CODE, type Outcome } from '../auth/api';
+
+// Requests of the registration: all before login, so none carries an access token.
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// As at sign-in: only a `result` record that says no is a refusal to show.
+function outcomeOf<T>(body: unknown, reply: Reply<T>): Outcome<T> {
+  if (reply.ok) return reply;
+  const refused = readBare(body, isRecord).ok;
+  return { ok: false, refused, message: refused ? reply.message : undefined };
+}
+
+// Success when `status` is 200, the number or the text "200".
+export function codeSent(body: unknown): Reply<undefined> {
+  const reply = readCodeSent(body);
+  if (!reply.ok && reply.message === '200') return { ok: true, payload: undefined };
+  return reply;
+}
+
+// Also serves a change of mobile number inside a session, which passes its session headers.
+export async function sendNewNumberOtp(mobile: string, headers?: HeaderRecord): Promise<Outcome<undefined>> {
+  const body = await postEndpoint(
+    'NEW_NUMBER_SENT_OTP',
+    { new_mobile: stripLeadingZeros(mobile), country_code: COUNTRY_CODE },
+    headers,
+  );
+  return outcomeOf(body, codeSent(body));
+}
+
+export async function verifyNewNumberOtp(mobile: string, otp: string, headers?: HeaderRecord): Promise<Outcome<object>> {
+  const body = await postEndpoint(
+    'NEW_NUMBER_VERIFY_OTP',
+    { country_code: COUNTRY_CODE, new_mobile: stripLeadingZeros(mobile), otp },
+    headers,
+  );
+  return outcomeOf(body, readObject(body));
+}
+
+export function postRegistration(body: object): Promise<unknown> {
+  return postEndpoint('USER_REGISTRATION', body);
+}
+
+type FencingPayload = { fencing_data?: unknown };
+type AreasPayload = { response?: unknown };
+
+// The city's fencing records; null when the request was refused, failed or held no list.
+export async function getPolygons(city: string): Promise<unknown[] | null> {
+  const reply = readStatus<FencingPayload>(
+    await postEndpoint('GET_POLYGONS', { level: city, service_area: '', delivery_area: '' }, langHeaders()),
+  );
+  return reply.ok && Array.isArray(reply.payload.fencing_data) ? reply.payload.fencing_data : null;
+}
+
+// The city's delivery areas; null when the request was refused (an accepted one without a list has none).
+export async function getDeliveryAreas(city: string): Promise<unknown[] | null> {
+  const reply = readStatus<AreasPayload>(
+    await postEndpoint('GET_DELIVERY_AREA', { service_area: '', level_details: city }, langHeaders()),
+  );
+  if (!reply.ok) return null;
+  return Array.isArray(reply.payload.response) ? reply.payload.response : [];
+}

@@ -1,0 +1,72 @@
+import { readBare } from '../api/reply';
+import type { BasicInfoValues, ShopLocationDetails } from './types';
+
+// An empty postal code goes as 0, one that is not a number as JSON null.
+export function zipNumber(postalCode: string): number | null {
+  const value = Number(postalCode);
+  return Number.isNaN(value) ? null : value;
+}
+
+export function street2Of(location: Pick<ShopLocationDetails, 'address1' | 'address2'>): string {
+  return location.address2 ? `${location.address1}, ${location.address2}` : location.address1;
+}
+
+// The USER_REGISTRATION body, field by field in the server's order. `confirmPassword` stays home.
+export function registrationBody(values: BasicInfoValues, location: ShopLocationDetails) {
+  return {
+    business_type: 'retailer',
+    email: values.email.toLowerCase(),
+    mobile: values.mobile,
+    term_condition: true,
+    password: values.password,
+    owner_name: values.ownerName,
+    business_name: values.companyName,
+    state: location.state,
+    city: location.city,
+    street: location.street,
+    street2: street2Of(location),
+    delivery_area: location.locality,
+    zone_id: location.delivery_area_id,
+    area: location.area,
+    country: location.country,
+    zip: zipNumber(location.zip),
+    latitude: location.latitude,
+    longitude: location.longitude,
+  };
+}
+
+export const EMAIL_TAKEN_STATUS = 'With Email Retailer Already Registered';
+export const SAME_LOGIN_ARGUMENT = 'You can not have two users with the same login!';
+
+export type RegistrationOutcome =
+  | { kind: 'accepted' }
+  | { kind: 'emailTaken' }
+  | { kind: 'refused'; status: string | number }
+  | { kind: 'silent' };
+
+type CodeAndStatus = { status_code?: unknown; status?: unknown };
+const isResultObject = (v: unknown): v is CodeAndStatus => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+// The USER_REGISTRATION reply, first match wins.
+export function registrationOutcome(body: unknown): RegistrationOutcome {
+  const reply = readBare(body, isResultObject);
+  if (!reply.ok) {
+    return reply.errorArgument === SAME_LOGIN_ARGUMENT ? { kind: 'emailTaken' } : { kind: 'silent' };
+  }
+  const { status_code: code, status } = reply.payload;
+  if (code === 200) return { kind: 'accepted' };
+  if (code === 400 && status === EMAIL_TAKEN_STATUS) return { kind: 'emailTaken' };
+  if (code === 400 && (typeof status === 'string' || typeof status === 'number')) return { kind: 'refused', status };
+  return { kind: 'silent' };
+}
+
+// The automatic login's refusal: the title is the text before the first ".", the message
+// everything after the first ". ".
+export function splitStatus(status: string): { title: string; message: string } {
+  const dot = status.indexOf('.');
+  const gap = status.indexOf('. ');
+  return {
+    title: dot === -1 ? status : status.slice(0, dot),
+    message: gap === -1 ? '' : status.slice(gap + 2),
+  };
+}

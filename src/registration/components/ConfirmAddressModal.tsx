@@ -1,0 +1,204 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Formik } from 'formik';
+
+import { lookupText } from '../../i18n';
+import { Colors, CustomInput, Divider } from '../../ui';
+import { fieldError, locationSchema } from '../../validation';
+import { checkDeliveryArea, type DeliveryCheck } from '../deliveryCheck';
+import { shopLocationDetails } from '../deliveryArea';
+import { registrationText } from '../texts';
+import type { AddressFormValues, GeocodedAddress, Point, ShopLocationDetails } from '../types';
+import { AddressLines } from './AddressLines';
+
+export type ConfirmAddressModalProps = {
+  address: GeocodedAddress;
+  location: Point;
+  hideModel: () => void;
+  handleConfirm: (details: ShopLocationDetails) => void;
+};
+
+type CheckState = { kind: 'checking' } | DeliveryCheck;
+
+// The delivery-area check of the chosen point, then the address lines of a served point.
+export function ConfirmAddressModal({ address, location, hideModel, handleConfirm }: ConfirmAddressModalProps) {
+  const [check, setCheck] = useState<CheckState>({ kind: 'checking' });
+  const { height } = useWindowDimensions();
+  const run = useRef(0);
+
+  const startCheck = useCallback(() => {
+    const id = ++run.current;
+    setCheck({ kind: 'checking' });
+    checkDeliveryArea(address, location).then((outcome) => {
+      // an answer that comes after the sheet closed, or after a newer check, is dropped
+      if (id === run.current) setCheck(outcome);
+    });
+  }, [address, location]);
+
+  useEffect(() => {
+    startCheck();
+    return () => {
+      run.current = -1;
+    };
+  }, [startCheck]);
+
+  const served = check.kind === 'served';
+
+  const onSubmit = (values: AddressFormValues) => {
+    if (check.kind !== 'served') return;
+    handleConfirm(shopLocationDetails(values, check.area, address, location));
+    hideModel();
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID="confirm-address">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={hideModel}
+          style={styles.close}
+          testID="confirm-address-close"
+        >
+          <MaterialIcons name="close" size={24} color={Colors.white} />
+        </TouchableOpacity>
+        <View style={[styles.panel, { height: height * (served ? 0.7 : 0.5) }]} testID="confirm-address-panel">
+          <Text style={styles.heading}>{lookupText('SELECT DELIVERY LOCATION')}</Text>
+          <AddressLines address={address} />
+          <Divider />
+          {check.kind === 'checking' ? (
+            <ActivityIndicator size="large" color={Colors.primaryColor} style={styles.spinner} testID="area-checking" />
+          ) : null}
+          {check.kind === 'notServed' ? (
+            <View style={styles.message} testID="area-not-served">
+              <Text style={styles.messageText}>
+                {lookupText('We are not serving this area, but stay tuned for updates!')}
+              </Text>
+              <Text style={styles.messageText}>
+                {lookupText('We are working on expanding our services to this area soon.')}
+              </Text>
+            </View>
+          ) : null}
+          {check.kind === 'failed' ? (
+            <View style={styles.message} testID="area-check-failed">
+              <Text style={styles.messageText}>{registrationText('We could not check whether we serve this area.')}</Text>
+              <Text style={styles.messageText}>{registrationText('Please check your connection and try again.')}</Text>
+              <TouchableOpacity accessibilityRole="button" onPress={startCheck} style={styles.retry} testID="area-retry">
+                <Text style={styles.retryText}>{registrationText('Try again')}</Text>
+              </TouchableOpacity>
+            </View>
+          ) : null}
+          {served ? (
+            <ScrollView keyboardShouldPersistTaps="handled" testID="address-form">
+              <Text style={styles.formHeading}>{lookupText('Enter address details')}</Text>
+              <Formik<AddressFormValues>
+                initialValues={{ address1: '', address2: '', street: address.route }}
+                validationSchema={locationSchema}
+                onSubmit={onSubmit}
+              >
+                {(formik) => (
+                  <View>
+                    <CustomInput
+                      label="Address Line 1"
+                      placeholder={lookupText('Shop No., Building No. etc.')}
+                      value={formik.values.address1}
+                      onChangeText={formik.handleChange('address1')}
+                      onBlur={formik.handleBlur('address1')}
+                      error={fieldError(formik, 'address1')}
+                      testID="address-line-1"
+                    />
+                    <CustomInput
+                      label="Address Line 2"
+                      placeholder={lookupText('Landmark(Optional)')}
+                      value={formik.values.address2}
+                      onChangeText={formik.handleChange('address2')}
+                      onBlur={formik.handleBlur('address2')}
+                      error={fieldError(formik, 'address2')}
+                      testID="address-line-2"
+                    />
+                    <CustomInput
+                      label="Street"
+                      value={formik.values.street}
+                      onChangeText={formik.handleChange('street')}
+                      onBlur={formik.handleBlur('street')}
+                      error={fieldError(formik, 'street')}
+                      testID="address-street"
+                    />
+                    <TouchableOpacity
+                      accessibilityRole="button"
+                      onPress={() => formik.handleSubmit()}
+                      style={styles.confirm}
+                      testID="address-confirm"
+                    >
+                      <Text style={styles.confirmText}>{lookupText('Confirm')}</Text>
+                    </TouchableOpacity>
+                  </View>
+                )}
+              </Formik>
+            </ScrollView>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#0000008c', justifyContent: 'flex-end' },
+  close: {
+    alignSelf: 'center',
+    marginBottom: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#00000080',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: '100%',
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  heading: { fontSize: 12, fontWeight: 'bold', color: Colors.textColor2, marginBottom: 10 },
+  spinner: { marginTop: 40 },
+  message: { marginTop: 30, alignItems: 'center', paddingHorizontal: 10 },
+  messageText: { color: Colors.primaryColor, textAlign: 'center', fontSize: 15, marginBottom: 8 },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 24,
+    height: 44,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: Colors.primaryColor, fontWeight: 'bold', fontSize: 15 },
+  formHeading: { fontSize: 15, fontWeight: 'bold', color: Colors.black, marginVertical: 12 },
+  confirm: {
+    marginTop: 16,
+    marginBottom: 30,
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: Colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
+});
+
+export default ConfirmAddressModal;

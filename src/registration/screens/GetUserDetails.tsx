@@ -1,0 +1,121 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StackProps } from '../../app/routes';
+import { userLogin } from '../../auth/api';
+import { pushLanguage, sentToken } from '../../auth/pushToken';
+import { NO_PUSH_TOKEN } from '../../auth/screens/Login';
+import { saveSession } from '../../auth/session';
+import { lookupText } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { getPushToken } from '../../platform/push';
+import { Loader } from '../../ui';
+import { postRegistration } from '../api';
+import { registrationBody, registrationOutcome, splitStatus } from '../body';
+import { BasicInfo } from '../components/BasicInfo';
+import { EnterMobileNo } from '../components/EnterMobileNo';
+import { LocationShop } from '../components/LocationShop';
+import { ShopLocation } from '../components/ShopLocation';
+import type { DetailKind } from '../components/stepProps';
+import { VerifyOTP } from '../components/VerifyOTP';
+import type { BasicInfoValues, ShopLocationDetails } from '../types';
+
+const okOnly = () => [{ text: lookupText('OK') }];
+
+function alertTitle(title: string): void {
+  showAlert(lookupText(title), '', okOnly(), { cancelable: false });
+}
+
+async function pushTokenOrFallback(): Promise<string> {
+  try {
+    return (await getPushToken()) ?? NO_PUSH_TOKEN;
+  } catch {
+    return NO_PUSH_TOKEN;
+  }
+}
+
+// The five-step registration of a new shop. Nothing is stored before the closing login succeeds.
+export function GetUserDetails({ navigation }: StackProps<'GetUserDetails'>) {
+  const [step, setStep] = useState(1);
+  const [number, setNumber] = useState('');
+  const [emailError, setEmailError] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const shopLocation = useRef<ShopLocationDetails | null>(null);
+
+  const nextComponent = useCallback((n: number) => setStep(n + 1), []);
+  const prevComponent = useCallback((n: number) => setStep(n - 1), []);
+  const updateDetails = useCallback((kind: DetailKind | string, value: string | ShopLocationDetails) => {
+    if (kind === 'EnterMobileNo' && typeof value === 'string') setNumber(value);
+    else if (kind === 'shopLocation' && typeof value === 'object') shopLocation.current = value;
+  }, []);
+
+  const HandleLoginPress = async (email: string, password: string) => {
+    setStep(0);
+    try {
+      const fcmToken = await pushTokenOrFallback();
+      const outcome = await userLogin({ email: email.toLowerCase(), password, fcm_token: fcmToken });
+      if (outcome.ok) {
+        const record = outcome.payload;
+        // stored first: the push-token registration and the tabs read it
+        await saveSession(record);
+        sentToken(pushLanguage(), record.user_id).catch(() => undefined);
+        navigation.reset({ index: 0, routes: [{ name: 'Main', params: { page: 'Home' } }] });
+        return;
+      }
+      if (outcome.refused && outcome.message !== undefined) {
+        const { title, message } = splitStatus(outcome.message);
+        showAlert(lookupText(title), lookupText(message), okOnly(), { cancelable: false });
+      }
+    } catch {
+      // a failed login shows nothing; the account exists and the login screen can log in
+    }
+  };
+
+  const register = async (values: BasicInfoValues) => {
+    const location = shopLocation.current;
+    if (!location) return;
+    setEmailError(false);
+    setBusy(true);
+    try {
+      const outcome = registrationOutcome(await postRegistration(registrationBody(values, location)));
+      if (outcome.kind === 'accepted') {
+        void HandleLoginPress(values.email, values.password);
+      } else if (outcome.kind === 'emailTaken') {
+        alertTitle('Email address already exists');
+        setEmailError(true);
+      } else if (outcome.kind === 'refused') {
+        alertTitle(String(outcome.status));
+      }
+    } catch {
+      // a transport failure shows nothing; the form stays filled
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const toLogin = () => {
+    navigation.navigate('Login');
+    nextComponent(0);
+  };
+
+  return (
+    <View style={styles.screen} testID="get-user-details">
+      {step === 1 ? <EnterMobileNo key="step1" nextComponent={nextComponent} updateDetails={updateDetails} /> : null}
+      {step === 2 ? (
+        <VerifyOTP key="step2" nextComponent={nextComponent} prevComponent={prevComponent} number={number} />
+      ) : null}
+      {step === 3 ? <LocationShop key="step3" nextComponent={nextComponent} /> : null}
+      {step === 4 ? <ShopLocation key="step4" nextComponent={nextComponent} updateDetails={updateDetails} /> : null}
+      {step === 5 ? (
+        <BasicInfo key="step5" number={number} emailError={emailError} register={(v) => void register(v)} toLogin={toLogin} />
+      ) : null}
+      <Loader isLoading={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});
+
+export default GetUserDetails;
