@@ -26,11 +26,19 @@ appTest('a stored retailer session opens Main on Home, and the four tabs switch'
   }
 });
 
-appTest('"/myorderdetails/1001" opens OrderDetails for order 1001', async ({ launch }) => {
-  const page = await launch('/myorderdetails/1001', { session: 'retailer' });
+appTest('"/myorderdetails/1001" opens OrderDetails with order_no "1001"', async ({ launch }) => {
+  const page = await launch('/myorderdetails/1001?from=link', { session: 'retailer' });
   await see(page, /OrderDetails|1001/);
-  await see(page, /1001/);
+  // The address bar is written back from the focused route: it reads "/myorderdetails/1001"
+  // (and the query is gone) only when OrderDetails holds order_no "1001".
+  await page.waitForURL((url) => url.search === '', { timeout: 5_000 });
   assert.equal(pathOf(page), '/myorderdetails/1001');
+});
+
+appTest('"/allorders" opens AllOrder', async ({ launch }) => {
+  const page = await launch('/allorders?from=link', { session: 'retailer' });
+  await page.waitForURL((url) => url.search === '', { timeout: 15_000 });
+  assert.equal(pathOf(page), '/allorders');
 });
 
 for (const fault of [
