@@ -186,6 +186,15 @@ describe('faults', () => {
     expect(res.json.result[0].status_code).toBe(200);
   });
 
+  it('a request held by a delay across a reset leaves the fresh state alone', async () => {
+    await fault({ path: '/Echo', mode: 'delay', ms: 300 });
+    const held = echoCall().catch((err: Error) => err);
+    await new Promise((r) => setTimeout(r, 50));
+    await call(origin, 'POST', '/__sandbox/reset');
+    expect(String(await held)).toMatch(/socket hang up|ECONNRESET/);
+    expect((await call(origin, 'GET', '/__sandbox/state/echo')).json.hits).toBe(0);
+  });
+
   it('applies `times` times, to the named endpoint only, and clears', async () => {
     await fault({ path: '/Echo', mode: 'http500', times: 1 });
     await fault({ path: '/V2/19/Echo', mode: 'http500' });

@@ -201,7 +201,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let origin = '';
   let serveStatic: ReturnType<typeof createStatic> | null = null;
 
+  // requests held by a delay across a reset must not touch the fresh state
+  let generation = 0;
+
   function reset(): void {
+    generation += 1;
     state.reset();
     faults.clear();
   }
@@ -297,7 +301,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
     const fault = faults.take(url.pathname);
     if (fault) entry.fault = fault.mode;
-    if (fault?.mode === 'delay') await sleep(fault.ms ?? 1000);
+    if (fault?.mode === 'delay') {
+      const held = generation;
+      await sleep(fault.ms ?? 1000);
+      if (held !== generation || req.socket.destroyed) {
+        req.socket.destroy();
+        return 'dropped';
+      }
+    }
     if (fault?.mode === 'drop') {
       entry.status = 'dropped';
       req.socket.destroy();
