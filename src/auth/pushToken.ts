@@ -68,25 +68,31 @@ async function tokenOrFallback(): Promise<string> {
   }
 }
 
+// Resolves with the token in hand; `sent` settles once the record has gone (or failed).
 async function register(
   kind: FcmKind,
   build: typeof deviceRecord | typeof updateRecord,
   lang?: string | null,
   customerId?: number | null,
-): Promise<void> {
+): Promise<{ sent: Promise<void> }> {
   const fcm = await tokenOrFallback();
-  // the caller goes on from here; the rest fails silently
-  void readDeviceFacts()
+  const sent = readDeviceFacts()
     .then((facts) => sendFcmToken(build(fcm, facts, lang, customerId), kind))
     .catch(() => undefined);
+  return { sent };
 }
 
 // Registers the device in full: at first launch (customer 0) and after each login.
-export function sentToken(lang?: string | null, customerId?: number | null): Promise<void> {
-  return register('fcm_info', deviceRecord, lang, customerId);
+export async function sentToken(lang?: string | null, customerId?: number | null): Promise<void> {
+  await register('fcm_info', deviceRecord, lang, customerId);
 }
 
 // Refreshes token, app version and language of a user.
-export function updateFCM(lang?: string | null, userId?: number | null): Promise<void> {
-  return register('update_fcm', updateRecord, lang, userId);
+export async function updateFCM(lang?: string | null, userId?: number | null): Promise<void> {
+  await register('update_fcm', updateRecord, lang, userId);
+}
+
+// The same update, settling only once its request has ended: for a caller about to restart the app.
+export async function updateFCMSent(lang?: string | null, userId?: number | null): Promise<void> {
+  await (await register('update_fcm', updateRecord, lang, userId)).sent;
 }

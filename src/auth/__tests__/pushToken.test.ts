@@ -2,7 +2,7 @@ import { TEST_DEVICE, readDeviceFacts } from '../../../test/mocks/device';
 import { TEST_PUSH_TOKEN, getPushToken } from '../../../test/mocks/push';
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { config } from '../../config';
-import { pushLanguage, sentToken, updateFCM } from '../pushToken';
+import { pushLanguage, sentToken, updateFCM, updateFCMSent } from '../pushToken';
 import { saveSession } from '../session';
 
 const BACKEND = 'https://backend.test';
@@ -147,6 +147,18 @@ describe('both operations', () => {
     await expect(operation('en_US', 3)).resolves.toBeUndefined();
     await sent(key);
     expect(fake.requests(key)).toHaveLength(1);
+  });
+
+  it('updateFCMSent settles only once its request has been answered', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    fake.on('UPDATE_TOKEN', () => new Promise((r) => (answer = r)));
+    let settled = false;
+    const update = updateFCMSent('ar_01', 3).then(() => (settled = true));
+    await sent('UPDATE_TOKEN');
+    expect(settled).toBe(false);
+    answer({ result: {} });
+    await update;
+    expect(settled).toBe(true);
   });
 
   test.each([

@@ -148,18 +148,18 @@ describe('switchLanguage', () => {
 
   test('waits for the push-token update before the restart', async () => {
     let settle: () => void = () => undefined;
-    jest.spyOn(pushToken, 'updateFCM').mockImplementation(() => new Promise<void>((r) => (settle = r)));
+    jest.spyOn(pushToken, 'updateFCMSent').mockImplementation(() => new Promise<void>((r) => (settle = r)));
     const done = switchLanguage('ar', 7);
     await act(async () => jest.advanceTimersByTime(PUSH_UPDATE_WAIT_MS / 2));
     expect(restartApp).not.toHaveBeenCalled();
     await act(async () => settle());
     await act(async () => done);
     expect(restartApp).toHaveBeenCalledTimes(1);
-    expect(pushToken.updateFCM).toHaveBeenCalledWith('ar_01', 7);
+    expect(pushToken.updateFCMSent).toHaveBeenCalledWith('ar_01', 7);
   });
 
   test('restarts anyway once the wait is over', async () => {
-    jest.spyOn(pushToken, 'updateFCM').mockImplementation(() => new Promise<void>(() => undefined));
+    jest.spyOn(pushToken, 'updateFCMSent').mockImplementation(() => new Promise<void>(() => undefined));
     const done = switchLanguage('en', 7);
     await act(async () => jest.advanceTimersByTime(PUSH_UPDATE_WAIT_MS - 1));
     expect(restartApp).not.toHaveBeenCalled();
@@ -170,7 +170,7 @@ describe('switchLanguage', () => {
   });
 
   test('a failing push-token update does not stop the switch', async () => {
-    jest.spyOn(pushToken, 'updateFCM').mockRejectedValue(new Error('offline'));
+    jest.spyOn(pushToken, 'updateFCMSent').mockRejectedValue(new Error('offline'));
     await act(async () => switchLanguage('ar', 7));
     expect(restartApp).toHaveBeenCalledTimes(1);
     expect(await storage.getItem('language')).toBe('ar');

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { updateFCM } from '../../auth/pushToken';
+import { updateFCMSent } from '../../auth/pushToken';
 import { changeLanguage, currentLanguage, lookupText as t, pushLang, type Language } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Loader } from '../../ui/Loader';
@@ -22,7 +22,7 @@ export const PUSH_UPDATE_WAIT_MS = 3000;
 // The push-token update gets a few seconds, so the restart does not cut it short.
 export async function switchLanguage(code: Language, userId: number | null | undefined): Promise<void> {
   const pushUpdate = Promise.resolve()
-    .then(() => updateFCM(pushLang(code), userId))
+    .then(() => updateFCMSent(pushLang(code), userId))
     .catch(() => undefined);
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([pushUpdate, new Promise<void>((r) => (timer = setTimeout(r, PUSH_UPDATE_WAIT_MS)))]);
