@@ -23,6 +23,7 @@ const SETTINGS = [
   'ANALYTICS_PROJECT_ID',
   'APP_PACKAGE_ID',
   'APP_NAME',
+  'GOOGLE_SERVICES_FILE',
   'POS_APP_SCHEME',
   'POS_APP_STORE_URL',
   'PLAY_DEVELOPER_ID',
@@ -49,6 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: {
       package: settings.APP_PACKAGE_ID || undefined,
+      // the push-messaging project file the native build needs for its device token
+      googleServicesFile: settings.GOOGLE_SERVICES_FILE || undefined,
       config: settings.GOOGLE_MAPS_API_KEY
         ? { googleMaps: { apiKey: settings.GOOGLE_MAPS_API_KEY } }
         : undefined,

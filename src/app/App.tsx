@@ -50,6 +50,8 @@ export default function App(): React.ReactElement {
           ref={navigationRef}
           linking={linking}
           direction={isRTL() ? 'rtl' : 'ltr'}
+          // the browser tab keeps the app's name; route names are no title
+          documentTitle={{ enabled: false }}
         >
           <SafeAreaView style={styles.root}>
             <StatusBar barStyle="dark-content" backgroundColor="#fff" />
