@@ -1,16 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFormik } from 'formik';
 
 import type { StackProps } from '../../app/routes';
 import { lookupText } from '../../i18n';
 import { onBackPress } from '../../platform/backKey';
-import { Colors, CustomInputPassword } from '../../ui';
-import { ChangePassschema, fieldError } from '../../validation';
+import { Colors } from '../../ui';
+import { ChangePassschema } from '../../validation';
 import { showStatusAlert } from '../alerts';
 import { forgotPassword } from '../api';
 import { FullButton } from '../components/FullButton';
+import { PasswordField } from '../components/PasswordField';
 import { dropVerifiedCode, verifiedCodeFor } from '../resetCode';
 
 type Values = { newPassword: string; confirmPassword: string };
@@ -53,26 +54,8 @@ export default function ChangePassword({ navigation, route }: StackProps<'Change
     <View style={styles.page}>
       <View style={styles.body}>
         <Text style={styles.title}>{lookupText('Forgot Password')}</Text>
-        <CustomInputPassword
-          label="New Password"
-          secureTextEntry
-          value={formik.values.newPassword}
-          onChangeText={formik.handleChange('newPassword')}
-          onBlur={formik.handleBlur('newPassword')}
-          error={fieldError(formik, 'newPassword')}
-          autoCapitalize="none"
-          testID="new-password"
-        />
-        <CustomInputPassword
-          label="Confirm New Password"
-          secureTextEntry
-          value={formik.values.confirmPassword}
-          onChangeText={formik.handleChange('confirmPassword')}
-          onBlur={formik.handleBlur('confirmPassword')}
-          error={fieldError(formik, 'confirmPassword')}
-          autoCapitalize="none"
-          testID="confirm-password"
-        />
+        <PasswordField formik={formik} name="newPassword" label="New Password" testID="new-password" />
+        <PasswordField formik={formik} name="confirmPassword" label="Confirm New Password" testID="confirm-password" />
         <FullButton title="Change Password" onPress={() => formik.handleSubmit()} testID="change-password" />
       </View>
 

@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFormik } from 'formik';
 
 import type { StackProps } from '../../app/routes';
@@ -18,11 +18,12 @@ import { showAlert } from '../../platform/alert';
 import { requestNotificationPermission } from '../../platform/notifications';
 import { getPushToken } from '../../platform/push';
 import { storage, StorageKeys } from '../../platform/storage';
-import { Colors, CustomInputLogin, CustomInputPassword, Loader } from '../../ui';
+import { Colors, CustomInputLogin, Loader } from '../../ui';
 import { fieldError, Loginschema } from '../../validation';
 import { showRefusalAlert } from '../alerts';
 import { changeLanguage, userLogin } from '../api';
 import { FullButton } from '../components/FullButton';
+import { PasswordField } from '../components/PasswordField';
 import { readRememberedLogin, rememberLogin } from '../credentials';
 import { loginIdFields } from '../loginId';
 import { pushLanguage, sentToken } from '../pushToken';
@@ -138,16 +139,7 @@ export default function Login({ navigation }: StackProps<'Login'>) {
             autoCorrect={false}
             testID="login-id"
           />
-          <CustomInputPassword
-            label="Password"
-            secureTextEntry
-            value={formik.values.password}
-            onChangeText={formik.handleChange('password')}
-            onBlur={formik.handleBlur('password')}
-            error={fieldError(formik, 'password')}
-            autoCapitalize="none"
-            testID="login-password"
-          />
+          <PasswordField formik={formik} name="password" label="Password" testID="login-password" />
 
           <View style={styles.row}>
             <TouchableOpacity

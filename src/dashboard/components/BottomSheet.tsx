@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 
 const DURATION = 300;
@@ -58,7 +59,33 @@ export function BottomSheet({ onClose, dismissible = true, testID, overlay, chil
   );
 }
 
+type ButtonsProps = { cancel: string; confirm: string; onCancel: () => void; onConfirm: () => void };
+
+// The cancel and confirm pair at the foot of a sheet; the labels are text-table keys.
+export function SheetButtons({ cancel, confirm, onCancel, onConfirm }: ButtonsProps): React.ReactElement {
+  return (
+    <View style={styles.buttons}>
+      <Pressable accessibilityRole="button" style={[styles.button, styles.no]} onPress={onCancel}>
+        <Text style={styles.noText}>{t(cancel)}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={[styles.button, styles.yes]} onPress={onConfirm}>
+        <Text style={styles.yesText}>{t(confirm)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const sheetStyles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '700', color: Colors.black, marginBottom: 16 },
+});
+
 const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
+  button: { width: '48%', height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  no: { borderWidth: 1, borderColor: Colors.primaryColor, backgroundColor: Colors.white },
+  yes: { backgroundColor: Colors.primaryColor },
+  noText: { color: Colors.primaryColor, fontWeight: '600', fontSize: 16 },
+  yesText: { color: Colors.white, fontWeight: '600', fontSize: 16 },
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   dim: { backgroundColor: '#0000008c' },
   wrap: { width: '100%' },

@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { updateFCMSent } from '../../auth/pushToken';
 import { changeLanguage, currentLanguage, lookupText as t, pushLang, type Language } from '../../i18n';
-import { Colors } from '../../ui/colors';
 import { Loader } from '../../ui/Loader';
 import { SelectInput } from '../../ui/SelectInput';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet, SheetButtons, sheetStyles } from './BottomSheet';
 
 type Option = { label: string; code: Language };
 
@@ -55,7 +54,7 @@ export function ChangeLanguageModal({ hideModel, userId }: Props): React.ReactEl
     <BottomSheet onClose={hideModel} testID="language-sheet" overlay={<Loader isLoading={busy} />}>
       {(close) => (
         <View>
-          <Text style={styles.title}>{t('Change language')}</Text>
+          <Text style={sheetStyles.title}>{t('Change language')}</Text>
           <SelectInput<Option>
             label={t('Select Language')}
             placeholder={t(inUse === 'ar' ? 'عربي' : 'English')}
@@ -64,32 +63,9 @@ export function ChangeLanguageModal({ hideModel, userId }: Props): React.ReactEl
             rowTextForSelection={(item) => item.label}
             buttonTextAfterSelection={(item) => item.label}
           />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={[styles.button, styles.no]} onPress={close}>
-              <Text style={styles.noText}>{t('No')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.yes]}
-              onPress={() => void onLanguageChange(close)}
-            >
-              <Text style={styles.yesText}>{t('Yes')}</Text>
-            </Pressable>
-          </View>
+          <SheetButtons cancel="No" confirm="Yes" onCancel={close} onConfirm={() => void onLanguageChange(close)} />
         </View>
       )}
     </BottomSheet>
   );
 }
-
-export const sheetStyles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '700', color: Colors.black, marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
-  button: { width: '48%', height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  no: { borderWidth: 1, borderColor: Colors.primaryColor, backgroundColor: Colors.white },
-  yes: { backgroundColor: Colors.primaryColor },
-  noText: { color: Colors.primaryColor, fontWeight: '600', fontSize: 16 },
-  yesText: { color: Colors.white, fontWeight: '600', fontSize: 16 },
-});
-
-const styles = sheetStyles;

@@ -1,12 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View, StyleSheet } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { getDevice, saveDevice, SCAN_DEVICES } from '../scanDevice';
-import { BottomSheet } from './BottomSheet';
-import { sheetStyles } from './ChangeLanguageModal';
+import { BottomSheet, SheetButtons, sheetStyles } from './BottomSheet';
 
 type Props = { hideModal: () => void };
 
@@ -56,18 +55,7 @@ export function DeviceModal({ hideModal }: Props): React.ReactElement {
               </Pressable>
             );
           })}
-          <View style={sheetStyles.buttons}>
-            <Pressable accessibilityRole="button" style={[sheetStyles.button, sheetStyles.no]} onPress={close}>
-              <Text style={sheetStyles.noText}>{t('Cancel')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[sheetStyles.button, sheetStyles.yes]}
-              onPress={() => void handleUpdate()}
-            >
-              <Text style={sheetStyles.yesText}>{t('Update')}</Text>
-            </Pressable>
-          </View>
+          <SheetButtons cancel="Cancel" confirm="Update" onCancel={close} onConfirm={() => void handleUpdate()} />
         </View>
       )}
     </BottomSheet>

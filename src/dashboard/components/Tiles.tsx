@@ -1,6 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 
 // Dashboard tiles, two to a row.
@@ -10,6 +12,16 @@ export function TileGrid({ children }: { children: React.ReactNode }): React.Rea
 
 export function BigSpinner(): React.ReactElement {
   return <ActivityIndicator testID="dashboard-spinner" size="large" color={Colors.primaryColor} style={styles.spinner} />;
+}
+
+// The "Add Product" tile of the inventory and onboarding dashboards.
+export function AddProductTile({ onPress }: { onPress: () => void }): React.ReactElement {
+  return (
+    <Pressable testID="add-product-tile" accessibilityRole="button" style={styles.addTile} onPress={onPress}>
+      <MaterialIcons name="add" size={34} color={Colors.white} />
+      <Text style={styles.addText}>{t('Add Product')}</Text>
+    </Pressable>
+  );
 }
 
 export const dashboardStyles = StyleSheet.create({
@@ -24,15 +36,19 @@ export const dashboardStyles = StyleSheet.create({
   },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { flex: 1, marginStart: 10, fontSize: 16, fontWeight: '700', color: Colors.black },
-  figures: { flexDirection: 'row', marginTop: 14 },
-  figure: { flex: 1 },
-  figureValue: { fontSize: 19, fontWeight: 'bold', color: Colors.black },
-  figureLabel: { fontSize: 14, color: '#6D6D6D', marginTop: 4 },
   heading: { fontSize: 17, fontWeight: '700', color: Colors.black, marginTop: 18 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 14, marginTop: 4 },
   spinner: { marginTop: 40 },
+  addTile: {
+    width: '48%',
+    height: 115,
+    borderRadius: 8,
+    backgroundColor: Colors.primaryColor,
+    padding: 12,
+    justifyContent: 'space-between',
+  },
+  addText: { color: Colors.white, fontSize: 15, fontWeight: '600' },
 });

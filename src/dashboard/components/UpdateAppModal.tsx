@@ -7,6 +7,7 @@ import { onBackPress } from '../../platform/backKey';
 import { Colors } from '../../ui/colors';
 import { appStorePage, developerStorePage, openQuietly } from '../storeLinks';
 import { BottomSheet } from './BottomSheet';
+import { PrimaryButton } from './PrimaryButton';
 
 const OpenPlayStore = () => void openQuietly(appStorePage());
 const OpenQalvoroStore = () => void openQuietly(developerStorePage());
@@ -44,9 +45,7 @@ export function UpdateAppModal(): React.ReactElement {
           <Text style={styles.text}>
             {t('Streamline inventory and purchases for retailers with our Qalvoro Store App!')}
           </Text>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={OpenPlayStore}>
-            <Text style={styles.buttonText}>{t('Update')}</Text>
-          </Pressable>
+          <PrimaryButton title="Update" onPress={OpenPlayStore} />
         </View>
       )}
     </BottomSheet>
@@ -61,13 +60,4 @@ const styles = StyleSheet.create({
   appName: { fontSize: 16, fontWeight: '700', color: Colors.black },
   link: { color: Colors.primaryColor, fontSize: 14, marginTop: 2 },
   about: { fontSize: 16, fontWeight: '700', color: Colors.black, marginBottom: 6 },
-  button: {
-    marginTop: 22,
-    height: 48,
-    borderRadius: 8,
-    backgroundColor: Colors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Colors.white, fontSize: 16, fontWeight: '700' },
 });

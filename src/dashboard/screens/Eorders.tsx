@@ -1,58 +1,37 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { lookupText as t } from '../../i18n';
-import { isRTL } from '../../platform/direction';
 import { BoxContainer } from '../../ui/BoxContainer';
 import { Colors } from '../../ui/colors';
-import { getEOrderSummary, type EOrderSummary } from '../api';
+import { getEOrderSummary } from '../api';
+import { DashboardScroll } from '../components/DashboardScroll';
 import { DateRangeRow } from '../components/DateRangeRow';
+import { LinkCard } from '../components/LinkCard';
 import { MainHead } from '../components/MainHead';
-import { BigSpinner, dashboardStyles as ds, TileGrid } from '../components/Tiles';
+import { dashboardStyles as ds, TileGrid } from '../components/Tiles';
 import { defaultRange, emptyRange, type DateRange } from '../dates';
 import { asSent, eorderAmount } from '../format';
+import { useDashboardLoad } from '../useDashboardLoad';
 
 // The e-orders tab of Main, and on its own the online user's start screen "EOrders".
 export function Eorders(): React.ReactElement {
   const navigation = useNavigation();
-  const [loading, setLoading] = useState(true);
-  const [record, setRecord] = useState<EOrderSummary>({});
-  const [refreshing, setRefreshing] = useState(false);
   const [range, setRange] = useState<DateRange>(() => defaultRange(new Date()));
-  const live = useRef(true);
-  const lastLoad = useRef(0);
-
-  // a failure keeps the figures on screen
-  const GetEorderDashboardDetails = (start: string, end: string) => {
-    const seq = ++lastLoad.current;
-    return getEOrderSummary(start, end)
-      .then((next) => {
-        if (next && live.current && seq === lastLoad.current) setRecord(next);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (live.current) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      });
-  };
+  // the range can change while a load is out
+  const {
+    value: record,
+    loading,
+    refreshing,
+    load: GetEorderDashboardDetails,
+    refresh,
+  } = useDashboardLoad(getEOrderSummary, {}, { newestOnly: true });
 
   useEffect(() => {
-    live.current = true;
     void GetEorderDashboardDetails(range.start, range.end);
-    return () => {
-      live.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void GetEorderDashboardDetails(range.start, range.end);
-  };
 
   const clearDate = () => {
     setRange(emptyRange);
@@ -62,63 +41,45 @@ export function Eorders(): React.ReactElement {
   return (
     <View style={ds.screen}>
       <MainHead title="E-Orders" setShopName={() => undefined} retailerDetails={() => undefined} />
-      <ScrollView
+      <DashboardScroll
         testID="eorders-scroll"
-        contentContainerStyle={ds.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        loading={loading}
+        refreshing={refreshing}
+        onRefresh={() => refresh(range.start, range.end)}
+        top={
+          <DateRangeRow
+            range={range}
+            onPick={(next, reload) => {
+              setRange(next);
+              if (reload) void GetEorderDashboardDetails(next.start, next.end);
+            }}
+            onClear={clearDate}
+          />
+        }
       >
-        <DateRangeRow
-          range={range}
-          onPick={(next, reload) => {
-            setRange(next);
-            if (reload) void GetEorderDashboardDetails(next.start, next.end);
-          }}
-          onClear={clearDate}
-        />
-        {loading ? (
-          <BigSpinner />
-        ) : (
-          <View>
-            <TileGrid>
-              <BoxContainer label="Total Order Amount" qty={eorderAmount(record.total_order_amount)} bgColor={Colors.primaryColor} />
-              <BoxContainer label="COD Orders" qty={eorderAmount(record.cod_orders)} bgColor={Colors.primaryColor} />
-              <BoxContainer label="Paid Orders" qty={eorderAmount(record.paid_orders)} bgColor={Colors.lockColor} />
-              <BoxContainer
-                label="Delivery Partners"
-                qty={asSent(record.delivery_partner)}
-                icon={<MaterialIcons name="delivery-dining" size={26} color={Colors.primaryColor} />}
-              />
-            </TileGrid>
-            <Pressable
-              testID="view-orders"
-              accessibilityRole="button"
-              style={ds.card}
-              onPress={() => navigation.navigate('AllOrder')}
-            >
-              <View style={ds.cardHead}>
-                <MaterialIcons name="receipt-long" size={22} color={Colors.primaryColor} />
-                <Text style={ds.cardTitle}>{t('View Orders')}</Text>
-                <MaterialIcons
-                  name="arrow-forward"
-                  size={22}
-                  color={Colors.black}
-                  style={isRTL() ? ds.mirrored : undefined}
-                />
-              </View>
-              <View style={ds.figures}>
-                <View style={ds.figure}>
-                  <Text style={ds.figureValue}>{asSent(record.total_no_orders)}</Text>
-                  <Text style={ds.figureLabel}>{t('Total no. of orders')}</Text>
-                </View>
-                <View style={ds.figure}>
-                  <Text style={ds.figureValue}>{asSent(record.no_of_new_orders)}</Text>
-                  <Text style={ds.figureLabel}>{t('No. of new orders')}</Text>
-                </View>
-              </View>
-            </Pressable>
-          </View>
-        )}
-      </ScrollView>
+        <View>
+          <TileGrid>
+            <BoxContainer label="Total Order Amount" qty={eorderAmount(record.total_order_amount)} bgColor={Colors.primaryColor} />
+            <BoxContainer label="COD Orders" qty={eorderAmount(record.cod_orders)} bgColor={Colors.primaryColor} />
+            <BoxContainer label="Paid Orders" qty={eorderAmount(record.paid_orders)} bgColor={Colors.lockColor} />
+            <BoxContainer
+              label="Delivery Partners"
+              qty={asSent(record.delivery_partner)}
+              icon={<MaterialIcons name="delivery-dining" size={26} color={Colors.primaryColor} />}
+            />
+          </TileGrid>
+          <LinkCard
+            testID="view-orders"
+            icon="receipt-long"
+            title="View Orders"
+            onPress={() => navigation.navigate('AllOrder')}
+            figures={[
+              { value: asSent(record.total_no_orders), label: 'Total no. of orders' },
+              { value: asSent(record.no_of_new_orders), label: 'No. of new orders' },
+            ]}
+          />
+        </View>
+      </DashboardScroll>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
@@ -10,42 +10,25 @@ import { Notification } from '../components/NotificationCard';
 import { type StoreNotification } from '../notifications';
 import { nextWindow, PAGE_SIZE, shownRows, showsFootSpinner } from '../paging';
 import { setLocale } from '../relativeTime';
+import { useDashboardLoad } from '../useDashboardLoad';
 
 const BACKGROUND = '#e8e8f2';
 
 export function NotificationScreen(): React.ReactElement {
   const navigation = useNavigation();
-  const [all, setAll] = useState<StoreNotification[]>([]);
+  const {
+    value: all,
+    loading,
+    refreshing,
+    load: getNotfications,
+    refresh,
+  } = useDashboardLoad(getNotifications, []);
   const [windowSize, setWindowSize] = useState(PAGE_SIZE);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const live = useRef(true);
   const language = currentLanguage();
 
   useEffect(() => {
     setLocale(language);
   }, [language]);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const getNotfications = useCallback(async () => {
-    try {
-      const list = await getNotifications();
-      if (list && live.current) setAll(list);
-    } catch {
-      // keeps the list on screen
-    } finally {
-      if (live.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -85,15 +68,7 @@ export function NotificationScreen(): React.ReactElement {
         renderItem={({ item }) => <Notification data={item} onItemPress={(...a) => void onItemPress(...a)} />}
         onEndReached={() => setWindowSize((n) => nextWindow(all.length, n))}
         onEndReachedThreshold={0.2}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void getNotfications();
-            }}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => refresh()} />}
         ListEmptyComponent={loading ? null : <Text style={styles.empty}>{t('No Data Found')}</Text>}
         ListFooterComponent={
           showsFootSpinner(loading, all.length, windowSize) ? (
