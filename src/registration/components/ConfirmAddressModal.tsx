@@ -36,9 +36,8 @@ export function ConfirmAddressModal({ address, location, hideModel, handleConfir
   const { height } = useWindowDimensions();
   const run = useRef(0);
 
-  const startCheck = useCallback(() => {
+  const runCheck = useCallback(() => {
     const id = ++run.current;
-    setCheck({ kind: 'checking' });
     checkDeliveryArea(address, location).then((outcome) => {
       // an answer that comes after the sheet closed, or after a newer check, is dropped
       if (id === run.current) setCheck(outcome);
@@ -46,11 +45,16 @@ export function ConfirmAddressModal({ address, location, hideModel, handleConfir
   }, [address, location]);
 
   useEffect(() => {
-    startCheck();
+    runCheck();
     return () => {
       run.current = -1;
     };
-  }, [startCheck]);
+  }, [runCheck]);
+
+  const tryAgain = () => {
+    setCheck({ kind: 'checking' });
+    runCheck();
+  };
 
   const served = check.kind === 'served';
 
@@ -93,7 +97,7 @@ export function ConfirmAddressModal({ address, location, hideModel, handleConfir
             <View style={styles.message} testID="area-check-failed">
               <Text style={styles.messageText}>{registrationText('We could not check whether we serve this area.')}</Text>
               <Text style={styles.messageText}>{registrationText('Please check your connection and try again.')}</Text>
-              <TouchableOpacity accessibilityRole="button" onPress={startCheck} style={styles.retry} testID="area-retry">
+              <TouchableOpacity accessibilityRole="button" onPress={tryAgain} style={styles.retry} testID="area-retry">
                 <Text style={styles.retryText}>{registrationText('Try again')}</Text>
               </TouchableOpacity>
             </View>

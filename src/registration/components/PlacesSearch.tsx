@@ -74,11 +74,9 @@ export function PlacesSearch({ onPick }: Props) {
           style={[styles.input, { textAlign: rtl ? 'right' : 'left' }]}
           testID="places-input"
         />
-        {text !== '' ? (
-          <TouchableOpacity accessibilityRole="button" onPress={clearAutoCompleteData} hitSlop={8} testID="places-clear">
-            <MaterialIcons name="clear" size={22} color={Colors.textColor2} />
-          </TouchableOpacity>
-        ) : null}
+        <TouchableOpacity accessibilityRole="button" onPress={clearAutoCompleteData} hitSlop={8} testID="places-clear">
+          <MaterialIcons name="clear" size={22} color={Colors.textColor2} />
+        </TouchableOpacity>
       </View>
       {suggestions.length > 0 ? (
         <FlatList
