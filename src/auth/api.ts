@@ -13,7 +13,7 @@ export type Outcome<T> = { ok: true; payload: T } | { ok: false; refused: boolea
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function outcomeOf<T>(body: unknown, read: (body: unknown) => Reply<T>): Outcome<T> {
+export function outcomeOf<T>(body: unknown, read: (body: unknown) => Reply<T>): Outcome<T> {
   const reply = read(body);
   if (reply.ok) return reply;
   const refused = readBare(body, isRecord).ok;

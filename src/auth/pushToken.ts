@@ -1,17 +1,9 @@
 import { apiRequest, backendUrl } from '../api/client';
 import { API_ENDPOINTS } from '../api/endpoints';
 import { config } from '../config';
-import { currentLanguage, type Language } from '../i18n';
 import { readDeviceFacts, type DeviceFacts } from '../platform/device';
 import { getPushToken, requestPushPermission } from '../platform/push';
 import { sessionRequestContext } from './session';
-
-// Push-token records use their own language codes, not the "ar_001" of request bodies.
-export type PushLanguage = 'en_US' | 'ar_01';
-
-export function pushLanguage(language: Language = currentLanguage()): PushLanguage {
-  return language === 'ar' ? 'ar_01' : 'en_US';
-}
 
 type FcmKind = 'fcm_info' | 'update_fcm';
 
@@ -58,13 +50,15 @@ async function sendFcmToken(record: object, kind: FcmKind): Promise<void> {
   await apiRequest('POST', backendUrl(PATHS[kind]), record, session?.headers);
 }
 
-// Without a token the record still goes, with "fcm" in its place.
-async function tokenOrFallback(): Promise<string> {
+// Without a push token (the browser build has none) records and the login go on with this.
+export const NO_PUSH_TOKEN = 'fcm';
+
+export async function pushTokenOrFallback(): Promise<string> {
   try {
     await requestPushPermission();
-    return (await getPushToken()) ?? 'fcm';
+    return (await getPushToken()) ?? NO_PUSH_TOKEN;
   } catch {
-    return 'fcm';
+    return NO_PUSH_TOKEN;
   }
 }
 
@@ -75,7 +69,7 @@ async function register(
   lang?: string | null,
   customerId?: number | null,
 ): Promise<{ sent: Promise<void> }> {
-  const fcm = await tokenOrFallback();
+  const fcm = await pushTokenOrFallback();
   const sent = readDeviceFacts()
     .then((facts) => sendFcmToken(build(fcm, facts, lang, customerId), kind))
     .catch(() => undefined);

@@ -4,6 +4,7 @@ import { isRTL, restartApp, setRTL } from '../platform/direction';
 import { storage, StorageKeys } from '../platform/storage';
 import ar from './ar';
 import en from './en';
+import { ownAr, ownEn } from './own';
 
 export type Language = 'en' | 'ar';
 
@@ -17,7 +18,7 @@ export function initializeI18n(): void {
   // The direction set by the last switch outlasts the restart; the stored "language" plays no part.
   language = isRTL() ? 'ar' : 'en';
   void instance.init({
-    resources: { en: { translation: en }, ar: { translation: ar } },
+    resources: { en: { translation: { ...en, ...ownEn } }, ar: { translation: { ...ar, ...ownAr } } },
     lng: language,
     fallbackLng: 'en',
     initAsync: false,

@@ -1,26 +1,9 @@
 import { postEndpoint, type HeaderRecord } from '../api/client';
-import { readBare, readCodeSent, readObject, readStatus, type Reply } from '../api/reply';
+import { readCodeSent, readObject, readStatus } from '../api/reply';
 import { langHeaders, stripLeadingZeros } from '../api/request';
-import { COUNTRY_CODE, type Outcome } from '../auth/api';
+import { COUNTRY_CODE, outcomeOf, type Outcome } from '../auth/api';
 
 // Requests of the registration: all before login, so none carries an access token.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// As at sign-in: only a `result` record that says no is a refusal to show.
-function outcomeOf<T>(body: unknown, reply: Reply<T>): Outcome<T> {
-  if (reply.ok) return reply;
-  const refused = readBare(body, isRecord).ok;
-  return { ok: false, refused, message: refused ? reply.message : undefined };
-}
-
-// Success when `status` is 200, the number or the text "200".
-export function codeSent(body: unknown): Reply<undefined> {
-  const reply = readCodeSent(body);
-  if (!reply.ok && reply.message === '200') return { ok: true, payload: undefined };
-  return reply;
-}
 
 // Also serves a change of mobile number inside a session, which passes its session headers.
 export async function sendNewNumberOtp(mobile: string, headers?: HeaderRecord): Promise<Outcome<undefined>> {
@@ -29,7 +12,7 @@ export async function sendNewNumberOtp(mobile: string, headers?: HeaderRecord): 
     { new_mobile: stripLeadingZeros(mobile), country_code: COUNTRY_CODE },
     headers,
   );
-  return outcomeOf(body, codeSent(body));
+  return outcomeOf(body, readCodeSent);
 }
 
 export async function verifyNewNumberOtp(mobile: string, otp: string, headers?: HeaderRecord): Promise<Outcome<object>> {
@@ -38,7 +21,7 @@ export async function verifyNewNumberOtp(mobile: string, otp: string, headers?: 
     { country_code: COUNTRY_CODE, new_mobile: stripLeadingZeros(mobile), otp },
     headers,
   );
-  return outcomeOf(body, readObject(body));
+  return outcomeOf(body, readObject);
 }
 
 export function postRegistration(body: object): Promise<unknown> {

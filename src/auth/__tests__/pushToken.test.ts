@@ -2,7 +2,7 @@ import { TEST_DEVICE, readDeviceFacts } from '../../../test/mocks/device';
 import { TEST_PUSH_TOKEN, getPushToken } from '../../../test/mocks/push';
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { config } from '../../config';
-import { pushLanguage, sentToken, updateFCM, updateFCMSent } from '../pushToken';
+import { sentToken, updateFCM, updateFCMSent } from '../pushToken';
 import { saveSession } from '../session';
 
 const BACKEND = 'https://backend.test';
@@ -182,11 +182,4 @@ describe('both operations', () => {
     await flush();
     expect(fake.requests()).toHaveLength(0);
   });
-});
-
-test.each([
-  ['en', 'en_US'],
-  ['ar', 'ar_01'],
-] as const)('pushLanguage(%s) is %s', (language, code) => {
-  expect(pushLanguage(language)).toBe(code);
 });

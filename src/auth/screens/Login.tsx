@@ -13,10 +13,9 @@ import { useFormik } from 'formik';
 
 import type { StackProps } from '../../app/routes';
 import { config } from '../../config';
-import { changeLanguage as switchLanguage, currentLanguage, lookupText } from '../../i18n';
+import { changeLanguage as switchLanguage, currentLanguage, lookupText, pushLang } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { requestNotificationPermission } from '../../platform/notifications';
-import { getPushToken } from '../../platform/push';
 import { storage, StorageKeys } from '../../platform/storage';
 import { Colors, CustomInputLogin, Loader } from '../../ui';
 import { fieldError, Loginschema } from '../../validation';
@@ -26,21 +25,10 @@ import { FullButton } from '../components/FullButton';
 import { PasswordField } from '../components/PasswordField';
 import { readRememberedLogin, rememberLogin } from '../credentials';
 import { loginIdFields } from '../loginId';
-import { pushLanguage, sentToken } from '../pushToken';
+import { pushTokenOrFallback, sentToken } from '../pushToken';
 import { roleOf, saveSession } from '../session';
 
 type LoginValues = { email: string; password: string };
-
-// Without a push token (the browser build has none) the login goes on with this stand-in.
-export const NO_PUSH_TOKEN = 'fcm';
-
-async function pushTokenOrFallback(): Promise<string> {
-  try {
-    return (await getPushToken()) ?? NO_PUSH_TOKEN;
-  } catch {
-    return NO_PUSH_TOKEN;
-  }
-}
 
 export default function Login({ navigation }: StackProps<'Login'>) {
   const { height } = useWindowDimensions();
@@ -85,7 +73,7 @@ export default function Login({ navigation }: StackProps<'Login'>) {
         });
       } else {
         await saveSession(record);
-        sentToken(pushLanguage(), record.user_id).catch(() => undefined);
+        sentToken(pushLang(), record.user_id).catch(() => undefined);
         navigation.reset({
           index: 0,
           routes: [role === 'retailer' ? { name: 'Main', params: { page: 'Home' } } : { name: 'EOrders' }],

@@ -101,3 +101,22 @@ describe.each(['en', 'ar'] as const)('in %s', (code) => {
     expect(lookupText('Yes')).toBe(code === 'ar' ? 'نعم' : 'Yes');
   });
 });
+
+describe("the app's own texts beside the platform's tables", () => {
+  afterEach(() => setLanguage('en'));
+
+  it.each([
+    ['en', 'Quantity must be a number', 'Quantity must be a number'],
+    ['ar', 'Quantity must be a number', 'يجب أن تكون الكمية رقمًا'],
+    ['ar', 'Try again', 'حاول مرة أخرى'],
+  ] as const)('%s: %s', (lang, key, text) => {
+    setLanguage(lang);
+    expect(lookupText(key)).toBe(text);
+  });
+
+  it('every number-type message of the forms has its Arabic', () => {
+    const { NOT_A_NUMBER } = jest.requireActual('../../validation/shared');
+    const { ownTexts } = jest.requireActual('../own');
+    for (const message of Object.values(NOT_A_NUMBER) as string[]) expect(ownTexts[message]?.ar).toBeTruthy();
+  });
+});

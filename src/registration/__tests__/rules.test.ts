@@ -1,4 +1,4 @@
-import { codeSent } from '../api';
+import { readCodeSent } from '../../api/reply';
 import { registrationBody, registrationOutcome, splitStatus, street2Of, zipNumber } from '../body';
 import { geoFencing, matchByName, pointInPolygon, polygonOf, shopLocationDetails } from '../deliveryArea';
 import { addressFromGeocode, addressHeadline, addressLine, emptyAddress } from '../geocode';
@@ -290,7 +290,7 @@ describe('a code-sent reply', () => {
     [{ result: { status: 'Number already exist' } }, false],
     [{ result: { status: 201 } }, false],
   ])('%j succeeds: %p', (reply, ok) => {
-    expect(codeSent(reply).ok).toBe(ok);
+    expect(readCodeSent(reply).ok).toBe(ok);
   });
 });
 

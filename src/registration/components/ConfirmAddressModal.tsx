@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Formik } from 'formik';
 
 import { lookupText } from '../../i18n';
@@ -17,7 +17,6 @@ import { Colors, CustomInput, Divider } from '../../ui';
 import { fieldError, locationSchema } from '../../validation';
 import { checkDeliveryArea, type DeliveryCheck } from '../deliveryCheck';
 import { shopLocationDetails } from '../deliveryArea';
-import { registrationText } from '../texts';
 import type { AddressFormValues, GeocodedAddress, Point, ShopLocationDetails } from '../types';
 import { AddressLines } from './AddressLines';
 
@@ -95,10 +94,10 @@ export function ConfirmAddressModal({ address, location, hideModel, handleConfir
           ) : null}
           {check.kind === 'failed' ? (
             <View style={styles.message} testID="area-check-failed">
-              <Text style={styles.messageText}>{registrationText('We could not check whether we serve this area.')}</Text>
-              <Text style={styles.messageText}>{registrationText('Please check your connection and try again.')}</Text>
+              <Text style={styles.messageText}>{lookupText('We could not check whether we serve this area.')}</Text>
+              <Text style={styles.messageText}>{lookupText('Please check your connection and try again.')}</Text>
               <TouchableOpacity accessibilityRole="button" onPress={tryAgain} style={styles.retry} testID="area-retry">
-                <Text style={styles.retryText}>{registrationText('Try again')}</Text>
+                <Text style={styles.retryText}>{lookupText('Try again')}</Text>
               </TouchableOpacity>
             </View>
           ) : null}

@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StackProps } from '../../app/routes';
 import { userLogin } from '../../auth/api';
-import { pushLanguage, sentToken } from '../../auth/pushToken';
-import { NO_PUSH_TOKEN } from '../../auth/screens/Login';
+import { pushTokenOrFallback, sentToken } from '../../auth/pushToken';
 import { saveSession } from '../../auth/session';
-import { lookupText } from '../../i18n';
+import { lookupText, pushLang } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { getPushToken } from '../../platform/push';
 import { Loader } from '../../ui';
 import { postRegistration } from '../api';
 import { registrationBody, registrationOutcome, splitStatus } from '../body';
@@ -24,14 +22,6 @@ const okOnly = () => [{ text: lookupText('OK') }];
 
 function alertTitle(title: string): void {
   showAlert(lookupText(title), '', okOnly(), { cancelable: false });
-}
-
-async function pushTokenOrFallback(): Promise<string> {
-  try {
-    return (await getPushToken()) ?? NO_PUSH_TOKEN;
-  } catch {
-    return NO_PUSH_TOKEN;
-  }
 }
 
 // The five-step registration of a new shop. Nothing is stored before the closing login succeeds.
@@ -58,7 +48,7 @@ export function GetUserDetails({ navigation }: StackProps<'GetUserDetails'>) {
         const record = outcome.payload;
         // stored first: the push-token registration and the tabs read it
         await saveSession(record);
-        sentToken(pushLanguage(), record.user_id).catch(() => undefined);
+        sentToken(pushLang(), record.user_id).catch(() => undefined);
         navigation.reset({ index: 0, routes: [{ name: 'Main', params: { page: 'Home' } }] });
         return;
       }

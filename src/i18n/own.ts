@@ -1,0 +1,38 @@
+// Texts of this app's own that the platform's tables lack: the number-type messages of the forms
+// and the failed delivery-area check. Kept apart so en.ts and ar.ts stay the platform's tables.
+export const ownTexts: Record<string, { en: string; ar: string }> = {
+  'Quantity must be a number': { en: 'Quantity must be a number', ar: 'يجب أن تكون الكمية رقمًا' },
+  'Cost price must be a number': { en: 'Cost price must be a number', ar: 'يجب أن يكون سعر التكلفة رقمًا' },
+  'Sales price must be a number': { en: 'Sales price must be a number', ar: 'يجب أن يكون سعر البيع رقمًا' },
+  'Minimum Order Value must be a number': {
+    en: 'Minimum Order Value must be a number',
+    ar: 'يجب أن تكون قيمة الحد الأدنى للطلب رقمًا',
+  },
+  'Shipping Cost must be a number': { en: 'Shipping Cost must be a number', ar: 'يجب أن تكون تكلفة الشحن رقمًا' },
+  'Min Order Value must be a number': {
+    en: 'Min Order Value must be a number',
+    ar: 'يجب أن تكون قيمة الحد الأدنى للطلب رقمًا',
+  },
+  'Min Customer Count must be a number': {
+    en: 'Min Customer Count must be a number',
+    ar: 'يجب أن يكون الحد الأدنى لعدد العملاء رقمًا',
+  },
+  'We could not check whether we serve this area.': {
+    en: 'We could not check whether we serve this area.',
+    ar: 'تعذر التحقق مما إذا كنا نخدم هذه المنطقة.',
+  },
+  'Please check your connection and try again.': {
+    en: 'Please check your connection and try again.',
+    ar: 'يرجى التحقق من اتصالك والمحاولة مرة أخرى.',
+  },
+  'Try again': { en: 'Try again', ar: 'حاول مرة أخرى' },
+};
+
+function column(lang: 'en' | 'ar'): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, texts] of Object.entries(ownTexts)) out[key] = texts[lang];
+  return out;
+}
+
+export const ownEn = column('en');
+export const ownAr = column('ar');
