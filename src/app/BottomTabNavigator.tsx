@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import { useNavigationState, type RouteProp } from '@react-navigation/native';
 import { lookupText } from '../i18n';
 import { Colors } from '../ui/colors';
 import { moderateScale, scale } from '../ui/scale';
@@ -45,11 +45,12 @@ export function CustomTabBarButton({ focused }: { focused: boolean }): React.Rea
   );
 }
 
-// Home is built anew on every visit, so it reloads its figures; leaving it discards it.
+// Home is built anew on every visit, so it reloads its figures; choosing another tab discards
+// it, while a screen opened on top of Main leaves it alive.
 function HomeTab(props: TabProps<'Home'>): React.ReactElement | null {
-  const focused = useIsFocused();
+  const shown = useNavigationState((tabs) => tabs.routes[tabs.index]?.name === 'Home');
   const Home = tabScreens.Home;
-  return focused ? <Home {...props} /> : null;
+  return shown ? <Home {...props} /> : null;
 }
 
 const components: { [T in TabName]: React.ComponentType<TabProps<T>> } = {

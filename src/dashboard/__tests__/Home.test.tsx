@@ -7,6 +7,7 @@ import { shownPicker } from '../../../test/mocks/datePicker';
 import { appVersion } from '../../../test/mocks/device';
 import { setDirectionForTests } from '../../../test/mocks/direction';
 import { openURL } from '../../../test/mocks/linking';
+import { navigationRef } from '../../app/navigationRef';
 import { config } from '../../config';
 import { setLanguage } from '../../i18n';
 import { defaultRange, toDay } from '../dates';
@@ -103,6 +104,30 @@ describe('Home', () => {
     fireEvent.press(screen.getByText('CANCEL'));
     expect(screen.queryByTestId('date-picker')).toBeNull();
     expect(fake.requests('RETAILER_DASHBOARD')).toHaveLength(3);
+  });
+
+  test('a screen on top keeps Home and its range; another tab discards it', async () => {
+    fake.on('RETAILER_DASHBOARD', { result: [FIGURES] });
+    fake.on('GET_RETAILER_DETAILS', retailerReply());
+    const view = await openHome();
+    await screen.findByText('EGP 300.00');
+    fireEvent.press(screen.getByTestId('clear-dates'));
+    await waitFor(() => expect(fake.requests('RETAILER_DASHBOARD')).toHaveLength(2));
+
+    fireEvent.press(screen.getByTestId('bell-button'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('NotificationScreen'));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(fake.requests('GET_RETAILER_DETAILS')).toHaveLength(2));
+    expect(screen.getByText('Start date')).toBeTruthy();
+    expect(fake.requests('RETAILER_DASHBOARD')).toHaveLength(2);
+    expect(fake.requests('UPDATE_APP')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('tab-Inventory'));
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await waitFor(() => expect(fake.requests('RETAILER_DASHBOARD')).toHaveLength(3));
+    expect(fake.last('RETAILER_DASHBOARD')?.body).toMatchObject(rangeBody(defaultRange(new Date())));
+    expect(fake.requests('UPDATE_APP')).toHaveLength(2);
+    expect(screen.queryByText('Start date')).toBeNull();
   });
 
   test('"Complete Onboarding" opens the onboarding dashboard', async () => {
