@@ -3,7 +3,7 @@
  */
 import http from 'node:http';
 
-import { geoFencing, matchByName } from '../../src/registration/deliveryArea';
+import { GetGeoFencing, matchByName } from '../../src/registration/deliveryArea';
 import { addressFromGeocode } from '../../src/registration/geocode';
 import { startSandbox, type Sandbox } from '../server';
 import { FIXTURE_USERS } from '../state';
@@ -162,7 +162,7 @@ describe('delivery areas and the maps stand-in', () => {
       const address = (await addressOf(point))!;
       const fencing = (await v2('/V2/19/delivery_area_fencing', { level: address.city, service_area: '', delivery_area: '' }))
         .result.fencing_data;
-      const hit = geoFencing(point, fencing);
+      const hit = GetGeoFencing(point, fencing);
       if (hit.isInPolygon) return ['polygon', hit.deliveryArea.delivery_area];
       const areas = (await v2('/V2/19/GetDeliveryArea', { service_area: '', level_details: address.city })).result.response;
       return ['name', matchByName(address, areas)?.delivery_area ?? null];

@@ -32,7 +32,7 @@ type FencingPayload = { fencing_data?: unknown };
 type AreasPayload = { response?: unknown };
 
 // The city's fencing records; null when the request was refused, failed or held no list.
-export async function getPolygons(city: string): Promise<unknown[] | null> {
+export async function fetchFencingData(city: string): Promise<unknown[] | null> {
   const reply = readStatus<FencingPayload>(
     await postEndpoint('GET_POLYGONS', { level: city, service_area: '', delivery_area: '' }, langHeaders()),
   );
@@ -40,7 +40,7 @@ export async function getPolygons(city: string): Promise<unknown[] | null> {
 }
 
 // The city's delivery areas; null when the request was refused (an accepted one without a list has none).
-export async function getDeliveryAreas(city: string): Promise<unknown[] | null> {
+export async function getDeliveryArea(city: string): Promise<unknown[] | null> {
   const reply = readStatus<AreasPayload>(
     await postEndpoint('GET_DELIVERY_AREA', { service_area: '', level_details: city }, langHeaders()),
   );

@@ -49,7 +49,7 @@ export function pointInPolygon(point: Point, polygon: Point[]): boolean {
 export type FencingResult = { isInPolygon: boolean; deliveryArea: DeliveryArea };
 
 // The first record, in the list's order, whose polygon holds the point.
-export function geoFencing(point: Point, fencingData: unknown[]): FencingResult {
+export function GetGeoFencing(point: Point, fencingData: unknown[]): FencingResult {
   for (const record of fencingData) {
     const polygon = polygonOf(record);
     if (!polygon || !pointInPolygon(point, polygon)) continue;

@@ -1,5 +1,5 @@
-import { getDeliveryAreas, getPolygons } from './api';
-import { geoFencing, matchByName } from './deliveryArea';
+import { fetchFencingData, getDeliveryArea } from './api';
+import { GetGeoFencing, matchByName, type FencingResult } from './deliveryArea';
 import type { DeliveryArea, GeocodedAddress, Point } from './types';
 
 // "failed": a request failed or was refused, so nothing is known about the point;
@@ -17,14 +17,23 @@ async function orNull<T>(request: Promise<T>): Promise<T | null> {
   }
 }
 
-// The city's polygons first; without a hit, the name match on the city's delivery areas.
-export async function checkDeliveryArea(address: GeocodedAddress, point: Point): Promise<DeliveryCheck> {
-  const fencing = await orNull(getPolygons(address.city));
-  if (fencing === null) return { kind: 'failed' };
-  const hit = geoFencing(point, fencing);
-  if (hit.isInPolygon) return { kind: 'served', area: hit.deliveryArea };
-  const areas = await orNull(getDeliveryAreas(address.city));
+// The city's polygons against the point; null when they could not be had.
+export async function GetPolygons(address: GeocodedAddress, point: Point): Promise<FencingResult | null> {
+  const fencing = await orNull(fetchFencingData(address.city));
+  return fencing === null ? null : GetGeoFencing(point, fencing);
+}
+
+// Without a polygon hit: the city's delivery areas, matched by the sublocality, then the city.
+export async function getCityAreaAndLocality(address: GeocodedAddress): Promise<DeliveryCheck> {
+  const areas = await orNull(getDeliveryArea(address.city));
   if (areas === null) return { kind: 'failed' };
   const match = matchByName(address, areas);
   return match ? { kind: 'served', area: match } : { kind: 'notServed' };
+}
+
+export async function checkDeliveryArea(address: GeocodedAddress, point: Point): Promise<DeliveryCheck> {
+  const hit = await GetPolygons(address, point);
+  if (hit === null) return { kind: 'failed' };
+  if (hit.isInPolygon) return { kind: 'served', area: hit.deliveryArea };
+  return getCityAreaAndLocality(address);
 }

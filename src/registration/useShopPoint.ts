@@ -15,7 +15,7 @@ export function useShopPoint() {
   const [debouncing, setDebouncing] = useState(false);
   const [lookingUp, setLookingUp] = useState(false);
 
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(0);
   const live = useRef(true);
 
@@ -23,7 +23,7 @@ export function useShopPoint() {
     live.current = true;
     return () => {
       live.current = false;
-      if (timer.current !== null) clearTimeout(timer.current);
+      if (debounce.current !== null) clearTimeout(debounce.current);
     };
   }, []);
 
@@ -55,9 +55,9 @@ export function useShopPoint() {
   const regionChanged = useCallback(
     (centre: Point) => {
       setDebouncing(true);
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
+      if (debounce.current !== null) clearTimeout(debounce.current);
+      debounce.current = setTimeout(() => {
+        debounce.current = null;
         setDebouncing(false);
         choose({ latitude: centre.latitude, longitude: centre.longitude });
       }, DEBOUNCE_MS);

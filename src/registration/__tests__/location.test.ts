@@ -1,5 +1,5 @@
 import * as double from '../../../test/mocks/location';
-import { locationPermissionGranted } from '../locationPermission';
+import { checkForPermission } from '../locationPermission';
 
 type LocationModule = typeof import('../../platform/location');
 
@@ -29,13 +29,13 @@ describe('the permission sequence', () => {
   ])('%s', async (_, checks, request, result, requests) => {
     checks.forEach((answer) => double.checkIfLocationPermissionGranted.mockResolvedValueOnce(answer));
     if (request !== null) double.requestPermission.mockResolvedValueOnce(request);
-    await expect(locationPermissionGranted()).resolves.toBe(result);
+    await expect(checkForPermission()).resolves.toBe(result);
     expect(double.requestPermission).toHaveBeenCalledTimes(requests);
   });
 
   test('a failing permission service counts as a refusal', async () => {
     double.checkIfLocationPermissionGranted.mockRejectedValue(new Error('no service'));
-    await expect(locationPermissionGranted()).resolves.toBe(false);
+    await expect(checkForPermission()).resolves.toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 import { readCodeSent } from '../../api/reply';
 import { registrationBody, registrationOutcome, splitStatus, street2Of, zipNumber } from '../body';
-import { geoFencing, matchByName, pointInPolygon, polygonOf, shopLocationDetails } from '../deliveryArea';
+import { GetGeoFencing, matchByName, pointInPolygon, polygonOf, shopLocationDetails } from '../deliveryArea';
 import { addressFromGeocode, addressHeadline, addressLine, emptyAddress } from '../geocode';
 import { longitudeDelta } from '../region';
 import { TERMS_AR, TERMS_EN, termsFor } from '../tncText';
@@ -142,11 +142,11 @@ describe('the polygon test', () => {
 
   test('a point inside two polygons takes the first record; records without a polygon are passed over', () => {
     const list = [fencing('none', 1), fencing('outer', 2, square(0, 10)), fencing('inner', 3, square(4, 6))];
-    expect(geoFencing({ latitude: 5, longitude: 5 }, list)).toEqual({
+    expect(GetGeoFencing({ latitude: 5, longitude: 5 }, list)).toEqual({
       isInPolygon: true,
       deliveryArea: { level: 'Cairo', service_area: 'East Cairo', delivery_area: 'outer', delivery_area_id: 2 },
     });
-    expect(geoFencing({ latitude: 20, longitude: 20 }, list).isInPolygon).toBe(false);
+    expect(GetGeoFencing({ latitude: 20, longitude: 20 }, list).isInPolygon).toBe(false);
   });
 });
 

@@ -30,7 +30,13 @@ export function BasicInfo({ number, emailError, register, toLogin }: BasicInfoPr
   });
   const [errors, setErrors] = useState<FormErrors<BasicInfoValues>>({});
 
-  const set = (field: keyof BasicInfoValues) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
+  // what every editable field takes from the form
+  const bind = (field: keyof BasicInfoValues, testID: string) => ({
+    value: values[field],
+    onChangeText: (text: string) => setValues((v) => ({ ...v, [field]: text })),
+    error: errors[field],
+    testID,
+  });
 
   const onRegister = () => {
     const found = validateForm(basicShopDetailsSchema, values);
@@ -42,28 +48,13 @@ export function BasicInfo({ number, emailError, register, toLogin }: BasicInfoPr
     <View style={styles.screen} testID="basic-info">
       <Image source={logo} style={styles.logo} resizeMode="contain" />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <CustomInput
-          label="Company & Business Name"
-          value={values.companyName}
-          onChangeText={set('companyName')}
-          error={errors.companyName}
-          testID="register-company"
-        />
-        <CustomInput
-          label="Business Owner Name"
-          value={values.ownerName}
-          onChangeText={set('ownerName')}
-          error={errors.ownerName}
-          testID="register-owner"
-        />
+        <CustomInput label="Company & Business Name" {...bind('companyName', 'register-company')} />
+        <CustomInput label="Business Owner Name" {...bind('ownerName', 'register-owner')} />
         <CustomInput
           label="Email Address"
           keyboardType="email-address"
           autoCapitalize="none"
-          value={values.email}
-          onChangeText={set('email')}
-          error={errors.email}
-          testID="register-email"
+          {...bind('email', 'register-email')}
         />
         {emailError ? (
           <Text style={styles.emailTaken} testID="register-email-taken">
@@ -80,18 +71,12 @@ export function BasicInfo({ number, emailError, register, toLogin }: BasicInfoPr
         <CustomInputPassword
           label="Password"
           secureTextEntry
-          value={values.password}
-          onChangeText={set('password')}
-          error={errors.password}
-          testID="register-password"
+          {...bind('password', 'register-password')}
         />
         <CustomInputPassword
           label="Confirm Password"
           secureTextEntry
-          value={values.confirmPassword}
-          onChangeText={set('confirmPassword')}
-          error={errors.confirmPassword}
-          testID="register-confirm-password"
+          {...bind('confirmPassword', 'register-confirm-password')}
         />
         <View style={styles.agreed}>
           <MaterialIcons name="check-circle" size={18} color="green" />

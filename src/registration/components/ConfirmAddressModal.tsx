@@ -29,6 +29,13 @@ export type ConfirmAddressModalProps = {
 
 type CheckState = { kind: 'checking' } | DeliveryCheck;
 
+// The address form, top to bottom; labels and placeholders are keys of the text table.
+const ADDRESS_FIELDS: { name: keyof AddressFormValues; label: string; placeholder?: string; testID: string }[] = [
+  { name: 'address1', label: 'Address Line 1', placeholder: 'Shop No., Building No. etc.', testID: 'address-line-1' },
+  { name: 'address2', label: 'Address Line 2', placeholder: 'Landmark(Optional)', testID: 'address-line-2' },
+  { name: 'street', label: 'Street', testID: 'address-street' },
+];
+
 // The delivery-area check of the chosen point, then the address lines of a served point.
 export function ConfirmAddressModal({ address, location, hideModel, handleConfirm }: ConfirmAddressModalProps) {
   const [check, setCheck] = useState<CheckState>({ kind: 'checking' });
@@ -111,32 +118,18 @@ export function ConfirmAddressModal({ address, location, hideModel, handleConfir
               >
                 {(formik) => (
                   <View>
-                    <CustomInput
-                      label="Address Line 1"
-                      placeholder={lookupText('Shop No., Building No. etc.')}
-                      value={formik.values.address1}
-                      onChangeText={formik.handleChange('address1')}
-                      onBlur={formik.handleBlur('address1')}
-                      error={fieldError(formik, 'address1')}
-                      testID="address-line-1"
-                    />
-                    <CustomInput
-                      label="Address Line 2"
-                      placeholder={lookupText('Landmark(Optional)')}
-                      value={formik.values.address2}
-                      onChangeText={formik.handleChange('address2')}
-                      onBlur={formik.handleBlur('address2')}
-                      error={fieldError(formik, 'address2')}
-                      testID="address-line-2"
-                    />
-                    <CustomInput
-                      label="Street"
-                      value={formik.values.street}
-                      onChangeText={formik.handleChange('street')}
-                      onBlur={formik.handleBlur('street')}
-                      error={fieldError(formik, 'street')}
-                      testID="address-street"
-                    />
+                    {ADDRESS_FIELDS.map(({ name, label, placeholder, testID }) => (
+                      <CustomInput
+                        key={name}
+                        label={label}
+                        placeholder={placeholder === undefined ? undefined : lookupText(placeholder)}
+                        value={formik.values[name]}
+                        onChangeText={formik.handleChange(name)}
+                        onBlur={formik.handleBlur(name)}
+                        error={fieldError(formik, name)}
+                        testID={testID}
+                      />
+                    ))}
                     <TouchableOpacity
                       accessibilityRole="button"
                       onPress={() => formik.handleSubmit()}

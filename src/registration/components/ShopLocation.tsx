@@ -6,7 +6,7 @@ import { lookupText } from '../../i18n';
 import { enableLocationServices, getCurrentPosition } from '../../platform/location';
 import { ShopMap, type ShopMapHandle } from '../../platform/map';
 import { Colors, Loader } from '../../ui';
-import { locationPermissionGranted } from '../locationPermission';
+import { checkForPermission } from '../locationPermission';
 import { MIN_ZOOM_LEVEL, MOVE_MS, OPENING_CENTRE, regionAround } from '../region';
 import type { GeocodedAddress, Point, ShopLocationDetails } from '../types';
 import { useShopPoint } from '../useShopPoint';
@@ -49,7 +49,7 @@ export function ShopLocation({ nextComponent, updateDetails }: Pick<StepProps, '
 
   useEffect(() => {
     let live = true;
-    void locationPermissionGranted().then((granted) => {
+    void checkForPermission().then((granted) => {
       if (granted && live) void enableLocation();
     });
     return () => {
