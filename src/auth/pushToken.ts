@@ -53,10 +53,16 @@ async function sendFcmToken(record: object, kind: FcmKind): Promise<void> {
 // Without a push token (the browser build has none) records and the login go on with this.
 export const NO_PUSH_TOKEN = 'fcm';
 
+// A service that gives no token yields the stand-in; a failing one throws.
+async function pushToken(): Promise<string> {
+  await requestPushPermission();
+  return (await getPushToken()) ?? NO_PUSH_TOKEN;
+}
+
+// The login goes on even when the push service fails.
 export async function pushTokenOrFallback(): Promise<string> {
   try {
-    await requestPushPermission();
-    return (await getPushToken()) ?? NO_PUSH_TOKEN;
+    return await pushToken();
   } catch {
     return NO_PUSH_TOKEN;
   }
@@ -69,7 +75,13 @@ async function register(
   lang?: string | null,
   customerId?: number | null,
 ): Promise<{ sent: Promise<void> }> {
-  const fcm = await pushTokenOrFallback();
+  let fcm: string;
+  try {
+    fcm = await pushToken();
+  } catch {
+    // a failing push service ends the registration: nothing is sent
+    return { sent: Promise.resolve() };
+  }
   const sent = readDeviceFacts()
     .then((facts) => sendFcmToken(build(fcm, facts, lang, customerId), kind))
     .catch(() => undefined);

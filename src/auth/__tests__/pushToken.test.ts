@@ -1,5 +1,5 @@
 import { TEST_DEVICE, readDeviceFacts } from '../../../test/mocks/device';
-import { TEST_PUSH_TOKEN, getPushToken } from '../../../test/mocks/push';
+import { TEST_PUSH_TOKEN, getPushToken, requestPushPermission } from '../../../test/mocks/push';
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { config } from '../../config';
 import { sentToken, updateFCM, updateFCMSent } from '../pushToken';
@@ -174,6 +174,18 @@ describe('both operations', () => {
     await flush();
     spies.forEach((spy) => expect(spy).not.toHaveBeenCalled());
     spies.forEach((spy) => spy.mockRestore());
+  });
+
+  test.each([
+    ['sentToken', 'the permission request', sentToken, () => requestPushPermission.mockRejectedValueOnce(new Error('x'))],
+    ['updateFCM', 'the permission request', updateFCM, () => requestPushPermission.mockRejectedValueOnce(new Error('x'))],
+    ['sentToken', 'the token request', sentToken, () => getPushToken.mockRejectedValueOnce(new Error('x'))],
+    ['updateFCMSent', 'the token request', updateFCMSent, () => getPushToken.mockRejectedValueOnce(new Error('x'))],
+  ] as const)('%s: a failure of %s sends nothing', async (_, __, operation, arrange) => {
+    arrange();
+    await expect(operation('en_US', 3)).resolves.toBeUndefined();
+    await flush();
+    expect(fake.requests()).toHaveLength(0);
   });
 
   test('a device fact that cannot be read sends nothing', async () => {
