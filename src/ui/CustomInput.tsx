@@ -1,7 +1,7 @@
 import React from 'react';
-import { Text, TextInput, View, type DimensionValue, type TextInputProps } from 'react-native';
+import { TextInput, type DimensionValue, type TextInputProps } from 'react-native';
 
-import { lookupText } from '../i18n';
+import { FieldFrame } from './FieldFrame';
 import { inputStyles, PLACEHOLDER_COLOR } from './inputStyles';
 
 export type CustomInputProps = Omit<TextInputProps, 'editable'> & {
@@ -17,8 +17,7 @@ export type CustomInputProps = Omit<TextInputProps, 'editable'> & {
 export function CustomInput({ label, error, width, editable, type: _type, readOnly, style, ...field }: CustomInputProps) {
   const locked = !!readOnly && !editable;
   return (
-    <View style={[inputStyles.column, width != null ? { width } : null]}>
-      {label ? <Text style={inputStyles.label}>{lookupText(label)}</Text> : null}
+    <FieldFrame label={label} error={error} width={width}>
       <TextInput
         placeholderTextColor={PLACEHOLDER_COLOR}
         {...field}
@@ -32,8 +31,7 @@ export function CustomInput({ label, error, width, editable, type: _type, readOn
           style,
         ]}
       />
-      {error ? <Text style={inputStyles.error}>{lookupText(error)}</Text> : null}
-    </View>
+    </FieldFrame>
   );
 }
 

@@ -1,9 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { lookupText } from '../i18n';
-import { isRTL } from '../platform/direction';
+import { FieldFrame, leftToRightRow } from './FieldFrame';
 import { FIELD_BORDER, inputStyles, PLACEHOLDER_COLOR } from './inputStyles';
 
 export type CustomInputMobileProps = Omit<TextInputProps, 'editable'> & {
@@ -26,10 +25,9 @@ export function CustomInputMobile({
 }: CustomInputMobileProps) {
   const background = readOnly && !editable ? '#FAF9F6' : '#fff';
   // Flag, number, check mark read left to right in Arabic too.
-  const direction = isRTL() ? 'row-reverse' : 'row';
+  const direction = leftToRightRow();
   return (
-    <View style={inputStyles.column}>
-      {label ? <Text style={inputStyles.label}>{lookupText(label)}</Text> : null}
+    <FieldFrame label={label} error={error}>
       <View style={[styles.row, { flexDirection: direction }]} testID="mobile-row">
         <View style={[styles.flagBox, { backgroundColor: background }]} testID="mobile-flag-box">
           <Image source={flag} style={styles.flag} resizeMode="contain" />
@@ -53,8 +51,7 @@ export function CustomInputMobile({
           ) : null}
         </View>
       </View>
-      {error ? <Text style={inputStyles.error}>{lookupText(error)}</Text> : null}
-    </View>
+    </FieldFrame>
   );
 }
 

@@ -9,11 +9,11 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText } from '../i18n';
 import { Colors } from './colors';
 import { moderateScale, scale } from './scale';
+import { SheetCloseButton } from './SheetCloseButton';
 
 export type ShowImageModalProps = {
   label: string;
@@ -70,14 +70,7 @@ export function ShowImageModal({ label, image, showImageIndex, hideModel, setLoa
     <Modal transparent animationType="none" visible onRequestClose={() => {}}>
       <Animated.View style={[styles.backdrop, { opacity: backdrop }]} />
       <Animated.View style={[styles.holder, { transform: [{ translateY: offset }] }]}>
-        <TouchableOpacity
-          testID="image-modal-close"
-          accessibilityRole="button"
-          style={styles.close}
-          onPress={close}
-        >
-          <MaterialIcons name="close" size={24} color={Colors.black} />
-        </TouchableOpacity>
+        <SheetCloseButton testID="image-modal-close" onPress={close} />
         <View style={styles.sheet} testID="image-modal">
           <Text style={styles.title}>{lookupText(label)}</Text>
           <View style={styles.line} />
@@ -125,16 +118,6 @@ export function ShowImageModal({ label, image, showImageIndex, hideModel, setLoa
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#0000008c' },
   holder: { flex: 1, justifyContent: 'flex-end' },
-  close: {
-    alignSelf: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 12,
-  },
   sheet: {
     width: '100%',
     backgroundColor: Colors.white,

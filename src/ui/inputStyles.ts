@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 // Looks shared by the four text inputs.
 export const FIELD_BORDER = 'rgba(153, 153, 153, 0.5)';
 export const PLACEHOLDER_COLOR = '#6D6D6D';
+export const ICON_GREY = '#808080';
 
 export const inputStyles = StyleSheet.create({
   column: { marginBottom: 5 },

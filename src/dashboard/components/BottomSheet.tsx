@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
+import { SheetCloseButton } from '../../ui/SheetCloseButton';
 
 const DURATION = 300;
 
@@ -41,15 +41,7 @@ export function BottomSheet({ onClose, dismissible = true, testID, overlay, chil
       <View style={[styles.backdrop, backdrop ? styles.dim : null]} testID={testID}>
         <Animated.View style={[styles.wrap, { transform: [{ translateY: offset }] }]}>
           {dismissible && backdrop ? (
-            <Pressable
-              testID="sheet-close"
-              accessibilityRole="button"
-              accessibilityLabel="close"
-              onPress={close}
-              style={styles.closeIcon}
-            >
-              <MaterialIcons name="close" size={22} color={Colors.black} />
-            </Pressable>
+            <SheetCloseButton testID="sheet-close" onPress={close} />
           ) : null}
           <View style={styles.sheet}>{children(close)}</View>
         </Animated.View>
@@ -89,16 +81,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   dim: { backgroundColor: '#0000008c' },
   wrap: { width: '100%' },
-  closeIcon: {
-    alignSelf: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 12,
-  },
   sheet: {
     backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
