@@ -57,6 +57,15 @@ describe('UserLogin', () => {
   });
 
   test.each([
+    ['online', { is_retailer: false, is_pos_user: false }],
+    ['pos', { is_retailer: false, is_pos_user: true }],
+  ])('the %s account logs in with its role flags', async (key, flags) => {
+    const user = FIXTURE_USERS.find((u) => u.key === key)!;
+    const { result } = await login({ email: user.email, password: user.password });
+    expect(result).toMatchObject({ status_code: 200, user_id: user.user_id, ...flags });
+  });
+
+  test.each([
     ['a wrong password', { mobile: retailer.mobile, password: 'nope' }, TEXTS.wrongPassword],
     ['an unknown account', { email: 'nobody@example.com', password: 'x' }, TEXTS.unknownUser],
   ])('refuses %s', async (_, fields, status) => {
@@ -106,6 +115,20 @@ describe('password reset by code', () => {
     await verify();
     expect((await reset(otp)).result).toEqual({ status_code: 400, status: TEXTS.notVerified });
     expect((await login({ mobile, password: retailer.password })).result.status_code).toBe(200);
+  });
+
+  test('a code verified for one number does not reset another', async () => {
+    const other = FIXTURE_USERS.find((u) => u.key === 'online')!;
+    await send();
+    await verify();
+    const { result } = await post('/ForgetPassword', {
+      new_password: 'fresh1',
+      mobile: other.mobile,
+      otp: CODE,
+      country_code: '+20',
+    });
+    expect(result).toEqual({ status_code: 400, status: TEXTS.notVerified });
+    expect((await login({ mobile: other.mobile, password: other.password })).result.status_code).toBe(200);
   });
 
   test('a reset without any verification is refused', async () => {

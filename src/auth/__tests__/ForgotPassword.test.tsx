@@ -5,7 +5,7 @@ import { showAlert } from '../../../test/mocks/alert';
 import { pressBack } from '../../../test/mocks/backKey';
 import { navigationRef, renderScreen } from '../../../test/render';
 import { setLanguage } from '../../i18n';
-import { dropVerifiedCode, holdVerifiedCode } from '../resetCode';
+import { dropVerifiedCode, holdVerifiedCode, verifiedCodeFor } from '../resetCode';
 
 const NUMBER = '1012345678';
 
@@ -215,7 +215,8 @@ describe('new-password screen', () => {
     expect(fake.requests('FORGOT_PASSWORD')).toHaveLength(0);
   });
 
-  test('the back key resets the stack to the login alone', async () => {
+  test('the back key resets the stack to the login alone and forgets the verified code', async () => {
+    holdVerifiedCode(NUMBER, '1234');
     await open();
     let handled = false;
     act(() => {
@@ -224,5 +225,36 @@ describe('new-password screen', () => {
     expect(handled).toBe(true);
     await waitFor(() => expect(stack()).toEqual([{ name: 'Login', params: undefined }]));
     expect(fake.requests('FORGOT_PASSWORD')).toHaveLength(0);
+    expect(verifiedCodeFor(NUMBER)).toBe('');
+  });
+});
+
+describe('the whole road', () => {
+  test('from the login and back to it: the flow leaves the stack, the login keeps its fields', async () => {
+    fake.on('FORGOT_PASSWORD', { result: { status_code: 200, status: 'Password updated Successfully' } });
+    await renderScreen('Login');
+    fireEvent.changeText(screen.getByTestId('login-id'), 'owner@shop.example');
+    fireEvent.press(screen.getByText('Forgot Password?'));
+
+    fireEvent.changeText(await screen.findByTestId('phone-mobile'), '0' + NUMBER);
+    fireEvent.press(screen.getByTestId('phone-send'));
+    fireEvent.changeText(await screen.findByTestId('otp-input'), '4321');
+    fireEvent.press(screen.getByTestId('code-verify'));
+
+    fireEvent.changeText(await screen.findByTestId('new-password'), 'Fresh1');
+    fireEvent.changeText(screen.getByTestId('confirm-password'), 'Fresh1');
+    fireEvent.press(screen.getByTestId('change-password'));
+    fireEvent.press(await screen.findByTestId('password-changed-login'));
+
+    await waitFor(() => expect(stack().map((r) => r.name)).toEqual(['Login']));
+    expect(screen.getByTestId('login-id')).toHaveDisplayValue('owner@shop.example');
+    // the reset carried the code that was checked for this number
+    expect(fake.last('FORGOT_PASSWORD')!.body).toEqual({
+      new_password: 'Fresh1',
+      mobile: NUMBER,
+      otp: '4321',
+      country_code: '+20',
+    });
+    expect(verifiedCodeFor(NUMBER)).toBe('');
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import '../../../test/fakePlatform';
 import { navigationRef, renderScreen } from '../../../test/render';
@@ -33,4 +34,13 @@ test('"Log out" removes only the session record and leaves a stack of the login 
   expect(await storage.getItem('purchaseProduct')).toBe('[]');
   expect(await storage.getItem('language')).toBe('ar');
   expect(await secureStore.getItem(CREDENTIALS_KEY)).not.toBeNull();
+});
+
+test('the back key does not close the dialog', async () => {
+  await renderScreen('AddProduct', { component: Host, session: SESSION });
+  const dialog = screen.UNSAFE_getByType(Modal);
+  act(() => dialog.props.onRequestClose());
+  expect(screen.getByText('Your session has been expired.')).toBeOnTheScreen();
+  expect(await readSession()).not.toBeNull();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('AddProduct');
 });

@@ -20,10 +20,11 @@ export default function ChangePassword({ navigation, route }: StackProps<'Change
   const { number } = route.params;
   const [changed, setChanged] = useState(false);
 
-  // Back leads to the login, never to the code screen.
+  // Back leads to the login, never to the code screen; the verified code goes with it.
   useEffect(
     () =>
       onBackPress(() => {
+        dropVerifiedCode();
         navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
         return true;
       }),
