@@ -268,4 +268,33 @@ describe('the panel', () => {
     const details = new URL(fake.requests().find((r) => /details/.test(r.url))!.url).searchParams;
     expect(details.get('place_id')).toBe('p-nasr');
   });
+  test('of two picks whose details come back in reverse order, the later pick moves the map', async () => {
+    location.checkIfLocationPermissionGranted.mockResolvedValue(false);
+    location.requestPermission.mockResolvedValue(false);
+    fake.onUrl(/place\/autocomplete/, {
+      status: 'OK',
+      predictions: [
+        { place_id: 'p-obour', description: 'El Obour, Cairo, Egypt' },
+        { place_id: 'p-nasr', description: 'Nasr City, Cairo, Egypt' },
+      ],
+    });
+    const held = deferred<unknown>();
+    fake.onUrl(/place\/details/, (_body, request) => held.hold(new URL(request.url).searchParams.get('place_id')!));
+    fake.onUrl(GEOCODE, geocodeOk(NASR_CITY));
+    const details = (lat: number, lng: number) => ({ status: 'OK', result: { geometry: { location: { lat, lng } } } });
+    renderStep();
+
+    fireEvent.changeText(screen.getByTestId('places-input'), 'Cairo');
+    fireEvent.press(await screen.findByText('El Obour, Cairo, Egypt'));
+    fireEvent.changeText(screen.getByTestId('places-input'), 'Cairo');
+    fireEvent.press(await screen.findByText('Nasr City, Cairo, Egypt'));
+    await waitFor(() => expect(held.held()).toEqual(['p-obour', 'p-nasr']));
+
+    await act(async () => held.release('p-nasr', details(30.0561, 31.33)));
+    await waitFor(() => expect(geocodeRequests()).toHaveLength(1));
+    await act(async () => held.release('p-obour', details(30.1938, 31.4602)));
+    await act(async () => undefined);
+    expect(geocodeRequests().map((r) => latlngOf(r.url))).not.toContain('30.1938,31.4602');
+    expect(animateToRegion).not.toHaveBeenCalledWith(expect.objectContaining({ latitude: 30.1938 }), 100);
+  });
 });

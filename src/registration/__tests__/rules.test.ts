@@ -239,8 +239,11 @@ describe('the registration body', () => {
       latitude: 30.1938,
       longitude: 31.4602,
     });
-    expect(Object.keys(body)[0]).toBe('business_type');
-    expect(Object.keys(body).at(-1)).toBe('longitude');
+    // the server reads the fields in this order
+    expect(Object.keys(body)).toEqual([
+      'business_type', 'email', 'mobile', 'term_condition', 'password', 'owner_name', 'business_name', 'state',
+      'city', 'street', 'street2', 'delivery_area', 'zone_id', 'area', 'country', 'zip', 'latitude', 'longitude',
+    ]);
   });
 
   test('an empty Address Line 2 leaves Address Line 1 alone', () => {

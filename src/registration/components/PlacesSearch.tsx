@@ -16,12 +16,15 @@ export function PlacesSearch({ onPick }: Props) {
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const latest = useRef(0);
+  // only the latest pick moves the map: an earlier place's details may come back last
+  const latestPick = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const rtl = currentLanguage() === 'ar';
 
   useEffect(
     () => () => {
       latest.current = -1;
+      latestPick.current = -1;
       if (timer.current !== null) clearTimeout(timer.current);
     },
     [],
@@ -53,11 +56,12 @@ export function PlacesSearch({ onPick }: Props) {
 
   const pick = (suggestion: PlaceSuggestion) => {
     latest.current += 1;
+    const id = ++latestPick.current;
     setText(suggestion.description);
     setSuggestions([]);
     fetchPlacePoint(suggestion.place_id, currentLanguage())
       .then((point) => {
-        if (point && latest.current >= 0) onPick(point);
+        if (point && id === latestPick.current) onPick(point);
       })
       .catch(() => undefined);
   };
