@@ -341,6 +341,8 @@ describe('web build', () => {
       expect(res.body).toContain('<script');
     }
     expect((await call(web.origin, 'GET', '/_expo/missing.js')).status).toBe(404);
+    const api = await call(web.origin, 'GET', '/Store/1/NoSuchThing');
+    expect(api.json).toEqual({ error: expect.objectContaining({ message: 'No endpoint /Store/1/NoSuchThing' }) });
     expect((await call(web.origin, 'GET', '/..%2Foutside.txt')).body).not.toBe('outside');
   });
 

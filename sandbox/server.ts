@@ -373,7 +373,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         status = await control(req, res, url);
       } else {
         const route = findRoute(url.pathname);
-        if (route || (method !== 'GET' && method !== 'HEAD')) {
+        // the V1 base is API only: a stray GET there gets an error member, not the web page
+        if (route || (method !== 'GET' && method !== 'HEAD') || url.pathname.startsWith('/Store/1/')) {
           status = await api(req, res, url, route);
         } else if (serveStatic) {
           const file = serveStatic(url.pathname);

@@ -1,7 +1,7 @@
 // `npm test`: typecheck, lint, Jest, browser tests, in that order. Every stage runs even when an
 // earlier one failed, so one run shows every failure; the exit code is non-zero if any failed.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ROOT_DIR } from '../sandbox/server';
@@ -19,6 +19,9 @@ const stages: [string, string, string[]][] = [
 mkdirSync(results, { recursive: true });
 rmSync(path.join(results, 'jest.json'), { force: true });
 rmSync(path.join(results, 'e2e.log'), { force: true });
+// one line per stage, "<name>: ok|failed", so the CI count also sees a typecheck, lint or crash
+const stagesFile = path.join(results, 'stages.txt');
+rmSync(stagesFile, { force: true });
 
 const outcome: string[] = [];
 let failed = false;
@@ -29,6 +32,7 @@ for (const [name, cmd, args] of stages) {
   const ok = run.status === 0;
   failed ||= !ok;
   outcome.push(`${name}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+  writeFileSync(stagesFile, `${name}: ${ok ? 'ok' : 'failed'}\n`, { flag: 'a' });
 }
 console.log(`\n${outcome.join('\n')}`);
 process.exit(failed ? 1 : 0);

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildSettings } from './platform/buildSettings';
 
 // Build settings, fixed into the bundle by app.config.ts. Read once.
 export type Settings = {
@@ -60,7 +60,5 @@ export function readSettings(raw: Raw): Settings {
   };
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Raw };
-
 // Mutable only so tests can switch API_ENV; the app never writes it.
-export const config: Settings = readSettings(extra.settings ?? {});
+export const config: Settings = readSettings(buildSettings() as Raw);
