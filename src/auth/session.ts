@@ -1,5 +1,5 @@
 import { secureStore } from '../platform/secureStore';
-import { StorageKeys } from '../platform/storage';
+import { storage, StorageKeys } from '../platform/storage';
 
 // The result of a successful UserLogin reply, stored whole.
 export type SessionRecord = {
@@ -22,8 +22,18 @@ export function roleOf(record: Pick<SessionRecord, 'is_retailer' | 'is_pos_user'
 }
 
 // The session record lives in the secure store (it holds the access token), under "userDetails".
+// Earlier builds kept the record in the plain storage: it moves into the secure store once, so
+// those users stay logged in and the token no longer lies in the clear.
+async function takeLegacySession(): Promise<string | null> {
+  const text = await storage.getItem(StorageKeys.userDetails).catch(() => null);
+  if (!text) return null;
+  await secureStore.setItem(StorageKeys.userDetails, text);
+  await storage.removeItem(StorageKeys.userDetails).catch(() => undefined);
+  return text;
+}
+
 export async function readSession(): Promise<SessionRecord | null> {
-  const text = await secureStore.getItem(StorageKeys.userDetails);
+  const text = (await secureStore.getItem(StorageKeys.userDetails)) ?? (await takeLegacySession());
   if (!text) return null;
   try {
     const parsed = JSON.parse(text) as unknown;
@@ -39,6 +49,7 @@ export async function saveSession(record: SessionRecord): Promise<void> {
 
 export async function clearSession(): Promise<void> {
   await secureStore.removeItem(StorageKeys.userDetails);
+  await storage.removeItem(StorageKeys.userDetails).catch(() => undefined);
 }
 
 // Headers of every request made inside a session.

@@ -49,6 +49,22 @@ describe('the stored session record', () => {
     await expect(sessionRequestContext()).resolves.toBeNull();
   });
 
+  test('a record an earlier build left in plain storage moves into the secure store', async () => {
+    await storage.setItem('userDetails', JSON.stringify(record));
+    await expect(readSession()).resolves.toEqual(record);
+    expect(await storage.getItem('userDetails')).toBeNull();
+    expect(JSON.parse((await SecureStore.getItemAsync('userDetails'))!)).toEqual(record);
+  });
+
+  test('the secure copy wins over a plain one, and clearSession removes both', async () => {
+    await saveSession(record);
+    await storage.setItem('userDetails', JSON.stringify({ ...record, access_token: 'old' }));
+    await expect(readSession()).resolves.toEqual(record);
+    await clearSession();
+    await expect(readSession()).resolves.toBeNull();
+    expect(await storage.getItem('userDetails')).toBeNull();
+  });
+
   test('clearSession removes it', async () => {
     await saveSession(record);
     await clearSession();
