@@ -27,3 +27,4 @@ export { CustomInputPassword } from './CustomInputPassword';
 export type { CustomInputPasswordProps } from './CustomInputPassword';
 export { CustomInputLogin } from './CustomInputLogin';
 export type { CustomInputLoginProps } from './CustomInputLogin';
+export { SheetCloseButton } from './SheetCloseButton';
