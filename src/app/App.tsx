@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
@@ -43,8 +43,12 @@ export default function App(): React.ReactElement {
 
   useWebLinks();
 
+  // react-native-web turns start and end margins into left or right by the direction of the
+  // component tree, not of the document, so the root carries it
+  const webDirection = Platform.OS === 'web' ? ({ dir: isRTL() ? 'rtl' : 'ltr' } as object) : {};
+
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView style={styles.fill} {...webDirection}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}

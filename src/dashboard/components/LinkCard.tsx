@@ -52,7 +52,8 @@ export function LinkCard({ testID, icon, title, onPress, figures, arrow = 'arrow
 const styles = StyleSheet.create({
   figures: { flexDirection: 'row', marginTop: 14 },
   figure: { flex: 1 },
-  figureValue: { fontSize: 19, fontWeight: 'bold', color: Colors.black },
+  // a figure of digits alone has no direction of its own: keep it at the start edge in Arabic
+  figureValue: { alignSelf: 'flex-start', fontSize: 19, fontWeight: 'bold', color: Colors.black },
   figureLabel: { fontSize: 14, color: '#6D6D6D', marginTop: 4 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -18,7 +18,7 @@ export function BigSpinner(): React.ReactElement {
 export function AddProductTile({ onPress }: { onPress: () => void }): React.ReactElement {
   return (
     <Pressable testID="add-product-tile" accessibilityRole="button" style={styles.addTile} onPress={onPress}>
-      <MaterialIcons name="add" size={34} color={Colors.white} />
+      <MaterialIcons name="add" size={34} color={Colors.white} style={styles.addIcon} />
       <Text style={styles.addText}>{t('Add Product')}</Text>
     </Pressable>
   );
@@ -50,5 +50,7 @@ const styles = StyleSheet.create({
     padding: 12,
     justifyContent: 'space-between',
   },
+  // an icon glyph has no direction of its own: keep it at the start edge in Arabic
+  addIcon: { alignSelf: 'flex-start' },
   addText: { color: Colors.white, fontSize: 15, fontWeight: '600' },
 });
