@@ -2,7 +2,6 @@
 import { object } from 'yup';
 
 import {
-  above,
   atLeast,
   atMost,
   CHANGE_EMAIL,
@@ -85,8 +84,8 @@ export const createShippingCostSchema = object({
   shippingCost: num(
     NOT_A_NUMBER.shippingCost,
     required('Shipping Cost is required'),
-    // As the message says: 0.5 passes; 0.005 gets the decimals message.
-    above(0, 'Shipping Cost must be greater than 0'),
+    // The platform's floor is one pound, whatever the message's wording says.
+    atLeast(1, 'Shipping Cost must be greater than 0'),
     atMost(1000, 'Shipping Cost must not exceed 1000'),
     twoDecimals('Shipping Cost can have upto 2 decimal places'),
   ),

@@ -140,13 +140,6 @@ export const atLeast = (min: number, message: string): Rule<number> => ({
   test: (value) => value === undefined || value >= min,
 });
 
-/** Strictly above `min`. */
-export const above = (min: number, message: string): Rule<number> => ({
-  name: 'above',
-  message,
-  test: (value) => value === undefined || value > min,
-});
-
 export const atMost = (max: number, message: string): Rule<number> => ({
   name: 'atMost',
   message,

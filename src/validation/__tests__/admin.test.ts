@@ -139,13 +139,14 @@ describe('createShippingCostSchema', () => {
     ['no level', { level: '' }, { level: 'Service Level is required' }],
     ['no area', { area: '' }, { area: 'Service Area is required' }],
     ['no zone', { zone: '' }, { zone: 'Delivery Area is required' }],
-    // cost: required, above 0, at most 1000, two decimals
+    // cost: required, at least 1, at most 1000, two decimals
     ['no cost', { shippingCost: '' }, { shippingCost: 'Shipping Cost is required' }],
     ['a cost of 0', { shippingCost: '0' }, { shippingCost: ABOVE_0 }],
     ['a negative cost', { shippingCost: '-5' }, { shippingCost: ABOVE_0 }],
-    ['a cost of 0.5', { shippingCost: '0.5' }, {}],
-    ['a cost of 0.01', { shippingCost: '0.01' }, {}],
-    ['a cost of 0.005', { shippingCost: '0.005' }, { shippingCost: DECIMALS }],
+    ['a cost of 0.5', { shippingCost: '0.5' }, { shippingCost: ABOVE_0 }],
+    ['a cost of 0.01', { shippingCost: '0.01' }, { shippingCost: ABOVE_0 }],
+    ['a cost of 1', { shippingCost: '1' }, {}],
+    ['a cost of 1.005', { shippingCost: '1.005' }, { shippingCost: DECIMALS }],
     ['a cost of 1000', { shippingCost: '1000' }, {}],
     ['a cost of 1000.01', { shippingCost: '1000.01' }, { shippingCost: 'Shipping Cost must not exceed 1000' }],
     ['a cost of 1000.005: maximum before decimals', { shippingCost: '1000.005' }, { shippingCost: 'Shipping Cost must not exceed 1000' }],
