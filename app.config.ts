@@ -65,7 +65,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-secure-store',
       'expo-splash-screen',
-      'expo-localization',
       '@react-native-community/datetimepicker',
     ],
     extra: { settings },
