@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -10,33 +9,9 @@ import { modules as registered } from './handlers';
 import platform from './handlers/platform';
 import { BUILD_STAMP, startSandbox, type Sandbox } from './server';
 import { FIXTURE_USERS } from './state';
+import { call, type Res } from './testClient';
 import { reply, v1, v2, type HandlerModule } from './types';
 
-type Res = { status: number; body: string; json: any; headers: http.IncomingHttpHeaders };
-
-// node:http rather than fetch, so the RN test preset's globals play no part
-function call(origin: string, method: string, p: string, body?: unknown, headers: Record<string, string> = {}): Promise<Res> {
-  return new Promise((resolve, reject) => {
-    const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
-    const req = http.request(origin + p, { method, headers: { 'Content-Type': 'application/json', ...headers } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let json: unknown;
-        try {
-          json = JSON.parse(text);
-        } catch {
-          json = undefined;
-        }
-        resolve({ status: res.statusCode ?? 0, body: text, json, headers: res.headers });
-      });
-    });
-    req.on('error', reject);
-    if (payload !== undefined) req.write(payload);
-    req.end();
-  });
-}
 
 type EchoState = { hits: number; seen: string[] };
 

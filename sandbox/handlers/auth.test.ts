@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
 import { startSandbox, type Sandbox } from '../server';
 import { FIXTURE_USERS } from '../state';
+import { call } from '../testClient';
 import auth, { CODE_TTL_MS, RESET_WINDOW_MS, TEXTS } from './auth';
 
 const CODE = '4321';
@@ -24,21 +23,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// node's own client: the test environment's fetch is Expo's, which does not read these replies
-function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<{ result: any }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      `${sandbox.origin}/Store/1${path}`,
-      { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers } },
-      (res) => {
-        let data = '';
-        res.on('data', (chunk) => (data += chunk));
-        res.on('end', () => resolve(JSON.parse(data)));
-      },
-    );
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
+async function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<{ result: any }> {
+  return (await call(sandbox.origin, 'POST', `/Store/1${path}`, body, headers)).json;
 }
 
 const login = (fields: { email?: string; mobile?: string; password: string }) =>

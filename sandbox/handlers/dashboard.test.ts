@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
 import { startSandbox, type Sandbox } from '../server';
 import { FIXTURE_USERS } from '../state';
+import { call } from '../testClient';
 import dashboard, { localStamp, rangeDays, rangeFigures } from './dashboard';
 
 const token = (key: string) => String(FIXTURE_USERS.find((u) => u.key === key)!.session.access_token);
@@ -17,21 +16,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
 
-// node's own client: the test environment's fetch is Expo's
-function send(path: string, body: unknown, headers: Record<string, string> = {}, method = 'POST'): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      `${sandbox.origin}${path}`,
-      { method, headers: { 'Content-Type': 'application/json', ...headers } },
-      (res) => {
-        let data = '';
-        res.on('data', (chunk) => (data += chunk));
-        res.on('end', () => resolve(JSON.parse(data)));
-      },
-    );
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
+async function send(path: string, body: unknown, headers: Record<string, string> = {}, method = 'POST'): Promise<any> {
+  return (await call(sandbox.origin, method, path, body, headers)).json;
 }
 const post = (path: string, body: unknown, headers = RETAILER) => send(`/Store/1${path}`, body, headers);
 

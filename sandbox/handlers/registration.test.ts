@@ -1,12 +1,11 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
 import { GetGeoFencing, matchByName } from '../../src/registration/deliveryArea';
 import { addressFromGeocode } from '../../src/registration/geocode';
 import { startSandbox, type Sandbox } from '../server';
 import { FIXTURE_USERS } from '../state';
+import { call } from '../testClient';
 import auth from './auth';
 import dashboard from './dashboard';
 import registration, { TEXTS } from './registration';
@@ -33,27 +32,14 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
 
-// node's own client: the test environment's fetch is Expo's
-function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      `${sandbox.origin}${path}`,
-      { method, headers: { 'Content-Type': 'application/json', ...headers } },
-      (res) => {
-        let data = '';
-        res.on('data', (chunk) => (data += chunk));
-        res.on('end', () => resolve(JSON.parse(data)));
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
+async function send(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<any> {
+  return (await call(sandbox.origin, method, path, body, headers)).json;
 }
 
-const v1 = (path: string, body: unknown, headers?: Record<string, string>) => call('POST', `/Store/1${path}`, body, headers);
-const v2 = (path: string, body: unknown, lang = 'en_US') => call('POST', path, body, { lang });
+const v1 = (path: string, body: unknown, headers?: Record<string, string>) => send('POST', `/Store/1${path}`, body, headers);
+const v2 = (path: string, body: unknown, lang = 'en_US') => send('POST', path, body, { lang });
 const google = (path: string, query: Record<string, string>) =>
-  call('GET', `${path}?${new URLSearchParams({ key: 'demo-maps-key', ...query })}`);
+  send('GET', `${path}?${new URLSearchParams({ key: 'demo-maps-key', ...query })}`);
 
 const sendCode = (mobile = NEW_NUMBER) => v1('/NewNumberSentOtp', { new_mobile: mobile, country_code: '+20' });
 const verifyCode = (mobile = NEW_NUMBER, otp = CODE) =>
@@ -95,7 +81,7 @@ describe('codes for a new number', () => {
     expect(await verifyCode(NEW_NUMBER, '0000')).toEqual({ result: { status_code: 400, status: TEXTS.wrongCode } });
     expect((await verifyCode()).result.status_code).toBe(200);
     expect((await verifyCode()).result.status_code).toBe(400);
-    expect(JSON.stringify(await call('GET', '/__sandbox/state/registration'))).not.toContain(CODE);
+    expect(JSON.stringify(await send('GET', '/__sandbox/state/registration'))).not.toContain(CODE);
   });
 
   test.each([
@@ -130,7 +116,7 @@ describe('sign-up', () => {
       mobile: NEW_NUMBER,
       shop_address: { street: 'El Hegaz Street', street2: 'Shop 4', city: 'Cairo', zip: '11828' },
     });
-    const state = await call('GET', '/__sandbox/state/registration');
+    const state = await send('GET', '/__sandbox/state/registration');
     expect(JSON.stringify(state.shops)).not.toContain('Secret@12');
   });
 
