@@ -1,23 +1,11 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
+import type { MapRegion, ShopMapHandle, ShopMapProps } from './mapTypes';
 
 // Android side of the map: a standard Google map. The maps key comes from the build setting
 // GOOGLE_MAPS_API_KEY through the app config, never from the code.
 
-export type MapRegion = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
-
-export type ShopMapProps = {
-  initialRegion: MapRegion;
-  onRegionChangeComplete?: (region: MapRegion) => void;
-  minZoomLevel?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
-export type ShopMapHandle = {
-  animateToRegion(region: MapRegion, duration?: number): void;
-};
+export type { MapRegion, ShopMapHandle, ShopMapProps };
 
 export const ShopMap = forwardRef<ShopMapHandle, ShopMapProps>(function ShopMap(
   { initialRegion, onRegionChangeComplete, minZoomLevel, style, testID = 'shop-map' },

@@ -6,27 +6,14 @@ import {
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
+import type { MapRegion, ShopMapHandle, ShopMapProps } from './mapTypes';
 
 // Browser side of the map: no tile server is reachable, so this draws a plain grid with its
 // coordinates. The region can be dragged under the fixed pin and zoomed with the two buttons;
 // like the Google map on Android it reports its first settling and every finished move.
 
-export type MapRegion = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
-
-export type ShopMapProps = {
-  initialRegion: MapRegion;
-  onRegionChangeComplete?: (region: MapRegion) => void;
-  minZoomLevel?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
-export type ShopMapHandle = {
-  animateToRegion(region: MapRegion, duration?: number): void;
-};
+export type { MapRegion, ShopMapHandle, ShopMapProps };
 
 // Web-mercator width of the whole world at zoom 0 in points.
 const WORLD_POINTS = 256;
