@@ -28,5 +28,6 @@ export const inputStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  iconText: { height: '100%', fontSize: 14, color: '#000' },
+  // the box draws the edge; the browser's own focus ring would draw a second one inside it
+  iconText: { height: '100%', fontSize: 14, color: '#000', outlineWidth: 0 },
 });
