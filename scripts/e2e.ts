@@ -25,7 +25,7 @@ async function main(): Promise<number> {
   const concurrency = process.env.E2E_CONCURRENCY ?? String(Math.max(1, Math.min(4, Math.floor(os.cpus().length / 4))));
   const child = spawn(
     path.join(ROOT_DIR, 'node_modules', '.bin', 'tsx'),
-    ['--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...files],
+    ['--test', `--test-concurrency=${concurrency}`, ...files],
     { cwd: ROOT_DIR, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, E2E_WEB_BUILT: '1' } },
   );
   child.stdout.on('data', (chunk: Buffer) => (process.stdout.write(chunk), log.write(chunk)));

@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { lookupText } from '../i18n';
 import { Colors } from '../ui';
 import { clearSession } from './session';
+import { backdropStyles } from '../ui/backdrop';
 
 // Shown by a screen whose request came back "401 UNAUTHORIZED". "Log out" is the only way on:
 // no close control, and the back key does nothing.
@@ -20,7 +21,7 @@ export function SessionExpired() {
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
+      <View style={backdropStyles.centred}>
         <View style={styles.card} testID="session-expired">
           <Text style={styles.text}>{lookupText('Your session has been expired.')}</Text>
           <TouchableOpacity style={styles.button} onPress={handleLogout} accessibilityRole="button">
@@ -35,7 +36,6 @@ export function SessionExpired() {
 export default SessionExpired;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#0000008c', alignItems: 'center', justifyContent: 'center' },
   card: { width: '90%', backgroundColor: Colors.white, borderRadius: 15, padding: 24, alignItems: 'center' },
   text: { fontSize: 18, fontWeight: '600', color: Colors.primaryColor, textAlign: 'center' },
   button: {

@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { backdropStyles } from '../ui/backdrop';
 
 // Same shapes as React Native's Alert.alert, so callers can move between the two.
 export type AlertButton = {
@@ -76,7 +77,7 @@ export function AlertDialogHost(): React.ReactElement | null {
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.backdrop}>
+      <View style={[backdropStyles.centred, styles.backdrop]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
@@ -121,13 +122,7 @@ export function AlertDialogHost(): React.ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#0000008c',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  backdrop: { padding: 24 },
   box: {
     width: '100%',
     maxWidth: 360,

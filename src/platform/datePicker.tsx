@@ -6,6 +6,7 @@ import 'dayjs/locale/en-gb';
 import 'dayjs/locale/ar';
 
 import type { DatePickerProps } from './datePickerTypes';
+import { backdropStyles } from '../ui/backdrop';
 
 export type { DatePickerProps } from './datePickerTypes';
 
@@ -41,7 +42,7 @@ function PickerDialog({
   const defaultStyles = useDefaultStyles();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
+      <View style={backdropStyles.centred}>
         <View style={styles.card} testID="date-picker">
           <Text style={styles.title}>{title}</Text>
           <DateTimePicker
@@ -76,7 +77,6 @@ function PickerDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#0000008c', alignItems: 'center', justifyContent: 'center' },
   card: { width: 340, maxWidth: '92%', backgroundColor: '#fff', borderRadius: 10, padding: 16 },
   title: { fontSize: 16, fontWeight: '600', color: '#13131E', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { lookupText } from '../i18n';
 import { Colors } from './colors';
 import { moderateScale, scale } from './scale';
+import { backdropStyles } from './backdrop';
 
 export type NotScannedProps = {
   label: string;
@@ -30,7 +31,7 @@ export function NotScanned({
   return (
     // Only the buttons lead out: the back key is swallowed.
     <Modal transparent animationType="fade" visible onRequestClose={() => {}}>
-      <View style={styles.backdrop} testID="not-scanned">
+      <View style={backdropStyles.centred} testID="not-scanned">
         <View style={styles.card}>
           <Text style={styles.message}>{lookupText(label)}</Text>
           {label2 ? <Text style={styles.second}>{lookupText(label2)}</Text> : null}
@@ -62,12 +63,6 @@ export function NotScanned({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#0000008c',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '85%',
     backgroundColor: Colors.white,

@@ -14,6 +14,7 @@ import { lookupText } from '../i18n';
 import { Colors } from './colors';
 import { moderateScale, scale } from './scale';
 import { SheetCloseButton } from './SheetCloseButton';
+import { BACKDROP_COLOR } from './backdrop';
 
 export type ShowImageModalProps = {
   label: string;
@@ -116,7 +117,7 @@ export function ShowImageModal({ label, image, showImageIndex, hideModel, setLoa
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#0000008c' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP_COLOR },
   holder: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',

@@ -28,3 +28,4 @@ export type { CustomInputPasswordProps } from './CustomInputPassword';
 export { CustomInputLogin } from './CustomInputLogin';
 export type { CustomInputLoginProps } from './CustomInputLogin';
 export { SheetCloseButton } from './SheetCloseButton';
+export { BACKDROP_COLOR, backdropStyles } from './backdrop';

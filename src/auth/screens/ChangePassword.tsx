@@ -13,6 +13,7 @@ import { forgotPassword } from '../api';
 import { FullButton } from '../components/FullButton';
 import { PasswordField } from '../components/PasswordField';
 import { dropVerifiedCode, verifiedCodeFor } from '../resetCode';
+import { backdropStyles } from '../../ui/backdrop';
 
 type Values = { newPassword: string; confirmPassword: string };
 
@@ -61,7 +62,7 @@ export default function ChangePassword({ navigation, route }: StackProps<'Change
       </View>
 
       <Modal visible={changed} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
+        <View style={backdropStyles.centred}>
           <View style={styles.card} testID="password-changed">
             <MaterialIcons name="check-circle" size={80} color={Colors.lockColor} />
             <Text style={styles.cardTitle}>{lookupText('Password Changed!')}</Text>
@@ -78,7 +79,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', justifyContent: 'center' },
   body: { paddingHorizontal: 20 },
   title: { fontSize: 24, fontWeight: 'bold', color: Colors.black, textAlign: 'center', marginBottom: 20 },
-  backdrop: { flex: 1, backgroundColor: '#0000008c', alignItems: 'center', justifyContent: 'center' },
   card: { width: '85%', backgroundColor: Colors.white, borderRadius: 15, padding: 24, alignItems: 'center' },
   cardTitle: { fontSize: 20, fontWeight: 'bold', color: Colors.black, marginTop: 12 },
   cardText: { fontSize: 14, color: Colors.textColor3, marginTop: 8, textAlign: 'center' },

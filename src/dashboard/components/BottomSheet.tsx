@@ -4,6 +4,7 @@ import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View } from '
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { SheetCloseButton } from '../../ui/SheetCloseButton';
+import { BACKDROP_COLOR } from '../../ui/backdrop';
 
 const DURATION = 300;
 
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   noText: { color: Colors.primaryColor, fontWeight: '600', fontSize: 16 },
   yesText: { color: Colors.white, fontWeight: '600', fontSize: 16 },
   backdrop: { flex: 1, justifyContent: 'flex-end' },
-  dim: { backgroundColor: '#0000008c' },
+  dim: { backgroundColor: BACKDROP_COLOR },
   wrap: { width: '100%' },
   sheet: {
     backgroundColor: Colors.white,

@@ -19,6 +19,7 @@ import { checkDeliveryArea, type DeliveryCheck } from '../deliveryCheck';
 import { shopLocationDetails } from '../deliveryArea';
 import type { AddressFormValues, GeocodedAddress, Point, ShopLocationDetails } from '../types';
 import { AddressLines } from './AddressLines';
+import { BACKDROP_COLOR } from '../../ui/backdrop';
 
 export type ConfirmAddressModalProps = {
   address: GeocodedAddress;
@@ -150,7 +151,7 @@ export function ConfirmAddressModal({ address, location, hideModel, handleConfir
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#0000008c', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: BACKDROP_COLOR, justifyContent: 'flex-end' },
   close: {
     alignSelf: 'center',
     marginBottom: 12,
