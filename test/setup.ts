@@ -49,6 +49,7 @@ jest.mock('../src/platform/device', () => require('./mocks/device'));
 jest.mock('../src/platform/datePicker', () => require('./mocks/datePicker'));
 jest.mock('../src/platform/location', () => require('./mocks/location'));
 jest.mock('../src/platform/map', () => require('./mocks/map'));
+jest.mock('../src/platform/photo', () => require('./mocks/photo'));
 // --- end others ---
 
 // Every test starts on a phone with nothing stored, no dialog or handler left over and no calls
@@ -62,4 +63,5 @@ afterEach(async () => {
   require('./mocks/notifications').clearNotificationHandlers();
   require('./mocks/linking').resetLinking();
   require('./mocks/direction').setDirectionForTests(false);
+  require('./mocks/photo').resetPhotoDouble();
 });

@@ -37,6 +37,16 @@ export function safeFileName(fileName: string): string {
   return fileName.replace(/[^A-Za-z0-9._-]/g, '_');
 }
 
+// Kinds of picture that share a folder, each with its own prefix so that, say, product 57 and
+// purchase order 57 never overwrite each other's pictures.
+export type PictureKind = 'prod' | 'po' | 'logo' | 'shop' | 'doc';
+
+// "<kind>-<stem>[-NN].<subtype>", sanitised: kindPictureName('prod', 57, 'image/jpeg', 1) is
+// "prod-57-01.jpeg".
+export function kindPictureName(kind: PictureKind, stem: string | number, mimeType: string, sequence?: number): string {
+  return safeFileName(pictureFileName(`${kind}-${stem}`, mimeType, sequence));
+}
+
 type UploadResult = { url: string };
 const hasUrl = (result: unknown): result is UploadResult =>
   typeof result === 'object' && result !== null && typeof (result as UploadResult).url === 'string';

@@ -1,5 +1,7 @@
 // In-app paging of a list the server returns whole: a window of N rows, N growing by 10.
-export const PAGE_SIZE = 10;
+import { PAGE_SIZE } from '../ui/pager';
+
+export { PAGE_SIZE };
 
 export function shownRows<T>(all: T[], window: number): T[] {
   return all.slice(0, window);

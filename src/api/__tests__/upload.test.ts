@@ -1,7 +1,7 @@
 import { fake, httpStatus, networkFailure, textReply } from '../../../test/fakePlatform';
 import { config } from '../../config';
 import { clearSession, saveSession } from '../../auth/session';
-import { emailStem, firstPictureNumber, phoneStem, pictureFileName, pictureFolder, uploadImage } from '../upload';
+import { emailStem, firstPictureNumber, kindPictureName, phoneStem, pictureFileName, pictureFolder, uploadImage } from '../upload';
 
 const SESSION = { access_token: 'tok-1', user_id: 7, company_id: 42 };
 
@@ -44,6 +44,17 @@ describe('file names', () => {
     ['1012345678', '1012345678'],
   ])('delivery-boy stem of %s is %s', (phone, stem) => {
     expect(phoneStem(phone)).toBe(stem);
+  });
+});
+
+describe('kind prefixes', () => {
+  test.each([
+    ['prod', 57, 'image/jpeg', 1, 'prod-57-01.jpeg'],
+    ['po', 57, 'image/jpeg', 2, 'po-57-02.jpeg'],
+    ['logo', '12', 'image/png', undefined, 'logo-12.png'],
+    ['doc', '../x y', 'application/pdf', 1, 'doc-.._x_y-01.pdf'],
+  ] as const)('%s %s', (kind, stem, mime, sequence, name) => {
+    expect(kindPictureName(kind, stem, mime, sequence)).toBe(name);
   });
 });
 

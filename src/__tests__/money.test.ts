@@ -1,0 +1,76 @@
+import { centsToAmount, formatCents, lineCents, parseTypedAmount, sumCents, toCents } from '../money';
+
+describe('money in cents', () => {
+  it.each([
+    [12.34, 1234],
+    ['12.34', 1234],
+    [2.675, 268],
+    [1.005, 101],
+    [0.1 + 0.2, 30],
+    [-0.005, -1],
+    [-0, 0],
+    [0, 0],
+    ['', null],
+    ['abc', null],
+    [undefined, null],
+    [NaN, null],
+  ])('toCents(%p) = %p', (value, cents) => {
+    expect(toCents(value)).toBe(cents);
+  });
+
+  it.each([
+    // quantity, unit price in cents, line in cents
+    [0.25, 1070, 268],
+    [3, 1999, 5997],
+    [1.5, 333, 500],
+    [0.125, 100, 13],
+    [1.333, 300, 400],
+    [0.001, 49, 0],
+    [0.001, 500, 1],
+    [10, 0, 0],
+    [2.675, 100, 268],
+  ])('%p x %p cents = %p cents', (quantity, price, cents) => {
+    expect(lineCents(quantity, price)).toBe(cents);
+  });
+
+  it('sums lines exactly where floating point does not', () => {
+    const lines = [lineCents(1, 10), lineCents(1, 20)];
+    expect(sumCents(lines)).toBe(30);
+    expect(centsToAmount(sumCents(lines))).toBe(0.3);
+    expect(0.1 + 0.2).not.toBe(0.3);
+  });
+
+  it.each([
+    [1234, '12.34'],
+    [5, '0.05'],
+    [-50, '-0.50'],
+    [0, '0.00'],
+    [100000000, '1000000.00'],
+  ])('formatCents(%p) = %p', (cents, text) => {
+    expect(formatCents(cents)).toBe(text);
+  });
+
+  it.each([
+    ['12', 1200],
+    ['12.5', 1250],
+    [' 0.75 ', 75],
+    ['0', 0],
+    ['12.345', null],
+    ['', null],
+    ['.', null],
+    ['.5', null],
+    ['5.', null],
+    ['1,5', null],
+    ['-1', null],
+    ['-0', null],
+    ['1e3', null],
+    ['12abc', null],
+    ['12345678901234567890', null],
+  ])('parseTypedAmount(%p) = %p', (text, cents) => {
+    expect(parseTypedAmount(text)).toBe(cents);
+  });
+
+  it('takes more decimals when asked', () => {
+    expect(parseTypedAmount('1.234', 3)).toBe(123);
+  });
+});

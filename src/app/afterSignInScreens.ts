@@ -1,0 +1,87 @@
+// Every screen after sign-in, one line a route. To put a real screen in, import it under its
+// group's comment and change its line:
+//   OrderDetails: OrderDetails,
+// The sign-in screens are in screens.ts.
+import type React from 'react';
+import { placeholder } from './Placeholder';
+import type { RouteName, StackProps, TabName, TabProps } from './routes';
+import { Eorders, Home, Inventory, NotificationScreen, ProductSummary, Purchase } from '../dashboard/screens';
+
+// catalogue and stock
+
+// orders and delivery
+
+// purchasing
+
+// staff, profile and shipping
+
+// cash sessions, offers and cashback
+
+// Every screen after sign-in, one line a route. To put a real screen in, import it and change its
+// line:
+//   OrderDetails: OrderDetails,
+// The sign-in screens are in screens.ts.
+export type SignInRoute = 'Login' | 'GetUserDetails' | 'PhoneNo' | 'VerifyOtp' | 'ChangePassword' | 'TnC';
+
+type AfterSignInTable = {
+  [R in Exclude<RouteName, 'Main' | 'EOrders' | SignInRoute>]: React.ComponentType<StackProps<R>>;
+};
+
+type TabScreenTable = { [T in TabName]: React.ComponentType<TabProps<T>> };
+
+export const tabScreens: TabScreenTable = {
+  Home: Home,
+  Eorders: Eorders,
+  Inventory: Inventory,
+  Purchase: Purchase,
+};
+
+export const afterSignInScreens: AfterSignInTable = {
+  Onboading: ProductSummary,
+  NotificationScreen: NotificationScreen,
+
+  // catalogue and stock
+  AddProductCamera: placeholder('AddProductCamera'),
+  AddProduct: placeholder('AddProduct'),
+  AddPrice: placeholder('AddPrice'),
+  AddDetails: placeholder('AddDetails'),
+  AddProductManually: placeholder('AddProductManually'),
+  AddBarcode: placeholder('AddBarcode'),
+  ViewInventory: placeholder('ViewInventory'),
+
+  // orders and delivery
+  AllOrder: placeholder('AllOrder'),
+  OrderDetails: placeholder('OrderDetails'),
+  PaymentInfo: placeholder('PaymentInfo'),
+  Receipt: placeholder('Receipt'),
+  DeliveryBoy: placeholder('DeliveryBoy'),
+  CreateDeliveryBoy: placeholder('CreateDeliveryBoy'),
+  UpdateDeliveryBoy: placeholder('UpdateDeliveryBoy'),
+  DeliveryBoyOrders: placeholder('DeliveryBoyOrders'),
+
+  // purchasing
+  AddPurchaseBill: placeholder('AddPurchaseBill'),
+  AddProducts: placeholder('AddProducts'),
+  ShowAddedProducts: placeholder('ShowAddedProducts'),
+  AddProductDetails: placeholder('AddProductDetails'),
+  ProductRequestPurchase: placeholder('ProductRequestPurchase'),
+  ConfirmProducts: placeholder('ConfirmProducts'),
+  SupplyPayment: placeholder('SupplyPayment'),
+  PurchaseHistory: placeholder('PurchaseHistory'),
+  ProductLines: placeholder('ProductLines'),
+
+  // staff, profile and shipping
+  UserManagement: placeholder('UserManagement'),
+  AddUser: placeholder('AddUser'),
+  EditUser: placeholder('EditUser'),
+  EditProfile: placeholder('EditProfile'),
+  ShippingCost: placeholder('ShippingCost'),
+
+  // cash sessions, offers and cashback
+  CashBackScreen: placeholder('CashBackScreen'),
+  PaymentHistory: placeholder('PaymentHistory'),
+  Sessions: placeholder('Sessions'),
+  SessionHistory: placeholder('SessionHistory'),
+  MyOffers: placeholder('MyOffers'),
+  CreateOffer: placeholder('CreateOffer'),
+};

@@ -1,0 +1,90 @@
+// Photos as base64: from the camera, or picked from the gallery. expo-image-picker serves both
+// sides; in the browser it opens a file input (with `capture` for the camera), so a test hands it
+// a file through the file chooser.
+import * as ImagePicker from 'expo-image-picker';
+
+export type Photo = {
+  base64: string;
+  // "image/jpeg", "image/png", ...; the upload names the file by its subtype
+  mimeType: string;
+  uri: string;
+  // bytes, when the platform tells
+  fileSize?: number;
+};
+
+export type PhotoResult =
+  | { status: 'taken'; photos: Photo[] }
+  | { status: 'cancelled' }
+  | { status: 'denied' }
+  | { status: 'failed' };
+
+export type PhotoOptions = {
+  // 0 to 1; pictures are taken at low quality
+  quality?: number;
+  // gallery only
+  multiple?: boolean;
+};
+
+const LOW_QUALITY = 0.3;
+
+export async function requestCameraPermission(): Promise<boolean> {
+  try {
+    const current = await ImagePicker.getCameraPermissionsAsync();
+    if (current.granted) return true;
+    if (!current.canAskAgain) return false;
+    return (await ImagePicker.requestCameraPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}
+
+async function requestGalleryPermission(): Promise<boolean> {
+  try {
+    const current = await ImagePicker.getMediaLibraryPermissionsAsync();
+    if (current.granted) return true;
+    if (!current.canAskAgain) return false;
+    return (await ImagePicker.requestMediaLibraryPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}
+
+function toResult(result: ImagePicker.ImagePickerResult): PhotoResult {
+  if (result.canceled || !result.assets?.length) return { status: 'cancelled' };
+  const photos: Photo[] = [];
+  for (const asset of result.assets) {
+    if (!asset.base64) return { status: 'failed' };
+    photos.push({
+      base64: asset.base64,
+      mimeType: asset.mimeType ?? 'image/jpeg',
+      uri: asset.uri,
+      fileSize: asset.fileSize,
+    });
+  }
+  return { status: 'taken', photos };
+}
+
+export async function takePhoto({ quality = LOW_QUALITY }: PhotoOptions = {}): Promise<PhotoResult> {
+  if (!(await requestCameraPermission())) return { status: 'denied' };
+  try {
+    return toResult(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality, base64: true }));
+  } catch {
+    return { status: 'failed' };
+  }
+}
+
+export async function pickFromGallery({ quality = LOW_QUALITY, multiple = false }: PhotoOptions = {}): Promise<PhotoResult> {
+  if (!(await requestGalleryPermission())) return { status: 'denied' };
+  try {
+    return toResult(
+      await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        quality,
+        base64: true,
+        allowsMultipleSelection: multiple,
+      }),
+    );
+  } catch {
+    return { status: 'failed' };
+  }
+}
