@@ -14,6 +14,7 @@ import { Eorders, Home, Inventory, NotificationScreen, ProductSummary, Purchase 
 // purchasing
 
 // staff, profile and shipping
+import { EditProfile } from '../admin/screens/EditProfile';
 
 // cash sessions, offers and cashback
 
@@ -74,7 +75,7 @@ export const afterSignInScreens: AfterSignInTable = {
   UserManagement: placeholder('UserManagement'),
   AddUser: placeholder('AddUser'),
   EditUser: placeholder('EditUser'),
-  EditProfile: placeholder('EditProfile'),
+  EditProfile: EditProfile,
   ShippingCost: placeholder('ShippingCost'),
 
   // cash sessions, offers and cashback

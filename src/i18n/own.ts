@@ -26,6 +26,13 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
     ar: 'يرجى التحقق من اتصالك والمحاولة مرة أخرى.',
   },
   'Try again': { en: 'Try again', ar: 'حاول مرة أخرى' },
+  // the profile editor's documents
+  'The PDF is larger than 5 MB.': { en: 'The PDF is larger than 5 MB.', ar: 'حجم ملف PDF أكبر من 5 ميجابايت.' },
+  'Please choose a PDF file.': { en: 'Please choose a PDF file.', ar: 'يرجى اختيار ملف PDF.' },
+  'These documents were not uploaded:': {
+    en: 'These documents were not uploaded:',
+    ar: 'لم يتم رفع هذه المستندات:',
+  },
 };
 
 function column(lang: 'en' | 'ar'): Record<string, string> {

@@ -17,25 +17,38 @@ type Props = {
   // drawn over the whole window, above the sheet (a busy overlay)
   overlay?: React.ReactNode;
   children: (close: () => void) => React.ReactNode;
+  // slide times, when a sheet's own differ
+  openMs?: number;
+  closeMs?: number;
 };
 
 // A sheet that slides up over the dimmed backdrop; close() clears the backdrop and the icon,
 // slides down and then tells the parent.
-export function BottomSheet({ onClose, dismissible = true, testID, overlay, children }: Props): React.ReactElement {
+export function BottomSheet({
+  onClose,
+  dismissible = true,
+  testID,
+  overlay,
+  children,
+  openMs = DURATION,
+  closeMs = DURATION,
+}: Props): React.ReactElement {
   const height = Dimensions.get('window').height;
   const [offset] = useState(() => new Animated.Value(height));
   // the backdrop and the close icon go first, then the sheet slides down
   const [backdrop, setBackdrop] = useState(true);
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: DURATION, useNativeDriver: false }).start();
+    Animated.timing(offset, { toValue: 0, duration: openMs, useNativeDriver: false }).start();
+    // slides in once, when it opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [offset]);
 
   const close = useCallback(() => {
     if (!backdrop) return;
     setBackdrop(false);
-    Animated.timing(offset, { toValue: height, duration: DURATION, useNativeDriver: false }).start(() => onClose?.());
-  }, [backdrop, height, offset, onClose]);
+    Animated.timing(offset, { toValue: height, duration: closeMs, useNativeDriver: false }).start(() => onClose?.());
+  }, [backdrop, closeMs, height, offset, onClose]);
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={dismissible ? close : () => undefined}>
