@@ -1,7 +1,7 @@
 // A dropdown list of which any number of rows can be chosen, the choices standing as chips inside
 // the field. Kept out of ./index so that the screens before sign-in never load it.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MultiSelect } from 'react-native-element-dropdown';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -55,9 +55,19 @@ export function MultiSelectInput({
         placeholderStyle={styles.placeholder}
         itemTextStyle={styles.itemText}
         containerStyle={styles.list}
-        selectedStyle={styles.chip}
-        selectedTextStyle={styles.chipText}
         renderRightIcon={() => <MaterialIcons name="keyboard-arrow-down" size={24} color={Colors.black} />}
+        renderSelectedItem={(item, unSelect) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            onPress={() => unSelect?.(item)}
+            style={styles.chip}
+            testID={testID ? `${testID}-chip-${item.value}` : undefined}
+          >
+            <Text style={styles.chipText}>{item.label}</Text>
+            <MaterialIcons name="close" size={14} color={Colors.primaryColor} />
+          </Pressable>
+        )}
       />
       {error ? <Text style={styles.error}>{lookupText(error)}</Text> : null}
     </View>
@@ -79,7 +89,19 @@ const styles = StyleSheet.create({
   placeholder: { fontSize: 14, color: '#999999' },
   itemText: { fontSize: 14, color: '#272728' },
   list: { borderRadius: 8 },
-  chip: { borderRadius: 14, backgroundColor: '#EEF2FA', borderColor: Colors.primaryColor, paddingHorizontal: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 4,
+    borderRadius: 14,
+    borderWidth: 1,
+    backgroundColor: '#EEF2FA',
+    borderColor: Colors.primaryColor,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginEnd: 6,
+    marginVertical: 3,
+  },
   chipText: { fontSize: 13, color: Colors.primaryColor },
   error: { color: 'red', fontSize: 13, marginTop: 2 },
 });

@@ -12,7 +12,7 @@ export function HeadBar({ page, selectedPage, setPage }: Props) {
   const selected = page === selectedPage;
   return (
     <Pressable
-      accessibilityRole="tab"
+      accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={() => setPage(page)}
       style={[styles.tab, selected ? styles.selected : styles.idle]}
