@@ -7,7 +7,8 @@ import { Colors, CustomInputLogin, Loader } from '../../ui';
 import { fieldError, Mobileschema } from '../../validation';
 import { showStatusAlert } from '../alerts';
 import type { Outcome } from '../api';
-import { getMaxLength, withoutLeadingZeros } from '../loginId';
+import { mobileFieldText } from '../../validation/digits';
+import { withoutLeadingZeros } from '../loginId';
 import { FullButton } from './FullButton';
 
 export type MobileNumberStepProps = {
@@ -52,9 +53,9 @@ export function MobileNumberStep({ send, onSent, testID, inputTestID, buttonTest
           icon="smartphone"
           keyboardType="numeric"
           autoFocus
-          maxLength={getMaxLength(formik.values.mobile)}
+          // the length limit is applied to the text after the change, so a pasted number stays whole
           value={formik.values.mobile}
-          onChangeText={formik.handleChange('mobile')}
+          onChangeText={(text) => void formik.setFieldValue('mobile', mobileFieldText(text))}
           onBlur={formik.handleBlur('mobile')}
           error={fieldError(formik, 'mobile')}
           testID={inputTestID}

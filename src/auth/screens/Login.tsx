@@ -24,7 +24,7 @@ import { changeLanguage, userLogin } from '../api';
 import { FullButton } from '../components/FullButton';
 import { PasswordField } from '../components/PasswordField';
 import { readRememberedLogin, rememberLogin } from '../credentials';
-import { loginIdFields } from '../loginId';
+import { loginIdFields, loginIdText } from '../loginId';
 import { pushTokenOrFallback, sentToken } from '../pushToken';
 import { roleOf, saveSession } from '../session';
 
@@ -120,7 +120,7 @@ export default function Login({ navigation }: StackProps<'Login'>) {
             label="Mobile number or email address"
             icon="person"
             value={formik.values.email}
-            onChangeText={formik.handleChange('email')}
+            onChangeText={(text) => void formik.setFieldValue('email', loginIdText(text))}
             onBlur={formik.handleBlur('email')}
             error={fieldError(formik, 'email')}
             autoCapitalize="none"
