@@ -12,6 +12,7 @@ import { showAlert } from '../../platform/alert';
 import { Colors, CustomInputLogin, Loader } from '../../ui';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { Mobileschema, validateForm } from '../../validation';
+import { compactNumber } from '../../validation/digits';
 import { updateRetailer, sendMobileCode, verifyMobileCode } from '../profileApi';
 import { phoneBody } from '../profileRules';
 
@@ -90,9 +91,8 @@ export function UpdateMobileModal({ hideModel }: Props) {
               icon="phone"
               keyboardType="numeric"
               autoFocus
-              maxLength={11}
               value={typed}
-              onChangeText={setTyped}
+              onChangeText={(text) => setTyped(compactNumber(text).replace(/^\+20(?=\d)/, '').slice(0, 11))}
               error={error}
               testID="mobile-sheet-number"
             />
