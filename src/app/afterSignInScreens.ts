@@ -10,6 +10,7 @@ import { Eorders, Home, Inventory, NotificationScreen, ProductSummary, Purchase 
 // catalogue and stock
 
 // orders and delivery
+import { OrderDetails } from '../orders/screens/OrderDetails';
 
 // purchasing
 
@@ -51,7 +52,7 @@ export const afterSignInScreens: AfterSignInTable = {
 
   // orders and delivery
   AllOrder: placeholder('AllOrder'),
-  OrderDetails: placeholder('OrderDetails'),
+  OrderDetails: OrderDetails,
   PaymentInfo: placeholder('PaymentInfo'),
   Receipt: placeholder('Receipt'),
   DeliveryBoy: placeholder('DeliveryBoy'),
