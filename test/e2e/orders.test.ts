@@ -3,26 +3,10 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import ar from '../../src/i18n/ar';
+import { inWindow, wheelTo } from './gestures';
 import { appTest, dontSee, pathOf, SCREENSHOTS, see } from './harness';
 
 const body = (r: { body: unknown }) => r.body as Record<string, any>;
-
-// Scrolls the screen's content by the wheel, as a person does, before a tap.
-async function wheelTo(page: Page, testId: string) {
-  const target = page.getByTestId(testId).first();
-  for (let i = 0; i < 20 && !(await target.isVisible()); i++) {
-    await page.mouse.move(195, 400);
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(60);
-  }
-  for (let i = 0; i < 20; i++) {
-    const box = await target.boundingBox();
-    if (box && box.y + box.height < 760) return;
-    await page.mouse.move(195, 400);
-    await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(60);
-  }
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 
@@ -38,8 +22,8 @@ appTest('the link opens a pending order, which is accepted, picked and processed
 
   // the bar stays in sight under a long order; the content scrolls by the wheel
   await page.getByTestId('order-accept').waitFor({ state: 'visible' });
-  assert.ok(((await page.getByTestId('order-accept').boundingBox())?.y ?? 9999) < 844);
-  await wheelTo(page, 'section-schedule');
+  assert.ok(await inWindow(page.getByTestId('order-accept')));
+  await wheelTo(page, page.getByTestId('section-schedule'));
   await see(page, 'Monday 04:00 PM - 06:00 PM');
   await page.getByTestId('order-accept').click();
   await page.getByTestId('line-104-minus').waitFor({ state: 'visible' });

@@ -21,7 +21,6 @@ import { CancelOrderModal } from '../components/CancelOrderModal';
 import { startAligned } from '../components/align';
 import { CourierLabel } from '../components/CourierLabel';
 import { ProductCart } from '../components/ProductCart';
-import { Screen } from '../components/Screen';
 import { courierOf, type BillingLine, type CustomerOrder, type OrderLine } from '../order';
 import {
   ACTION_LABELS,
@@ -197,7 +196,7 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
     : [];
 
   return (
-    <Screen>
+    <View style={styles.screen}>
       <Loader isLoading={loading || accept.busy || processing.busy} />
       <Header title={`${t('Order No.')} ${header?.order_no ?? orderNo}`} back />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="order-scroll">
@@ -281,7 +280,7 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
           }}
         />
       ) : null}
-    </Screen>
+    </View>
   );
 }
 
@@ -307,6 +306,7 @@ function Section({
 export default OrderDetails;
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: Colors.textColor3 },
