@@ -1,6 +1,7 @@
 // The stock entry's form: start values, checks and the ADD_PRODUCT body.
 import { centsOrZero, centsToAmount, toCents } from '../money';
 import { AddProductSchema, readNumber, validateForm, type FormErrors } from '../validation';
+import { toAsciiDigits } from '../validation/digits';
 import { isWeighedUnit, type CatalogueProduct } from './records';
 
 export type StockEntryValues = {
@@ -21,8 +22,20 @@ export function stockEntryStart(product: CatalogueProduct): StockEntryValues {
   };
 }
 
+// What the rules and the body read: Arabic-Indic digits as ASCII ones. A sign stays, so the
+// rules still refuse a negative entry.
+export function asTyped(values: StockEntryValues): StockEntryValues {
+  return {
+    quantity: toAsciiDigits(values.quantity),
+    sales_price: toAsciiDigits(values.sales_price),
+    cost_price: toAsciiDigits(values.cost_price),
+    product_code: toAsciiDigits(values.product_code),
+  };
+}
+
 // The schema's messages, plus the screen's own rule: a weighed product needs its product code.
-export function checkStockEntry(values: StockEntryValues, product: CatalogueProduct): FormErrors<StockEntryValues> {
+export function checkStockEntry(typed: StockEntryValues, product: CatalogueProduct): FormErrors<StockEntryValues> {
+  const values = asTyped(typed);
   const errors = validateForm(AddProductSchema, values);
   if (isWeighedUnit(product.uom) && values.product_code === '' && !errors.product_code) {
     errors.product_code = PRODUCT_CODE_REQUIRED;
@@ -47,11 +60,12 @@ export type AddProductBody = {
 // `quantity` is the new stock level: what the shop had (0 when the record does not say) plus
 // what was entered, summed in hundredths so no binary fraction reaches the server.
 export function addProductBody(
-  values: StockEntryValues,
+  typed: StockEntryValues,
   product: CatalogueProduct,
   barcode: string | false,
   companyId: unknown,
 ): AddProductBody {
+  const values = asTyped(typed);
   const entered = toCents(readNumber(values.quantity) ?? 0) ?? 0;
   return {
     quantity: centsToAmount(centsOrZero(product.available_qty) + entered),

@@ -83,3 +83,12 @@ describe('the ADD_PRODUCT body', () => {
     expect(body).toMatchObject({ barcode: '', sales_price: 0, cost_price: 0, machine_barcode: '2000013' });
   });
 });
+
+describe('numbers typed on an Arabic keyboard', () => {
+  test('read as ASCII digits by the checks and the body; a sign still counts', () => {
+    const typed = values({ quantity: '٥', sales_price: '١٢.٥', cost_price: '١٠', product_code: '٢٠٠٠٠١٣' });
+    expect(checkStockEntry(typed, weighed)).toEqual({});
+    expect(addProductBody(typed, counted, '', 3)).toMatchObject({ quantity: 17, sales_price: 12.5, cost_price: 10, machine_barcode: '2000013' });
+    expect(checkStockEntry(values({ quantity: '-٠' }), counted)).toEqual({ quantity: 'Quantity must be greater than 0' });
+  });
+});
