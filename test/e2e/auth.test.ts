@@ -117,6 +117,29 @@ appTest('in Arabic the login id typed in Arabic-Indic digits logs in', async ({ 
   assert.equal((login.body as Record<string, unknown>).mobile, retailer.mobile);
 });
 
+appTest('a double click on "Verify" and on "Change Password" sends each request once', async ({ launch, sandbox }) => {
+  await sandbox.fault([
+    { path: '/VerifyOTP', mode: 'delay', ms: 600 },
+    { path: '/ForgetPassword', mode: 'delay', ms: 600 },
+  ]);
+  const page = await launch('/', { launched: true });
+  await page.getByText('Forgot Password?').click();
+  await page.getByTestId('phone-mobile').fill('0' + retailer.mobile);
+  await page.getByText('Send code').dblclick();
+  await see(page, 'OTP Verification');
+  await page.getByTestId('otp-input').fill(defaultSettings().otp);
+  await page.getByTestId('code-verify').dblclick();
+  await see(page, 'Forgot Password');
+  await page.getByTestId('new-password').fill('Fresh@123');
+  await page.getByTestId('confirm-password').fill('Fresh@123');
+  await page.getByTestId('change-password').dblclick();
+  await see(page, 'Password Changed!');
+  await dontSee(page, 'OK', 800);
+  assert.equal((await sandbox.requests('/SentOTP')).length, 1);
+  assert.equal((await sandbox.requests('/VerifyOTP')).length, 1);
+  assert.equal((await sandbox.requests('/ForgetPassword')).length, 1);
+});
+
 appTest('the Arabic toggle restarts into a right-to-left login screen', async ({ launch }) => {
   const page = await launch('/', { launched: true });
   await see(page, 'Log in');

@@ -18,6 +18,7 @@ import { showAlert } from '../../platform/alert';
 import { requestNotificationPermission } from '../../platform/notifications';
 import { storage, StorageKeys } from '../../platform/storage';
 import { Colors, CustomInputLogin, Loader } from '../../ui';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { fieldError, Loginschema } from '../../validation';
 import { showRefusalAlert } from '../alerts';
 import { changeLanguage, userLogin } from '../api';
@@ -87,16 +88,18 @@ export default function Login({ navigation }: StackProps<'Login'>) {
     }
   };
 
+  // a second tap while the login runs (the push token included) sends nothing
+  const login = useGuardedAction(onSubmit);
   const formik = useFormik<LoginValues>({
     initialValues,
     enableReinitialize: true,
     validationSchema: Loginschema,
-    onSubmit,
+    onSubmit: login.run,
   });
 
-  const handleLanguage = () => {
-    void switchLanguage(currentLanguage() !== 'ar' ? 'ar' : 'en');
-  };
+  // a second tap before the restart would switch straight back
+  const languageToggle = useGuardedAction(() => switchLanguage(currentLanguage() !== 'ar' ? 'ar' : 'en'));
+  const handleLanguage = () => void languageToggle.run();
 
   const arabic = currentLanguage() === 'ar';
 
