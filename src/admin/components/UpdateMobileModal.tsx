@@ -71,7 +71,7 @@ export function UpdateMobileModal({ hideModel }: Props) {
 
   const busy = getOTP.busy || save.busy;
   return (
-    <BottomSheet onClose={hideModel} openMs={500} closeMs={300} testID="mobile-sheet" overlay={<Loader isLoading={busy} />}>
+    <BottomSheet onClose={hideModel} openDuration={500} closeDuration={300} testID="mobile-sheet" overlay={<Loader isLoading={busy} />}>
       {() =>
         codeStep ? (
           <CodeStep
