@@ -346,9 +346,8 @@ describe('Business Proof', () => {
 });
 
 it('the new mobile number takes Arabic-Indic digits and blanks, and no twelfth character', async () => {
-  fake.on('GET_RETAILER_DETAILS', details());
-  await renderScreen('EditProfile', { session: RETAILER });
-  fireEvent.press(await screen.findByTestId('profile-phone'));
+  await open();
+  fireEvent.press(screen.getByTestId('profile-phone'));
   fireEvent.changeText(await screen.findByTestId('mobile-sheet-number'), '٠١١ ٥٥٥٥ ٥٥٥٥٩');
   expect(screen.getByTestId('mobile-sheet-number').props.value).toBe('01155555555');
 });
