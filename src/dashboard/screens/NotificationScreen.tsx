@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
 import { currentLanguage, lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { getNotifications, markNotificationRead } from '../api';
 import { Notification } from '../components/NotificationCard';
