@@ -12,6 +12,7 @@ import { AddDetails } from '../catalog/screens/AddDetails';
 import { AddProductCamera } from '../catalog/screens/AddProductCamera';
 
 // orders and delivery
+import { OrderDetails } from '../orders/screens/OrderDetails';
 
 // purchasing
 
@@ -53,7 +54,7 @@ export const afterSignInScreens: AfterSignInTable = {
 
   // orders and delivery
   AllOrder: placeholder('AllOrder'),
-  OrderDetails: placeholder('OrderDetails'),
+  OrderDetails: OrderDetails,
   PaymentInfo: placeholder('PaymentInfo'),
   Receipt: placeholder('Receipt'),
   DeliveryBoy: placeholder('DeliveryBoy'),
