@@ -17,7 +17,10 @@ import { OrderDetails } from '../orders/screens/OrderDetails';
 // purchasing
 
 // staff, profile and shipping
+import { AddUser } from '../admin/screens/AddUser';
 import { EditProfile } from '../admin/screens/EditProfile';
+import { EditUser } from '../admin/screens/EditUser';
+import { UserManagement } from '../admin/screens/UserManagement';
 
 // cash sessions, offers and cashback
 
@@ -75,9 +78,9 @@ export const afterSignInScreens: AfterSignInTable = {
   ProductLines: placeholder('ProductLines'),
 
   // staff, profile and shipping
-  UserManagement: placeholder('UserManagement'),
-  AddUser: placeholder('AddUser'),
-  EditUser: placeholder('EditUser'),
+  UserManagement: UserManagement,
+  AddUser: AddUser,
+  EditUser: EditUser,
   EditProfile: EditProfile,
   ShippingCost: placeholder('ShippingCost'),
 

@@ -2,6 +2,10 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RetailerUser } from '../admin/staffRules';
+
+export type { RetailerUser };
+
 import type { CatalogueProduct, Gs1Record } from '../catalog/records';
 import type { RetailerData } from '../dashboard/retailer';
 import type { DeliveryBoyFormData } from '../orders/deliveryBoy';
@@ -11,7 +15,6 @@ export type { CatalogueProduct, Gs1Record };
 
 // Records that screens hand on as params. Each subsystem replaces its alias with its own type.
 export type PurchaseOrderEntry = Record<string, unknown>;
-export type RetailerUser = Record<string, unknown>;
 export type StoreOffer = Record<string, unknown>;
 
 export type { CustomerOrder, DeliveryBoyFormData, OrderLine, RetailerData };
