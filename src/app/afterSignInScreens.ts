@@ -20,6 +20,7 @@ import { OrderDetails } from '../orders/screens/OrderDetails';
 import { AddUser } from '../admin/screens/AddUser';
 import { EditProfile } from '../admin/screens/EditProfile';
 import { EditUser } from '../admin/screens/EditUser';
+import { ShippingCost } from '../admin/screens/ShippingCost';
 import { UserManagement } from '../admin/screens/UserManagement';
 
 // cash sessions, offers and cashback
@@ -82,7 +83,7 @@ export const afterSignInScreens: AfterSignInTable = {
   AddUser: AddUser,
   EditUser: EditUser,
   EditProfile: EditProfile,
-  ShippingCost: placeholder('ShippingCost'),
+  ShippingCost: ShippingCost,
 
   // cash sessions, offers and cashback
   CashBackScreen: placeholder('CashBackScreen'),
