@@ -27,15 +27,17 @@ export function ShippingCost(_props: StackProps<'ShippingCost'>) {
       .finally(() => live.current && setFirstLoad(false));
   }, []);
 
-  const sheetOpen = sheet !== null;
+  // focus loads only while no sheet is open; a closing sheet loads by itself
+  const sheetOpen = useRef(false);
+  sheetOpen.current = sheet !== null;
   useFocusEffect(
     useCallback(() => {
       live.current = true;
-      if (!sheetOpen) load();
+      if (!sheetOpen.current) load();
       return () => {
         live.current = false;
       };
-    }, [load, sheetOpen]),
+    }, [load]),
   );
 
   const remove = (line: ShippingCostLine) => {
