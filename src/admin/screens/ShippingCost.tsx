@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -29,7 +29,9 @@ export function ShippingCost(_props: StackProps<'ShippingCost'>) {
 
   // focus loads only while no sheet is open; a closing sheet loads by itself
   const sheetOpen = useRef(false);
-  sheetOpen.current = sheet !== null;
+  useEffect(() => {
+    sheetOpen.current = sheet !== null;
+  }, [sheet]);
   useFocusEffect(
     useCallback(() => {
       live.current = true;
