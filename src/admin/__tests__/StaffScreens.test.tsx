@@ -166,3 +166,8 @@ describe('staff editing', () => {
     expect(fake.requests('EDIT_RETAILER_USER')).toHaveLength(0);
   });
 });
+
+it('the password fields hide what is typed', async () => {
+  await renderScreen('AddUser', { session: RETAILER });
+  expect((await screen.findByTestId('staff-password')).props.secureTextEntry).toBe(true);
+});

@@ -75,6 +75,7 @@ export function AddUser({ navigation }: StackProps<'AddUser'>) {
         />
         <CustomInputPassword
           label="Password"
+          secureTextEntry
           value={formik.values.password}
           onChangeText={formik.handleChange('password')}
           onBlur={formik.handleBlur('password')}

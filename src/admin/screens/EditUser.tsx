@@ -81,6 +81,7 @@ export function EditUser({ navigation, route }: StackProps<'EditUser'>) {
         />
         <CustomInputPassword
           label="Password"
+          secureTextEntry
           value={formik.values.password}
           onChangeText={formik.handleChange('password')}
           onBlur={formik.handleBlur('password')}
