@@ -19,6 +19,7 @@ import { Receipt } from '../orders/screens/Receipt';
 // purchasing
 
 // staff, profile and shipping
+import { EditProfile } from '../admin/screens/EditProfile';
 
 // cash sessions, offers and cashback
 
@@ -79,7 +80,7 @@ export const afterSignInScreens: AfterSignInTable = {
   UserManagement: placeholder('UserManagement'),
   AddUser: placeholder('AddUser'),
   EditUser: placeholder('EditUser'),
-  EditProfile: placeholder('EditProfile'),
+  EditProfile: EditProfile,
   ShippingCost: placeholder('ShippingCost'),
 
   // cash sessions, offers and cashback
