@@ -67,7 +67,7 @@ for (const [who, options] of [
   appTest(`a link opens no order for ${who}: the login shows`, async ({ launch }) => {
     const page = await launch('/myorderdetails/1001', options);
     await see(page, 'Log in');
-    await dontSee(page, 'OrderDetails', 500);
+    await dontSee(page, /^(OrderDetails|Order No\. .*)$/, 500);
     assert.equal(pathOf(page), '/');
   });
 }
