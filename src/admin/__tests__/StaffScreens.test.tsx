@@ -4,9 +4,10 @@ import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { requestCameraPermission, takePhoto, TEST_PHOTO } from '../../../test/mocks/photo';
 import { renderScreen } from '../../../test/render';
 import { RETAILER } from '../../dashboard/__tests__/fixtures';
+import type { RetailerUser } from '../staffRules';
 import { pick } from './pickHelpers';
 
-const USERS = [
+const USERS: RetailerUser[] = [
   { retailer_user_id: 501, name: 'Omar Khaled', email: 'omar@shop.com', image_url: 'https://img/o.jpeg', user_type: 'online_pos', active: true, last_login: '2024-05-02 10:15' },
   { retailer_user_id: 502, name: 'Laila Samir', email: 'laila@shop.com', image_url: '', user_type: 'online_sale', active: true, last_login: '' },
   { retailer_user_id: 503, name: 'Youssef', email: 'y@shop.com', image_url: false, user_type: 'boss', active: false, last_login: '' },
