@@ -136,14 +136,14 @@ appTest('staff and shipping in Arabic', async ({ launch }) => {
   await page.getByTestId('staff-add').click();
   await page.getByTestId('staff-name').waitFor({ state: 'visible' });
   await page.screenshot({ path: `${SCREENSHOTS}/staff-add-ar.png` });
-  await page.goBack();
-  await page.goBack();
-  await page.waitForTimeout(500);
-  await openFromDrawer(page, new RegExp(`^${ar['Shipping Cost']}$`));
-  await see(page, 'Dokki');
-  await page.screenshot({ path: `${SCREENSHOTS}/shipping-list-ar.png` });
-  await page.getByTestId('shipping-add').click();
-  await see(page, ar['Create Shipping Cost']);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SCREENSHOTS}/shipping-sheet-ar.png` });
+
+  const second = await launch('/', { session: 'retailer', storage: { language: 'ar', layoutDirection: 'rtl' } });
+  await second.waitForFunction(() => document.documentElement.dir === 'rtl');
+  await openFromDrawer(second, new RegExp(`^${ar['Shipping Cost']}$`));
+  await see(second, 'Dokki');
+  await second.screenshot({ path: `${SCREENSHOTS}/shipping-list-ar.png` });
+  await second.getByTestId('shipping-add').click();
+  await see(second, ar['Create Shipping Cost']);
+  await second.waitForTimeout(400);
+  await second.screenshot({ path: `${SCREENSHOTS}/shipping-sheet-ar.png` });
 });
