@@ -16,6 +16,12 @@ import { Eorders, Home, Inventory, NotificationScreen, ProductSummary, Purchase 
 // staff, profile and shipping
 
 // cash sessions, offers and cashback
+import { CashBackScreen } from '../admin/screens/CashBackScreen';
+import { CreateOffer } from '../admin/screens/CreateOffer';
+import { MyOffers } from '../admin/screens/MyOffers';
+import { PaymentHistory } from '../admin/screens/PaymentHistory';
+import { Sessions } from '../admin/screens/Sessions';
+import { SessionHistory } from '../admin/screens/SessionHistory';
 
 // Every screen after sign-in, one line a route. To put a real screen in, import it and change its
 // line:
@@ -78,10 +84,10 @@ export const afterSignInScreens: AfterSignInTable = {
   ShippingCost: placeholder('ShippingCost'),
 
   // cash sessions, offers and cashback
-  CashBackScreen: placeholder('CashBackScreen'),
-  PaymentHistory: placeholder('PaymentHistory'),
-  Sessions: placeholder('Sessions'),
-  SessionHistory: placeholder('SessionHistory'),
-  MyOffers: placeholder('MyOffers'),
-  CreateOffer: placeholder('CreateOffer'),
+  CashBackScreen: CashBackScreen,
+  PaymentHistory: PaymentHistory,
+  Sessions: Sessions,
+  SessionHistory: SessionHistory,
+  MyOffers: MyOffers,
+  CreateOffer: CreateOffer,
 };

@@ -2,6 +2,10 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { StoreOffer } from '../admin/offers';
+
+export type { StoreOffer };
+
 // Records that screens hand on as params. Each subsystem replaces its alias with its own type.
 export type CatalogueProduct = Record<string, unknown>;
 export type Gs1Record = Record<string, unknown>;
@@ -10,7 +14,6 @@ export type OrderLine = Record<string, unknown>;
 export type PurchaseOrderEntry = Record<string, unknown>;
 export type RetailerUser = Record<string, unknown>;
 export type DeliveryBoyRecord = Record<string, unknown>;
-export type StoreOffer = Record<string, unknown>;
 export type RetailerData = Record<string, unknown>;
 
 export type TabParamList = {
@@ -68,7 +71,8 @@ export type RootStackParamList = {
   Sessions: undefined;
   SessionHistory: { name: string; id: number | string };
   MyOffers: undefined;
-  CreateOffer: { isUpdate: boolean; data?: StoreOffer };
+  // a new offer is opened with `offerId` null, which the editor does not read
+  CreateOffer: { isUpdate: boolean; data?: StoreOffer; offerId?: null };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,5 +1,6 @@
-// Texts of this app's own that the platform's tables lack: the number-type messages of the forms
-// and the failed delivery-area check. Kept apart so en.ts and ar.ts stay the platform's tables.
+// Texts of this app's own that the platform's tables lack: the number-type messages of the forms,
+// the failed delivery-area check and the counted cash's format. Kept apart so en.ts and ar.ts
+// stay the platform's tables.
 export const ownTexts: Record<string, { en: string; ar: string }> = {
   'Quantity must be a number': { en: 'Quantity must be a number', ar: 'يجب أن تكون الكمية رقمًا' },
   'Cost price must be a number': { en: 'Cost price must be a number', ar: 'يجب أن يكون سعر التكلفة رقمًا' },
@@ -26,6 +27,10 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
     ar: 'يرجى التحقق من اتصالك والمحاولة مرة أخرى.',
   },
   'Try again': { en: 'Try again', ar: 'حاول مرة أخرى' },
+  'Enter the amount in digits, with up to two decimals': {
+    en: 'Enter the amount in digits, with up to two decimals',
+    ar: 'أدخل المبلغ بالأرقام، بحد أقصى رقمين بعد العلامة العشرية',
+  },
 };
 
 function column(lang: 'en' | 'ar'): Record<string, string> {
