@@ -1,8 +1,11 @@
 import type { HandlerModule } from '../types';
 import auth from './auth';
+import cashback from './cashback';
+import cashSessions from './cashSessions';
 import dashboard from './dashboard';
+import offers from './offers';
 import platform from './platform';
 import registration from './registration';
 
 // Every handler module of the stand-in platform; add yours here.
-export const modules: HandlerModule[] = [platform, auth, dashboard, registration];
+export const modules: HandlerModule[] = [platform, auth, dashboard, registration, cashSessions, offers, cashback];
