@@ -2,10 +2,11 @@ import type { HandlerModule } from '../types';
 import auth from './auth';
 import cashback from './cashback';
 import cashSessions from './cashSessions';
+import catalog from './catalog';
 import dashboard from './dashboard';
 import offers from './offers';
 import platform from './platform';
 import registration from './registration';
 
 // Every handler module of the stand-in platform; add yours here.
-export const modules: HandlerModule[] = [platform, auth, dashboard, registration, cashSessions, offers, cashback];
+export const modules: HandlerModule[] = [platform, auth, dashboard, registration, catalog, cashSessions, offers, cashback];

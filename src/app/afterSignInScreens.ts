@@ -8,6 +8,8 @@ import type { RouteName, StackProps, TabName, TabProps } from './routes';
 import { Eorders, Home, Inventory, NotificationScreen, ProductSummary, Purchase } from '../dashboard/screens';
 
 // catalogue and stock
+import { AddDetails } from '../catalog/screens/AddDetails';
+import { AddProductCamera } from '../catalog/screens/AddProductCamera';
 
 // orders and delivery
 
@@ -47,10 +49,10 @@ export const afterSignInScreens: AfterSignInTable = {
   NotificationScreen: NotificationScreen,
 
   // catalogue and stock
-  AddProductCamera: placeholder('AddProductCamera'),
+  AddProductCamera: AddProductCamera,
   AddProduct: placeholder('AddProduct'),
   AddPrice: placeholder('AddPrice'),
-  AddDetails: placeholder('AddDetails'),
+  AddDetails: AddDetails,
   AddProductManually: placeholder('AddProductManually'),
   AddBarcode: placeholder('AddBarcode'),
   ViewInventory: placeholder('ViewInventory'),

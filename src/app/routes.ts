@@ -3,12 +3,11 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { StoreOffer } from '../admin/offers';
+import type { CatalogueProduct, Gs1Record } from '../catalog/records';
 
-export type { StoreOffer };
+export type { CatalogueProduct, Gs1Record, StoreOffer };
 
 // Records that screens hand on as params. Each subsystem replaces its alias with its own type.
-export type CatalogueProduct = Record<string, unknown>;
-export type Gs1Record = Record<string, unknown>;
 export type CustomerOrder = Record<string, unknown>;
 export type OrderLine = Record<string, unknown>;
 export type PurchaseOrderEntry = Record<string, unknown>;
@@ -40,7 +39,8 @@ export type RootStackParamList = {
   AddProductCamera: undefined;
   AddProduct: undefined;
   AddPrice: undefined;
-  AddDetails: { barcode: string; data: CatalogueProduct };
+  // false or "" for a loose product without a barcode
+  AddDetails: { barcode: string | false; data: CatalogueProduct };
   AddProductManually: { barcode: string; data: Gs1Record };
   AddBarcode: { page: 'onBoard' | 'purchase'; product: CatalogueProduct };
   ViewInventory: undefined;
