@@ -174,6 +174,9 @@ describe('offer editor', () => {
     type('offer-min-order-value', '9999');
     for (const text of ['10001', '9999x', '1e3', '1,5']) type('offer-min-order-value', text);
     expect(field('offer-min-order-value').props.value).toBe('9999');
+    type('offer-min-order-value', '٢٥٠');
+    type('offer-customer-count', '٣');
+    expect([field('offer-min-order-value').props.value, field('offer-customer-count').props.value]).toEqual(['250', '3']);
   });
 
   test('messages come only on the press, and nothing is sent while one shows', async () => {

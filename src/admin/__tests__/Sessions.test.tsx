@@ -218,6 +218,13 @@ describe('closing a session', () => {
     expect(difference()).toHaveTextContent('Difference: -187.66');
   });
 
+  test('Arabic-Indic digits count as their digits', async () => {
+    await openSheet(-200);
+    type('١٥٠.٥');
+    expect(screen.getByTestId('counted-cash').props.value).toBe('150.5');
+    expect(difference()).toHaveTextContent('Difference: -49.50');
+  });
+
   test('a lone "." leaves the difference without a value and "Confirm" disabled', async () => {
     await openSheet(0);
     type('.');

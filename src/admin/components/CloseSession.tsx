@@ -8,6 +8,7 @@ import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
 import { Loader } from '../../ui/Loader';
 import { useGuardedAction } from '../../ui/useGuardedAction';
+import { toAsciiDigits } from '../../validation/digits';
 import { egp } from '../egp';
 import {
   acceptsCounted,
@@ -80,7 +81,9 @@ export function CloseSession({ sessionId, sessionToken, hideModel, referesh }: P
   const shortage = isShortage(diff);
   const path = confirmPath(diff, panelOpen && shortage, cashedOut);
 
-  const handleDiffChange = (text: string) => {
+  // An Arabic keyboard types Arabic-Indic digits.
+  const handleDiffChange = (typed: string) => {
+    const text = toAsciiDigits(typed);
     if (!acceptsCounted(text)) {
       setRefusedInput(true);
       return;

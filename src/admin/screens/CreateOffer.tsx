@@ -14,6 +14,7 @@ import { Loader } from '../../ui/Loader';
 import { SelectInput } from '../../ui/SelectInput';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { CreateOfferSchema, validateForm, type FormErrors } from '../../validation';
+import { toAsciiDigits } from '../../validation/digits';
 import { CardButton } from '../components/CardButton';
 import {
   acceptsMinOrderValue,
@@ -100,7 +101,8 @@ export function CreateOffer({ route }: StackProps<'CreateOffer'>): React.ReactEl
           label="Min. Order Value"
           keyboardType="numeric"
           value={form.minOrderValue}
-          onChangeText={(text) => {
+          onChangeText={(typed) => {
+            const text = toAsciiDigits(typed);
             if (acceptsMinOrderValue(text)) set('minOrderValue', text);
           }}
           error={errors.minOrderValue}
@@ -110,7 +112,7 @@ export function CreateOffer({ route }: StackProps<'CreateOffer'>): React.ReactEl
           label="Customer Order Limit"
           keyboardType="numeric"
           value={form.minCustomerCount}
-          onChangeText={(text) => set('minCustomerCount', text)}
+          onChangeText={(typed) => set('minCustomerCount', toAsciiDigits(typed))}
           error={errors.minCustomerCount}
         />
         {dateField('start')}
