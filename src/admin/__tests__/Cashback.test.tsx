@@ -66,11 +66,18 @@ describe('cashback', () => {
       ]),
     );
     await open();
-    expect(screen.getByText('Order No : S1')).toBeTruthy();
-    expect(screen.getByText('Customer Name : Mohamed Ibrahi... (10)')).toBeTruthy();
-    expect(screen.getByText('Delivery Date : 2024-05-01')).toBeTruthy();
-    expect(screen.getByText('Customer Name : Mohamed Ibrahim (11)')).toBeTruthy();
-    expect(screen.getAllByText(/^Delivery Date/)).toHaveLength(1);
+    // each value is set apart from the sentence's direction
+    const plain = (text: string) => text.replace(/[\u2068\u2069]/g, '');
+    const lines = screen.getAllByText(/./).map((n) => String(n.props.children));
+    expect(lines.filter((l) => l.includes('\u2068')).map(plain)).toEqual([
+      'Order No : S1',
+      'Customer Name : Mohamed Ibrahi... (10)',
+      'Delivery Date : 2024-05-01',
+      'Order No : S2',
+      'Customer Name : Mohamed Ibrahim (11)',
+    ]);
+    expect(lines).toContain('Delivery Date : \u20682024-05-01\u2069');
+    expect(lines.filter((l) => l.startsWith('Delivery Date'))).toHaveLength(1);
     expect(screen.getByText('Cashback Used :  EGP 7.25')).toBeTruthy();
   });
 
@@ -183,9 +190,9 @@ describe('cashback payments', () => {
   test('each payment shows its date, reference, mode in words and amount in green', async () => {
     fake.on('PAYMENT_HISTORY', listReply({ response: [payment(), payment({ reference_id: 'PAY-2', payment_mode: undefined })] }));
     await renderScreen('PaymentHistory', { session: RETAILER });
-    expect(await screen.findAllByText('Payment Date: 2024-05-02')).toHaveLength(2);
+    expect(await screen.findAllByText('Payment Date: \u20682024-05-02\u2069')).toHaveLength(2);
     expect(fake.last('PAYMENT_HISTORY')?.body).toEqual({ user_id: 7 });
-    expect(screen.getByText('Reference ID: PAY-2')).toBeTruthy();
+    expect(screen.getByText('Reference ID: \u2068PAY-2\u2069')).toBeTruthy();
     expect(screen.getByText('Bank')).toBeTruthy();
     expect(screen.getAllByText('EGP 300.5')[0]).toHaveStyle({ color: '#7EC242' });
   });
@@ -204,11 +211,11 @@ describe('cashback payments', () => {
     const refresh = () => act(async () => screen.getByTestId('payment-list').props.refreshControl.props.onRefresh());
     fake.on('PAYMENT_HISTORY', listReply({ response: [payment()] }));
     await refresh();
-    expect(await screen.findByText('Reference ID: PAY-1')).toBeTruthy();
+    expect(await screen.findByText('Reference ID: \u2068PAY-1\u2069')).toBeTruthy();
     fake.on('PAYMENT_HISTORY', httpStatus(500));
     await refresh();
     await waitFor(() => expect(fake.requests('PAYMENT_HISTORY')).toHaveLength(3));
-    expect(screen.getByText('Reference ID: PAY-1')).toBeTruthy();
+    expect(screen.getByText('Reference ID: \u2068PAY-1\u2069')).toBeTruthy();
     fake.on('PAYMENT_HISTORY', listReply({ response: [payment(), payment({ reference_id: 'PAY-2' })] }));
     await refresh();
     await waitFor(() => expect(screen.getAllByTestId('payment-entry')).toHaveLength(2));

@@ -11,6 +11,7 @@ type Props = {
   // white with text in the app colour
   secondary?: boolean;
   disabled?: boolean;
+  // `flex: 1` shares a row with another button
   style?: ViewStyle;
   testID?: string;
 };
@@ -32,7 +33,7 @@ export function CardButton({ title, onPress, secondary, disabled, style, testID 
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, height: 42, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  button: { height: 42, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   primary: { backgroundColor: Colors.primaryColor },
   secondary: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.primaryColor },
   disabled: { opacity: 0.6 },

@@ -209,5 +209,5 @@ const styles = StyleSheet.create({
   difference: { fontSize: 16, fontWeight: '700', marginTop: 12 },
   link: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   linkText: { color: Colors.primaryColor, fontSize: 15, fontWeight: '600' },
-  confirm: { flex: 0, marginTop: 20, marginBottom: 8 },
+  confirm: { marginTop: 20, marginBottom: 8 },
 });

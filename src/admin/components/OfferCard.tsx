@@ -24,7 +24,7 @@ export function OfferCard({ offer, onEdit }: { offer: StoreOffer; onEdit: () => 
       />
       {isExpired(offer) ? null : (
         <View style={styles.buttons}>
-          <CardButton testID="offer-edit" title="Edit" onPress={onEdit} />
+          <CardButton testID="offer-edit" title="Edit" onPress={onEdit} style={styles.grow} />
         </View>
       )}
     </View>
@@ -41,4 +41,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
   buttons: { flexDirection: 'row', marginTop: 12 },
+  grow: { flex: 1 },
 });

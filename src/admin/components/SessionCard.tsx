@@ -39,9 +39,9 @@ export function SessionCard({ entry, onHistory, onClosed }: Props): React.ReactE
             <InfoRow key={row.label} {...row} />
           ))}
           <View style={styles.buttons}>
-            <CardButton testID="session-history" title="History" secondary={canClose} onPress={onHistory} />
+            <CardButton testID="session-history" title="History" secondary={canClose} onPress={onHistory} style={styles.grow} />
             {canClose ? (
-              <CardButton testID="session-close" title="Close Session" onPress={() => setClosing(true)} />
+              <CardButton testID="session-close" title="Close Session" onPress={() => setClosing(true)} style={styles.grow} />
             ) : null}
           </View>
         </>
@@ -70,8 +70,10 @@ const styles = StyleSheet.create({
     marginTop: 12,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
-  title: { fontSize: 16, fontWeight: '700', color: Colors.black, marginBottom: 6 },
-  none: { fontSize: 14, color: Colors.primaryColor, marginTop: 4 },
-  state: { fontSize: 14, fontWeight: '700', marginBottom: 6 },
+  // at the start edge, though the title may begin with Latin letters
+  title: { alignSelf: 'flex-start', fontSize: 16, fontWeight: '700', color: Colors.black, marginBottom: 6 },
+  none: { alignSelf: 'flex-start', fontSize: 14, color: Colors.primaryColor, marginTop: 4 },
+  state: { alignSelf: 'flex-start', fontSize: 14, fontWeight: '700', marginBottom: 6 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  grow: { flex: 1 },
 });

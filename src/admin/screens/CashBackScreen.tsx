@@ -10,6 +10,7 @@ import { Header } from '../../ui/Header';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { cashbackKey, deliveryDay, shortName, type CashbackOrder } from '../cashback';
 import { egp } from '../egp';
+import { isolated } from '../isolate';
 import { useCashbackPages } from '../useCashbackPages';
 
 // What the platform owes the shop as cashback, and the history by order, ten entries a page.
@@ -62,11 +63,11 @@ export function CashBackScreen(): React.ReactElement {
         style={styles.entry}
         onPress={() => navigation.navigate('OrderDetails', { order_no: orderNo })}
       >
-        <Text style={styles.line}>{`${t('Order No')} : ${orderNo}`}</Text>
+        <Text style={styles.line}>{`${t('Order No')} : ${isolated(orderNo)}`}</Text>
         <Text style={styles.line}>
-          {`${t('Customer Name')} : ${shortName(item.customer_name)} (${item.customer_no ?? ''})`}
+          {`${t('Customer Name')} : ${isolated(shortName(item.customer_name))} (${isolated(item.customer_no)})`}
         </Text>
-        {day !== null ? <Text style={styles.line}>{`${t('Delivery Date :')} ${day}`}</Text> : null}
+        {day !== null ? <Text style={styles.line}>{`${t('Delivery Date :')} ${isolated(day)}`}</Text> : null}
         <Text style={styles.line}>{`${t('Cashback Used :')}  ${egp(item.cashback_amount)}`}</Text>
       </Pressable>
     );
@@ -113,8 +114,9 @@ const styles = StyleSheet.create({
   due: { backgroundColor: Colors.circleBGLogout },
   paid: { backgroundColor: '#E9F7DD' },
   cardLabel: { fontSize: 14, color: Colors.textColor3 },
-  cardAmount: { fontSize: 20, fontWeight: '700', color: Colors.black, marginTop: 4 },
-  link: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  // at the start edge in both languages, though the amount reads left to right
+  cardAmount: { alignSelf: 'flex-start', fontSize: 20, fontWeight: '700', color: Colors.black, marginTop: 4 },
+  link: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   linkText: { color: Colors.primaryColor, fontSize: 14, fontWeight: '600' },
   heading: { fontSize: 17, fontWeight: '700', color: Colors.black, marginTop: 18, marginBottom: 4 },
   spinner: { marginTop: 24 },

@@ -164,5 +164,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   status: { marginTop: 4 },
-  submit: { flex: 0, marginTop: 24, height: 48 },
+  submit: { marginTop: 24, height: 48 },
 });

@@ -10,6 +10,7 @@ import { paymentModeKey, type CashbackPayment } from '../cashback';
 import { getCashbackPayments } from '../cashbackApi';
 import { EmptyBox } from '../components/EmptyBox';
 import { egp } from '../egp';
+import { isolated } from '../isolate';
 
 // The payments by which the platform has paid the shop its cashback, whole in one reply.
 export function PaymentHistory(): React.ReactElement {
@@ -33,8 +34,8 @@ export function PaymentHistory(): React.ReactElement {
         keyExtractor={(item, index) => `${String(item.reference_id ?? '')}-${index}`}
         renderItem={({ item }) => (
           <View style={styles.box} testID="payment-entry">
-            <Text style={styles.line}>{`${t('Payment Date:')} ${item.payment_date ?? ''}`}</Text>
-            <Text style={styles.line}>{`${t('Reference ID:')} ${item.reference_id ?? ''}`}</Text>
+            <Text style={styles.line}>{`${t('Payment Date:')} ${isolated(item.payment_date)}`}</Text>
+            <Text style={styles.line}>{`${t('Reference ID:')} ${isolated(item.reference_id)}`}</Text>
             <View style={styles.bottom}>
               <Text style={styles.mode}>{t(paymentModeKey(item.payment_mode))}</Text>
               <Text style={styles.amount}>{egp(item.amount)}</Text>
