@@ -12,10 +12,14 @@ import { AddDetails } from '../catalog/screens/AddDetails';
 import { AddProductCamera } from '../catalog/screens/AddProductCamera';
 
 // orders and delivery
+import { OrderDetails } from '../orders/screens/OrderDetails';
+import { PaymentInfo } from '../orders/screens/PaymentInfo';
+import { Receipt } from '../orders/screens/Receipt';
 
 // purchasing
 
 // staff, profile and shipping
+import { EditProfile } from '../admin/screens/EditProfile';
 
 // cash sessions, offers and cashback
 import { CashBackScreen } from '../admin/screens/CashBackScreen';
@@ -59,9 +63,9 @@ export const afterSignInScreens: AfterSignInTable = {
 
   // orders and delivery
   AllOrder: placeholder('AllOrder'),
-  OrderDetails: placeholder('OrderDetails'),
-  PaymentInfo: placeholder('PaymentInfo'),
-  Receipt: placeholder('Receipt'),
+  OrderDetails: OrderDetails,
+  PaymentInfo: PaymentInfo,
+  Receipt: Receipt,
   DeliveryBoy: placeholder('DeliveryBoy'),
   CreateDeliveryBoy: placeholder('CreateDeliveryBoy'),
   UpdateDeliveryBoy: placeholder('UpdateDeliveryBoy'),
@@ -82,7 +86,7 @@ export const afterSignInScreens: AfterSignInTable = {
   UserManagement: placeholder('UserManagement'),
   AddUser: placeholder('AddUser'),
   EditUser: placeholder('EditUser'),
-  EditProfile: placeholder('EditProfile'),
+  EditProfile: EditProfile,
   ShippingCost: placeholder('ShippingCost'),
 
   // cash sessions, offers and cashback
