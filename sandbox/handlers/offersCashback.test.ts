@@ -101,11 +101,11 @@ describe('cashback', () => {
     expect(first.status_code).toBe(200);
     const summary = first.response[0];
     expect(summary.order_details).toHaveLength(10);
-    expect(summary.order_details[0]).toMatchObject({ order_no: 'S10125', cashback_amount: 12.5 });
+    expect(summary.order_details[0]).toMatchObject({ order_no: 'S10119', cashback_amount: 5 });
     expect(summary.order_details[0].delivery_date).toMatch(/^\d{4}-\d{2}-\d{2} 14:15:00$/);
-    expect(summary).toMatchObject({ total_cashback_amount: 338.5, total_paid_amount: 245.75, total_due_amount: 92.75 });
+    expect(summary).toMatchObject({ total_cashback_amount: 334.25, total_paid_amount: 245.75, total_due_amount: 88.5 });
     expect((await page(30)).response[0].order_details).toHaveLength(4);
-    expect((await page(40)).response[0]).toMatchObject({ order_details: [], total_cashback_amount: 338.5 });
+    expect((await page(40)).response[0]).toMatchObject({ order_details: [], total_cashback_amount: 334.25 });
   });
 
   test('only the caller\'s own cashback, and the payments newest first', async () => {

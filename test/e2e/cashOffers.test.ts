@@ -29,6 +29,16 @@ async function fromDrawer(page: Page, entry: string) {
 
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
 
+// Back by the title bar's arrow, then by the next one, to the tabs.
+async function backHome(page: Page) {
+  for (let i = 0; i < 5; i++) {
+    if (await page.locator('[role="tab"][aria-selected="true"][data-testid="tab-Home"]').isVisible()) return;
+    await visible(page, 'header-back').click();
+    await page.waitForTimeout(400);
+  }
+  await waitForTab(page, 'Home');
+}
+
 // Until the element stops moving (a sheet has slid up) and lies in the window.
 async function settled(page: Page, target: Locator): Promise<void> {
   let last = -1;
@@ -215,22 +225,23 @@ appTest('a new offer is created, then edited and switched off', async ({ launch,
 appTest('the cashback scrolls to its end, page by page, and an entry opens its order', async ({ launch, sandbox }) => {
   const page = await launch('/', { session: 'retailer' });
   await fromDrawer(page, 'Cashback');
-  await see(page, 'EGP 338.5');
+  await see(page, 'EGP 334.25');
   await see(page, 'Cashback History');
   await shot(page, 'cashback-en');
 
-  const last = visible(page, 'cashback-S10092');
+  const last = visible(page, 'cashback-S10069');
   await wheelTo(page, last, { max: 80 });
   await page.waitForTimeout(500);
   await wheelTo(page, last);
   const offsets = (await sandbox.requests('/V2/19/getRetailerCashbackDetails')).map((r) => body(r).offset);
   assert.deepEqual(offsets, [0, 10, 20, 30]);
-  assert.equal(await page.getByTestId('cashback-S10125').count(), 1);
+  assert.equal(await page.getByTestId('cashback-S10119').count(), 1);
 
   const order = visible(page, 'cashback-S10101');
   await wheelTo(page, order, { step: -400 });
   await tapAt(page, order);
   await page.waitForFunction(() => location.pathname === '/myorderdetails/S10101');
+  await see(page, 'Laila Mahmoud');
 
   await page.goBack();
   await see(page, 'View payment history');
@@ -261,8 +272,7 @@ appTest('every screen in Arabic', async ({ launch }) => {
   await page.getByText(ar['Custom Range'], { exact: true }).last().click();
   await see(page, day(new Date()));
   await shot(page, 'session-history-ar');
-  await page.goBack();
-  await page.goBack();
+  await backHome(page);
 
   await fromDrawer(page, ar['Offers']);
   await see(page, ar['Expired']);
@@ -271,11 +281,10 @@ appTest('every screen in Arabic', async ({ launch }) => {
   await visible(page, 'offer-submit').click();
   await see(page, ar['Min Order Value is required']);
   await shot(page, 'create-offer-ar');
-  await page.goBack();
-  await page.goBack();
+  await backHome(page);
 
   await fromDrawer(page, ar['Cashback']);
-  await see(page, 'EGP 338.5');
+  await see(page, 'EGP 334.25');
   await shot(page, 'cashback-ar');
   await tapAt(page, visible(page, 'view-payment-history'));
   await see(page, ar['Bank']);
