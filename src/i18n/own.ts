@@ -33,6 +33,13 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
     en: 'You can now log in with your email address and password.',
     ar: 'يمكنك الآن تسجيل الدخول باستخدام بريدك الإلكتروني وكلمة المرور.',
   },
+  // the profile editor's documents
+  'The PDF is larger than 5 MB.': { en: 'The PDF is larger than 5 MB.', ar: 'حجم ملف PDF أكبر من 5 ميجابايت.' },
+  'Please choose a PDF file.': { en: 'Please choose a PDF file.', ar: 'يرجى اختيار ملف PDF.' },
+  'These documents were not uploaded:': {
+    en: 'These documents were not uploaded:',
+    ar: 'لم يتم رفع هذه المستندات:',
+  },
 };
 
 function column(lang: 'en' | 'ar'): Record<string, string> {
