@@ -2,22 +2,18 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { StoreOffer } from '../admin/offers';
 import type { RetailerUser } from '../admin/staffRules';
-
-export type { RetailerUser };
-
 import type { CatalogueProduct, Gs1Record } from '../catalog/records';
 import type { RetailerData } from '../dashboard/retailer';
 import type { DeliveryBoyFormData } from '../orders/deliveryBoy';
 import type { CustomerOrder, OrderLine } from '../orders/order';
 
-export type { CatalogueProduct, Gs1Record };
+export type { CatalogueProduct, Gs1Record, StoreOffer };
 
 // Records that screens hand on as params. Each subsystem replaces its alias with its own type.
 export type PurchaseOrderEntry = Record<string, unknown>;
-export type StoreOffer = Record<string, unknown>;
-
-export type { CustomerOrder, DeliveryBoyFormData, OrderLine, RetailerData };
+export type { CustomerOrder, DeliveryBoyFormData, OrderLine, RetailerData, RetailerUser };
 
 export type TabParamList = {
   Home: undefined;
@@ -77,7 +73,8 @@ export type RootStackParamList = {
   Sessions: undefined;
   SessionHistory: { name: string; id: number | string };
   MyOffers: undefined;
-  CreateOffer: { isUpdate: boolean; data?: StoreOffer };
+  // a new offer is opened with `offerId` null, which the editor does not read
+  CreateOffer: { isUpdate: boolean; data?: StoreOffer; offerId?: null };
 };
 
 export type RouteName = keyof RootStackParamList;
