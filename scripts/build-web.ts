@@ -8,8 +8,8 @@ import path from 'node:path';
 import { loadDemoEnv } from '../sandbox/env';
 import { BUILD_STAMP, DIST_DIR, ROOT_DIR } from '../sandbox/server';
 
-const INPUT_DIRS = ['src', 'assets'];
-const INPUT_FILES = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
+const INPUT_DIRS = ['src', 'assets', 'public', 'scripts/metro', 'scripts/babel'];
+const INPUT_FILES = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'scripts/icon-subset.ts', 'package.json', 'package-lock.json', 'tsconfig.json'];
 const CACHE_DIR = path.join(ROOT_DIR, 'node_modules', '.cache');
 const LOCK_DIR = path.join(CACHE_DIR, 'qalvoro-web-build.lock');
 

@@ -11,7 +11,7 @@ import {
   type StackCardInterpolatedStyle,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { BottomTabNavigator } from './BottomTabNavigator';
+import { MainTabs } from './chunks';
 import { chooseFirstRoute, type FirstRoute } from './firstRoute';
 import type { RootStackParamList, RouteName } from './routes';
 import { stackScreens, tabScreens } from './screens';
@@ -94,7 +94,7 @@ export function StackNavigator({ initialRouteName }: Props = {}): React.ReactEle
       screenOptions={stackScreenOptions}
       UNSTABLE_router={returnToExisting as never}
     >
-      <Stack.Screen name="Main" component={BottomTabNavigator} />
+      <Stack.Screen name="Main" component={MainTabs} />
       <Stack.Screen name="EOrders" component={tabScreens.Eorders as React.ComponentType<object>} />
       {stackRoutes.map((name) => (
         <Stack.Screen

@@ -1,27 +1,14 @@
 import type React from 'react';
-import ChangePassword from '../auth/screens/ChangePassword';
-import Login from '../auth/screens/Login';
-import PhoneNo from '../auth/screens/PhoneNo';
-import VerifyOtp from '../auth/screens/VerifyOtp';
-import GetUserDetails from '../registration/screens/GetUserDetails';
-import TnC from '../registration/screens/TnC';
 import type { RouteName, StackProps } from './routes';
-import { afterSignInScreens, tabScreens, type SignInRoute } from './afterSignInScreens';
+import { afterSignInScreens, tabScreens } from './afterSignInScreens';
+import { signInScreens } from './signInScreens';
 
-// The screen behind every route: the sign-in screens here, every later one in
+// The screen behind every route: the sign-in screens of signInScreens.ts, every later one in
 // afterSignInScreens.ts. `Main` (the tabs) and `EOrders` (the Eorders tab screen on its own) are
-// not listed.
+// not listed. Android and Jest import them all at once; the browser build's twin (screens.ts)
+// fetches the later ones on demand.
 type StackScreenTable = {
   [R in Exclude<RouteName, 'Main' | 'EOrders'>]: React.ComponentType<StackProps<R>>;
-};
-
-const signInScreens: { [R in SignInRoute]: React.ComponentType<StackProps<R>> } = {
-  Login: Login,
-  GetUserDetails: GetUserDetails,
-  PhoneNo: PhoneNo,
-  VerifyOtp: VerifyOtp,
-  ChangePassword: ChangePassword,
-  TnC: TnC,
 };
 
 export { tabScreens };

@@ -3,8 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useFormik } from 'formik';
 
 import { lookupText } from '../../i18n';
-import { Colors, CustomInputLogin, Loader } from '../../ui';
-import { fieldError, Mobileschema } from '../../validation';
+import { CustomInputLogin } from '../../ui/CustomInputLogin';
+import { Loader } from '../../ui/Loader';
+import { Colors } from '../../ui/colors';
+import { fieldError } from '../../validation/form';
+import { Mobileschema } from '../../validation/signIn';
 import { showStatusAlert } from '../alerts';
 import type { Outcome } from '../api';
 import { getMaxLength, withoutLeadingZeros } from '../loginId';

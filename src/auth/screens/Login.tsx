@@ -11,14 +11,18 @@ import {
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFormik } from 'formik';
 
+import { loadAfterSignIn } from '../../app/chunks';
 import type { StackProps } from '../../app/routes';
 import { config } from '../../config';
 import { changeLanguage as switchLanguage, currentLanguage, lookupText, pushLang } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { requestNotificationPermission } from '../../platform/notifications';
 import { storage, StorageKeys } from '../../platform/storage';
-import { Colors, CustomInputLogin, Loader } from '../../ui';
-import { fieldError, Loginschema } from '../../validation';
+import { CustomInputLogin } from '../../ui/CustomInputLogin';
+import { Loader } from '../../ui/Loader';
+import { Colors } from '../../ui/colors';
+import { fieldError } from '../../validation/form';
+import { Loginschema } from '../../validation/signIn';
 import { showRefusalAlert } from '../alerts';
 import { changeLanguage, userLogin } from '../api';
 import { FullButton } from '../components/FullButton';
@@ -56,6 +60,8 @@ export default function Login({ navigation }: StackProps<'Login'>) {
   }, []);
 
   const onSubmit = async (values: LoginValues) => {
+    // the screens after sign-in come next: fetched while the login request runs
+    loadAfterSignIn().catch(() => undefined);
     const fcmToken = await pushTokenOrFallback();
     setLoading(true);
     try {
