@@ -28,6 +28,7 @@ const SETTINGS = [
   'POS_APP_STORE_URL',
   'PLAY_DEVELOPER_ID',
   'UPDATES_URL',
+  'PLATFORM_LOGO_URL',
 ] as const;
 
 export type SettingName = (typeof SETTINGS)[number];

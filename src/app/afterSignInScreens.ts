@@ -1,15 +1,18 @@
 // Every screen after sign-in, one line a route. To put a real screen in, import it under its
 // group's comment and change its line:
 //   OrderDetails: OrderDetails,
-// The sign-in screens are in screens.ts.
+// The sign-in screens are in signInScreens.ts.
 import type React from 'react';
 import { placeholder } from './Placeholder';
 import type { RouteName, StackProps, TabName, TabProps } from './routes';
 import { Eorders, Home, Inventory, NotificationScreen, ProductSummary, Purchase } from '../dashboard/screens';
 
 // catalogue and stock
+import { AddDetails } from '../catalog/screens/AddDetails';
+import { AddProductCamera } from '../catalog/screens/AddProductCamera';
 
 // orders and delivery
+import { OrderDetails } from '../orders/screens/OrderDetails';
 
 // purchasing
 
@@ -20,7 +23,7 @@ import { Eorders, Home, Inventory, NotificationScreen, ProductSummary, Purchase 
 // Every screen after sign-in, one line a route. To put a real screen in, import it and change its
 // line:
 //   OrderDetails: OrderDetails,
-// The sign-in screens are in screens.ts.
+// The sign-in screens are in signInScreens.ts.
 export type SignInRoute = 'Login' | 'GetUserDetails' | 'PhoneNo' | 'VerifyOtp' | 'ChangePassword' | 'TnC';
 
 type AfterSignInTable = {
@@ -41,17 +44,17 @@ export const afterSignInScreens: AfterSignInTable = {
   NotificationScreen: NotificationScreen,
 
   // catalogue and stock
-  AddProductCamera: placeholder('AddProductCamera'),
+  AddProductCamera: AddProductCamera,
   AddProduct: placeholder('AddProduct'),
   AddPrice: placeholder('AddPrice'),
-  AddDetails: placeholder('AddDetails'),
+  AddDetails: AddDetails,
   AddProductManually: placeholder('AddProductManually'),
   AddBarcode: placeholder('AddBarcode'),
   ViewInventory: placeholder('ViewInventory'),
 
   // orders and delivery
   AllOrder: placeholder('AllOrder'),
-  OrderDetails: placeholder('OrderDetails'),
+  OrderDetails: OrderDetails,
   PaymentInfo: placeholder('PaymentInfo'),
   Receipt: placeholder('Receipt'),
   DeliveryBoy: placeholder('DeliveryBoy'),

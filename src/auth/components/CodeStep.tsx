@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { currentLanguage, lookupText } from '../../i18n';
 import { CustomOTPView } from '../../ui/CustomOTPView';
 import { Colors } from '../../ui/colors';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { otpSentToText, resendInText } from '../codeText';
 import { useCountdown } from '../useCountdown';
 import { FullButton } from './FullButton';
@@ -35,11 +36,14 @@ export function CodeStep({ number, onEdit, onVerify, onResend, requireFullCode =
     if (code.length === CODE_CELLS) entry.current?.blur();
   }, [code]);
 
-  const resend = () => {
+  // "Verify", the submit key and "Resend OTP" send nothing more while their request runs
+  const check = useGuardedAction(onVerify);
+  const again = useGuardedAction(async () => {
     restart();
-    void onResend();
-  };
-  const verify = () => void onVerify(code);
+    await onResend();
+  });
+  const resend = () => void again.run();
+  const verify = () => void check.run(code);
 
   return (
     <View style={styles.body}>

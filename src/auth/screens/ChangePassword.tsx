@@ -8,6 +8,7 @@ import { lookupText } from '../../i18n';
 import { onBackPress } from '../../platform/backKey';
 import { Colors } from '../../ui/colors';
 import { ChangePassschema } from '../../validation/signIn';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { showStatusAlert } from '../alerts';
 import { forgotPassword } from '../api';
 import { FullButton } from '../components/FullButton';
@@ -46,10 +47,11 @@ export default function ChangePassword({ navigation, route }: StackProps<'Change
     }
   };
 
+  const change = useGuardedAction(onSubmit);
   const formik = useFormik<Values>({
     initialValues: { newPassword: '', confirmPassword: '' },
     validationSchema: ChangePassschema,
-    onSubmit,
+    onSubmit: change.run,
   });
 
   return (

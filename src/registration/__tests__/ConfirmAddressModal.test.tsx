@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fake, httpStatus, jsonReply, networkFailure } from '../../../test/fakePlatform';
 import { setLanguage } from '../../i18n';
@@ -142,6 +142,19 @@ describe('the delivery-area check', () => {
     fireEvent.press(await screen.findByText('Try again'));
     expect(await screen.findByText('Enter address details')).toBeOnTheScreen();
     expect(fake.requests('GET_POLYGONS')).toHaveLength(3);
+  });
+
+  test('"Try again" tapped twice checks once', async () => {
+    fake.on('GET_POLYGONS', httpStatus(500));
+    openSheet();
+    const retry = await screen.findByText('Try again');
+    // both taps land before the sheet has drawn its spinner
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await waitFor(() => expect(screen.queryByTestId('area-checking')).toBeNull());
+    expect(fake.requests('GET_POLYGONS')).toHaveLength(2);
   });
 
   test('the close icon hides the sheet', async () => {
