@@ -144,6 +144,8 @@ export default function Login({ navigation }: StackProps<'Login'>) {
               onPress={() => setRemember((ticked) => !ticked)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: remember }}
+              // the browser build reads the checked state from aria-checked only
+              aria-checked={remember}
               testID="login-remember"
             >
               <View style={[styles.check, remember ? styles.checkTicked : null]}>
