@@ -8,9 +8,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { FIXTURE_USERS } from '../sandbox/state';
 import { CHROMIUM_ARGS, findChromium } from '../test/e2e/chromium';
+import { buildWeb } from './build-web';
 
 const VIEWPORT = { width: 390, height: 844 };
-import { buildWeb } from './build-web';
 
 const argRuns = process.argv.indexOf('--runs');
 const RUNS = argRuns > 0 ? Number(process.argv[argRuns + 1]) : 5;

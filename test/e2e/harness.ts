@@ -1,6 +1,6 @@
 // Browser-test harness: one sandbox and one Chromium per test file, a fresh browser context
 // and a sandbox reset per test, and a failed test for any error the app raises in the page.
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
