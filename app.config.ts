@@ -67,6 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-splash-screen',
       '@react-native-community/datetimepicker',
+      '@config-plugins/react-native-pdf',
     ],
     extra: { settings },
   };

@@ -13,10 +13,13 @@ import { AddProductCamera } from '../catalog/screens/AddProductCamera';
 
 // orders and delivery
 import { OrderDetails } from '../orders/screens/OrderDetails';
+import { PaymentInfo } from '../orders/screens/PaymentInfo';
+import { Receipt } from '../orders/screens/Receipt';
 
 // purchasing
 
 // staff, profile and shipping
+import { EditProfile } from '../admin/screens/EditProfile';
 
 // cash sessions, offers and cashback
 
@@ -55,8 +58,8 @@ export const afterSignInScreens: AfterSignInTable = {
   // orders and delivery
   AllOrder: placeholder('AllOrder'),
   OrderDetails: OrderDetails,
-  PaymentInfo: placeholder('PaymentInfo'),
-  Receipt: placeholder('Receipt'),
+  PaymentInfo: PaymentInfo,
+  Receipt: Receipt,
   DeliveryBoy: placeholder('DeliveryBoy'),
   CreateDeliveryBoy: placeholder('CreateDeliveryBoy'),
   UpdateDeliveryBoy: placeholder('UpdateDeliveryBoy'),
@@ -77,7 +80,7 @@ export const afterSignInScreens: AfterSignInTable = {
   UserManagement: placeholder('UserManagement'),
   AddUser: placeholder('AddUser'),
   EditUser: placeholder('EditUser'),
-  EditProfile: placeholder('EditProfile'),
+  EditProfile: EditProfile,
   ShippingCost: placeholder('ShippingCost'),
 
   // cash sessions, offers and cashback

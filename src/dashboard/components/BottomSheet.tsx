@@ -16,9 +16,11 @@ type Props = {
   testID?: string;
   // drawn over the whole window, above the sheet (a busy overlay)
   overlay?: React.ReactNode;
-  // the slide up, in ms (the slide down always takes DURATION)
+  // the slide up, in ms
   openDuration?: number;
   children: (close: () => void) => React.ReactNode;
+  // the slide down, when a sheet's own differs
+  closeDuration?: number;
 };
 
 // A sheet that slides up over the dimmed backdrop; close() clears the backdrop and the icon,
@@ -29,6 +31,7 @@ export function BottomSheet({
   testID,
   overlay,
   openDuration = DURATION,
+  closeDuration = DURATION,
   children,
 }: Props): React.ReactElement {
   const height = Dimensions.get('window').height;
@@ -45,8 +48,8 @@ export function BottomSheet({
   const close = useCallback(() => {
     if (!backdrop) return;
     setBackdrop(false);
-    Animated.timing(offset, { toValue: height, duration: DURATION, useNativeDriver: false }).start(() => onClose?.());
-  }, [backdrop, height, offset, onClose]);
+    Animated.timing(offset, { toValue: height, duration: closeDuration, useNativeDriver: false }).start(() => onClose?.());
+  }, [backdrop, closeDuration, height, offset, onClose]);
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={dismissible ? close : () => undefined}>
