@@ -12,6 +12,7 @@ import { AddDetails } from '../catalog/screens/AddDetails';
 import { AddProductCamera } from '../catalog/screens/AddProductCamera';
 
 // orders and delivery
+import { AllOrder } from '../orders/screens/AllOrder';
 import { OrderDetails } from '../orders/screens/OrderDetails';
 import { PaymentInfo } from '../orders/screens/PaymentInfo';
 import { Receipt } from '../orders/screens/Receipt';
@@ -56,7 +57,7 @@ export const afterSignInScreens: AfterSignInTable = {
   ViewInventory: placeholder('ViewInventory'),
 
   // orders and delivery
-  AllOrder: placeholder('AllOrder'),
+  AllOrder: AllOrder,
   OrderDetails: OrderDetails,
   PaymentInfo: PaymentInfo,
   Receipt: Receipt,
