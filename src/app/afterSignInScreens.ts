@@ -12,6 +12,8 @@ import { Eorders, Home, Inventory, NotificationScreen, ProductSummary, Purchase 
 // orders and delivery
 
 // purchasing
+import { AddPurchaseBill } from '../purchase/screens/AddPurchaseBill';
+import { ShowAddedProducts } from '../purchase/screens/ShowAddedProducts';
 
 // staff, profile and shipping
 
@@ -60,9 +62,9 @@ export const afterSignInScreens: AfterSignInTable = {
   DeliveryBoyOrders: placeholder('DeliveryBoyOrders'),
 
   // purchasing
-  AddPurchaseBill: placeholder('AddPurchaseBill'),
+  AddPurchaseBill: AddPurchaseBill,
   AddProducts: placeholder('AddProducts'),
-  ShowAddedProducts: placeholder('ShowAddedProducts'),
+  ShowAddedProducts: ShowAddedProducts,
   AddProductDetails: placeholder('AddProductDetails'),
   ProductRequestPurchase: placeholder('ProductRequestPurchase'),
   ConfirmProducts: placeholder('ConfirmProducts'),

@@ -1,13 +1,13 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { PurchaseOrderEntry } from '../purchase/types';
 
 // Records that screens hand on as params. Each subsystem replaces its alias with its own type.
 export type CatalogueProduct = Record<string, unknown>;
 export type Gs1Record = Record<string, unknown>;
 export type CustomerOrder = Record<string, unknown>;
 export type OrderLine = Record<string, unknown>;
-export type PurchaseOrderEntry = Record<string, unknown>;
 export type RetailerUser = Record<string, unknown>;
 export type DeliveryBoyRecord = Record<string, unknown>;
 export type StoreOffer = Record<string, unknown>;
