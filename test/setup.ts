@@ -50,6 +50,11 @@ jest.mock('../src/platform/datePicker', () => require('./mocks/datePicker'));
 jest.mock('../src/platform/location', () => require('./mocks/location'));
 jest.mock('../src/platform/map', () => require('./mocks/map'));
 jest.mock('../src/platform/photo', () => require('./mocks/photo'));
+jest.mock('../src/platform/barcodeCamera', () => require('./mocks/barcodeCamera'));
+jest.mock('../src/platform/sound', () => require('./mocks/sound'));
+jest.mock('../src/platform/vibration', () => require('./mocks/vibration'));
+jest.mock('../src/platform/documentPicker', () => require('./mocks/documentPicker'));
+jest.mock('../src/platform/pdfView', () => require('./mocks/pdfView'));
 // --- end others ---
 
 // Every test starts on a phone with nothing stored, no dialog or handler left over and no calls
@@ -64,4 +69,6 @@ afterEach(async () => {
   require('./mocks/linking').resetLinking();
   require('./mocks/direction').setDirectionForTests(false);
   require('./mocks/photo').resetPhotoDouble();
+  require('./mocks/barcodeCamera').resetBarcodeCameraDouble();
+  require('./mocks/documentPicker').resetDocumentPickerDouble();
 });

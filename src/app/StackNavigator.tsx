@@ -40,7 +40,9 @@ export function slideFromRight({
 
 export const stackScreenOptions: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: { backgroundColor: '#fff' },
+  // Bounded to the window: in the browser the stack would otherwise let a tall card grow past it
+  // for the page to scroll, and the page does not scroll, so the screen's own scroll view must.
+  cardStyle: { backgroundColor: '#fff', flex: 1, overflow: 'hidden' },
   cardStyleInterpolator: slideFromRight,
   gestureDirection: 'horizontal',
 };

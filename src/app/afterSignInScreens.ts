@@ -8,14 +8,18 @@ import type { RouteName, StackProps, TabName, TabProps } from './routes';
 import { Eorders, Home, Inventory, NotificationScreen, ProductSummary, Purchase } from '../dashboard/screens';
 
 // catalogue and stock
+import { AddDetails } from '../catalog/screens/AddDetails';
+import { AddProductCamera } from '../catalog/screens/AddProductCamera';
 
 // orders and delivery
+import { OrderDetails } from '../orders/screens/OrderDetails';
 
 // purchasing
 import { AddPurchaseBill } from '../purchase/screens/AddPurchaseBill';
 import { ShowAddedProducts } from '../purchase/screens/ShowAddedProducts';
 
 // staff, profile and shipping
+import { EditProfile } from '../admin/screens/EditProfile';
 
 // cash sessions, offers and cashback
 
@@ -43,17 +47,17 @@ export const afterSignInScreens: AfterSignInTable = {
   NotificationScreen: NotificationScreen,
 
   // catalogue and stock
-  AddProductCamera: placeholder('AddProductCamera'),
+  AddProductCamera: AddProductCamera,
   AddProduct: placeholder('AddProduct'),
   AddPrice: placeholder('AddPrice'),
-  AddDetails: placeholder('AddDetails'),
+  AddDetails: AddDetails,
   AddProductManually: placeholder('AddProductManually'),
   AddBarcode: placeholder('AddBarcode'),
   ViewInventory: placeholder('ViewInventory'),
 
   // orders and delivery
   AllOrder: placeholder('AllOrder'),
-  OrderDetails: placeholder('OrderDetails'),
+  OrderDetails: OrderDetails,
   PaymentInfo: placeholder('PaymentInfo'),
   Receipt: placeholder('Receipt'),
   DeliveryBoy: placeholder('DeliveryBoy'),
@@ -76,7 +80,7 @@ export const afterSignInScreens: AfterSignInTable = {
   UserManagement: placeholder('UserManagement'),
   AddUser: placeholder('AddUser'),
   EditUser: placeholder('EditUser'),
-  EditProfile: placeholder('EditProfile'),
+  EditProfile: EditProfile,
   ShippingCost: placeholder('ShippingCost'),
 
   // cash sessions, offers and cashback

@@ -1,17 +1,20 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { CatalogueProduct, Gs1Record } from '../catalog/records';
+import type { RetailerData } from '../dashboard/retailer';
+import type { DeliveryBoyFormData } from '../orders/deliveryBoy';
+import type { CustomerOrder, OrderLine } from '../orders/order';
 import type { PurchaseOrderEntry } from '../purchase/types';
 
+export type { CatalogueProduct, Gs1Record };
+
 // Records that screens hand on as params. Each subsystem replaces its alias with its own type.
-export type CatalogueProduct = Record<string, unknown>;
-export type Gs1Record = Record<string, unknown>;
-export type CustomerOrder = Record<string, unknown>;
-export type OrderLine = Record<string, unknown>;
 export type RetailerUser = Record<string, unknown>;
-export type DeliveryBoyRecord = Record<string, unknown>;
 export type StoreOffer = Record<string, unknown>;
-export type RetailerData = Record<string, unknown>;
+
+export type { CustomerOrder, DeliveryBoyFormData, OrderLine, PurchaseOrderEntry, RetailerData };
 
 export type TabParamList = {
   Home: undefined;
@@ -37,18 +40,21 @@ export type RootStackParamList = {
   AddProductCamera: undefined;
   AddProduct: undefined;
   AddPrice: undefined;
-  AddDetails: { barcode: string; data: CatalogueProduct };
+  // false or "" for a loose product without a barcode
+  AddDetails: { barcode: string | false; data: CatalogueProduct };
   AddProductManually: { barcode: string; data: Gs1Record };
   AddBarcode: { page: 'onBoard' | 'purchase'; product: CatalogueProduct };
   ViewInventory: undefined;
   AllOrder: undefined;
   OrderDetails: { order_no: string };
   PaymentInfo: { data: CustomerOrder; newItems: OrderLine[] };
-  Receipt: { products: OrderLine[]; order_no: string; cashbackUsed: number | string };
+  // cashbackUsed: what the platform pays for the order, false without such a billing line
+  Receipt: { products: OrderLine[]; order_no: string; cashbackUsed: number | false };
   DeliveryBoy: { retailerData: RetailerData };
   CreateDeliveryBoy: undefined;
-  UpdateDeliveryBoy: { userData: DeliveryBoyRecord };
-  DeliveryBoyOrders: { boy_id: number | string };
+  // only the fields the form reads
+  UpdateDeliveryBoy: { userData: DeliveryBoyFormData };
+  DeliveryBoyOrders: { boy_id: number };
   AddPurchaseBill: undefined;
   AddProducts: undefined;
   ShowAddedProducts: undefined;

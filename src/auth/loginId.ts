@@ -1,3 +1,7 @@
+import { compactNumber, looksLikeNumber } from '../validation/digits';
+
+export { getMaxLength } from '../validation/digits';
+
 // How the login id travels: exactly 10 or 11 digits is a mobile number, anything else goes as e-mail.
 export type LoginIdFields = { email: string; mobile: string };
 
@@ -15,7 +19,9 @@ export function loginIdFields(id: string): LoginIdFields {
     : { email: id.toLowerCase(), mobile: '' };
 }
 
-// Mobile fields take 11 characters while the text starts with "0", else 10.
-export function getMaxLength(text: string): number {
-  return text.startsWith('0') ? 11 : 10;
+// The login id as the form holds it: without surrounding blanks, and a number compacted to
+// ASCII digits (an Arabic keyboard types Arabic-Indic digits; pasted numbers carry blanks).
+export function loginIdText(text: string): string {
+  const id = text.trim();
+  return looksLikeNumber(id) ? compactNumber(id) : id;
 }

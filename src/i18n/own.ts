@@ -1,5 +1,6 @@
-// Texts of this app's own that the platform's tables lack: the number-type messages of the forms
-// and the failed delivery-area check. Kept apart so en.ts and ar.ts stay the platform's tables.
+// Texts of this app's own that the platform's tables lack: the number-type messages of the forms,
+// the failed delivery-area check, and the catalogue's camera and failure notices. Kept apart so
+// en.ts and ar.ts stay the platform's tables.
 export const ownTexts: Record<string, { en: string; ar: string }> = {
   'Quantity must be a number': { en: 'Quantity must be a number', ar: 'يجب أن تكون الكمية رقمًا' },
   'Cost price must be a number': { en: 'Cost price must be a number', ar: 'يجب أن يكون سعر التكلفة رقمًا' },
@@ -26,6 +27,15 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
     ar: 'يرجى التحقق من اتصالك والمحاولة مرة أخرى.',
   },
   'Try again': { en: 'Try again', ar: 'حاول مرة أخرى' },
+  'No access to camera': { en: 'No access to camera', ar: 'لا يمكن الوصول إلى الكاميرا' },
+  'Something went wrong': { en: 'Something went wrong', ar: 'حدث خطأ ما' },
+  // the profile editor's documents
+  'The PDF is larger than 5 MB.': { en: 'The PDF is larger than 5 MB.', ar: 'حجم ملف PDF أكبر من 5 ميجابايت.' },
+  'Please choose a PDF file.': { en: 'Please choose a PDF file.', ar: 'يرجى اختيار ملف PDF.' },
+  'These documents were not uploaded:': {
+    en: 'These documents were not uploaded:',
+    ar: 'لم يتم رفع هذه المستندات:',
+  },
 };
 
 function column(lang: 'en' | 'ar'): Record<string, string> {

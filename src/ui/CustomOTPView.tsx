@@ -10,6 +10,7 @@ import {
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { isRTL } from '../platform/direction';
+import { compactNumber } from '../validation/digits';
 import { Colors } from './colors';
 import { moderateScale, scale } from './scale';
 
@@ -59,7 +60,10 @@ export function CustomOTPView({
     <CodeField
       ref={otpViewRef}
       value={code}
-      onChangeText={(text: string) => setCode(text.slice(0, cellCount))}
+      // Arabic keyboards type Arabic-Indic digits; the cell count limits the compacted text, so a
+      // pasted "12 34" keeps its four digits
+      onChangeText={(text: string) => setCode(compactNumber(text).slice(0, cellCount))}
+      maxLength={undefined}
       cellCount={cellCount}
       autoFocus={autoFocus}
       onSubmitEditing={onSubmitEditing}

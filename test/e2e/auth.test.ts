@@ -29,6 +29,8 @@ appTest('the demo retailer logs in and lands on Home', async ({ launch, sandbox 
   await page.getByRole('tab', { name: /Home/ }).waitFor({ state: 'visible', timeout: 15_000 });
   const login = await sandbox.waitForRequest('/UserLogin');
   assert.equal(login.auth, 'none');
+  // labelled as JSON, or a server that reads by media type would read nothing
+  assert.equal(login.type, 'application/json');
   assert.deepEqual((login.body as Record<string, unknown>).mobile, retailer.mobile);
   const session = await storedSession(page);
   assert.equal(session?.user_id, retailer.user_id);
@@ -57,7 +59,6 @@ appTest('a forgotten password is reset with the code and the new one logs in', a
   const page = await launch('/', { launched: true });
   await page.getByText('Forgot Password?').click();
   await see(page, 'You will recieve a SMS with verification code');
-  // typed key by key: the length limit grows to 11 only once a leading "0" is there
   await page.getByTestId('phone-mobile').pressSequentially('0' + retailer.mobile);
   await page.getByText('Send code').click();
 
@@ -80,6 +81,65 @@ appTest('a forgotten password is reset with the code and the new one logs in', a
   await see(page, 'Welcome to Store App');
   await fillLogin(page, retailer.email, 'Fresh@123');
   await page.getByRole('tab', { name: /Home/ }).waitFor({ state: 'visible', timeout: 15_000 });
+});
+
+// A real paste from the clipboard, as a user does it: Chromium's own length limit would cut
+// what the field takes before the app sees the text.
+async function paste(page: Page, testID: string, text: string): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await page.getByTestId(testID).focus();
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
+appTest('a whole mobile number pasted into the empty field keeps all its digits', async ({ launch, sandbox }) => {
+  const page = await launch('/', { launched: true });
+  await page.getByText('Forgot Password?').click();
+  await paste(page, 'phone-mobile', '0' + retailer.mobile);
+  assert.equal(await page.getByTestId('phone-mobile').inputValue(), '0' + retailer.mobile);
+  // an over-long paste is cut to the limit of its own text
+  await page.getByTestId('phone-mobile').fill('');
+  await paste(page, 'phone-mobile', `+20 ${retailer.mobile.slice(0, 3)} ${retailer.mobile.slice(3)}9`);
+  assert.equal(await page.getByTestId('phone-mobile').inputValue(), retailer.mobile);
+  await page.getByText('Send code').click();
+  await see(page, 'OTP Verification');
+  const sent = await sandbox.waitForRequest('/SentOTP');
+  assert.equal((sent.body as Record<string, unknown>).mobile, retailer.mobile);
+});
+
+appTest('in Arabic the login id typed in Arabic-Indic digits logs in', async ({ launch, sandbox }) => {
+  const page = await launch('/', { launched: true, storage: { language: 'ar', layoutDirection: 'rtl' } });
+  await see(page, ar['Log in']);
+  const arabic = ('0' + retailer.mobile).replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+  await page.getByTestId('login-id').pressSequentially(` ${arabic} `);
+  await page.getByTestId('login-password').fill(retailer.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByRole('tab').first().waitFor({ state: 'visible', timeout: 15_000 });
+  const login = await sandbox.waitForRequest('/UserLogin');
+  assert.equal((login.body as Record<string, unknown>).mobile, retailer.mobile);
+});
+
+appTest('a double click on "Verify" and on "Change Password" sends each request once', async ({ launch, sandbox }) => {
+  await sandbox.fault([
+    { path: '/VerifyOTP', mode: 'delay', ms: 600 },
+    { path: '/ForgetPassword', mode: 'delay', ms: 600 },
+  ]);
+  const page = await launch('/', { launched: true });
+  await page.getByText('Forgot Password?').click();
+  await page.getByTestId('phone-mobile').fill('0' + retailer.mobile);
+  await page.getByText('Send code').dblclick();
+  await see(page, 'OTP Verification');
+  await page.getByTestId('otp-input').fill(defaultSettings().otp);
+  await page.getByTestId('code-verify').dblclick();
+  await see(page, 'Forgot Password');
+  await page.getByTestId('new-password').fill('Fresh@123');
+  await page.getByTestId('confirm-password').fill('Fresh@123');
+  await page.getByTestId('change-password').dblclick();
+  await see(page, 'Password Changed!');
+  await dontSee(page, 'OK', 800);
+  assert.equal((await sandbox.requests('/SentOTP')).length, 1);
+  assert.equal((await sandbox.requests('/VerifyOTP')).length, 1);
+  assert.equal((await sandbox.requests('/ForgetPassword')).length, 1);
 });
 
 appTest('the Arabic toggle restarts into a right-to-left login screen', async ({ launch }) => {

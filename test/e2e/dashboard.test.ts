@@ -142,7 +142,10 @@ appTest('an empty shop shows zeros, no split and no offer; a listed version bloc
   await sandbox.setState('platform', { versions: ['1.0.0'] });
   const page = await launch('/', { session: 'retailer' });
   await waitForTab(page, 'Home');
+  // the stand-in reads the bundle id only from a body labelled as JSON
   await see(page, 'This app needs an update');
+  const check = await sandbox.waitForRequest('/V2/19/mobile_app_updates');
+  assert.equal(check.type, 'application/json');
   await see(page, 'EGP 0');
   await dontSee(page, 'Total Sales');
   await dontSee(page, 'Free Shipping');

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { SessionRecord } from '../../auth/session';
+import type { CustomerOrder } from '../../orders/order';
 import { deliverNotification, createLocalChannel, onNotification } from '../../../test/mocks/notifications';
 import { openURL, setInitialURL } from '../../../test/mocks/linking';
 import { hideSplash } from '../../../test/mocks/splash';
@@ -43,7 +44,7 @@ describe('root', () => {
     const app = await onHome();
     act(() => deliverNotification({ order_no: 1 }));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('OrderDetails'));
-    act(() => navigationRef.navigate('PaymentInfo', { data: {}, newItems: [] }));
+    act(() => navigationRef.navigate('PaymentInfo', { data: {} as CustomerOrder, newItems: [] }));
     act(() => deliverNotification({ order_no: 2 }));
     await waitFor(() =>
       expect(app.currentRoute()).toEqual({ name: 'OrderDetails', params: { order_no: '2' } }),

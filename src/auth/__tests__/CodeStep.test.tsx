@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CodeStep } from '../components/CodeStep';
 
@@ -14,11 +14,12 @@ function renderStep(requireFullCode: boolean) {
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-input'), code);
 
 describe('code step', () => {
-  test('with requireFullCode, "Verify" waits for all four digits; the submit key does not', () => {
+  test('with requireFullCode, "Verify" waits for all four digits; the submit key does not', async () => {
     const onVerify = renderStep(true);
     typeCode('123');
     expect(screen.getByTestId('code-verify')).toBeDisabled();
-    fireEvent(screen.getByTestId('otp-input'), 'submitEditing');
+    // each check has ended before the next one starts
+    await act(async () => fireEvent(screen.getByTestId('otp-input'), 'submitEditing'));
     expect(onVerify).toHaveBeenLastCalledWith('123');
     typeCode('1234');
     expect(screen.getByTestId('code-verify')).toBeEnabled();

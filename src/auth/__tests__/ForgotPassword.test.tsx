@@ -34,14 +34,26 @@ describe('mobile number screen', () => {
   });
 
   test.each([
-    ['', 10],
-    ['0', 11],
-    ['1', 10],
-  ])('typed %p allows %d characters', async (text, max) => {
+    ['012345678901', '01234567890'],
+    ['12345678901', '1234567890'],
+    ['٠١٠ ١٢٣٤ ٥٦٧٨', '01012345678'],
+    ['+20 101 234 5678', '1012345678'],
+  ])('%p is held as %p', async (text, held) => {
     await renderScreen('PhoneNo');
     type(text);
-    expect(screen.getByTestId('phone-mobile').props.maxLength).toBe(max);
+    expect(screen.getByTestId('phone-mobile').props.value).toBe(held);
   });
+
+  test.each([' 01012345678 ', '٠١٠١٢٣٤٥٦٧٨', '۰۱۰-۱۲۳۴-۵۶۷۸', '+20 101 234 5678'])(
+    '%p is sent as the ten ASCII digits',
+    async (text) => {
+      await renderScreen('PhoneNo');
+      type(text);
+      send();
+      await waitFor(() => expect(fake.requests('SEND_OTP')).toHaveLength(1));
+      expect(fake.last('SEND_OTP')!.body.mobile).toBe(NUMBER);
+    },
+  );
 
   test.each([
     ['00123456789', 'Mobile number should have at least 10 digits'],
@@ -102,6 +114,14 @@ describe('code screen', () => {
     const request = fake.last('VERIFY_OTP')!;
     expect(request.body).toEqual({ country_code: '+20', mobile: NUMBER, otp: '1234' });
     expect(request.headers['access-token']).toBeUndefined();
+  });
+
+  test('a code typed in Arabic-Indic digits is sent in ASCII digits', async () => {
+    const app = await open();
+    typeCode('١٢٣٤');
+    fireEvent.press(screen.getByTestId('code-verify'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('ChangePassword'));
+    expect(fake.last('VERIFY_OTP')!.body.otp).toBe('1234');
   });
 
   test('in Arabic the number stands before " 20+ "', async () => {

@@ -79,6 +79,20 @@ describe('login of a retailer', () => {
   });
 
   test.each([
+    [' 01012345678 ', { email: '', mobile: '1012345678' }],
+    ['٠١٠١٢٣٤٥٦٧٨', { email: '', mobile: '1012345678' }],
+    ['۰۱۰ ۱۲۳۴ ۵۶۷۸', { email: '', mobile: '1012345678' }],
+    ['+20 101 234 5678', { email: '+201012345678', mobile: '' }],
+    ['  Owner@NileGrocery.Example ', { email: 'owner@nilegrocery.example', mobile: '' }],
+  ])('the typed id %p passes the form and goes as %p', async (id, fields) => {
+    fake.on('USER_LOGIN', loginReply());
+    await openLogin();
+    await logIn(id);
+    await waitFor(() => expect(fake.requests('USER_LOGIN')).toHaveLength(1));
+    expect(fake.last('USER_LOGIN')!.body).toMatchObject(fields);
+  });
+
+  test.each([
     ['no token from the push service', () => getPushToken.mockResolvedValue(null)],
     ['a failing push service', () => getPushToken.mockRejectedValue(new Error('no service'))],
   ])('goes on with the "fcm" stand-in on %s', async (_, arrange) => {

@@ -1,4 +1,4 @@
-import { getMaxLength, loginIdFields, withoutLeadingZeros } from '../loginId';
+import { loginIdFields, loginIdText, withoutLeadingZeros } from '../loginId';
 import { splitRefusal } from '../refusal';
 import { otpSentToText, resendInText } from '../codeText';
 
@@ -17,12 +17,14 @@ describe('login id classification', () => {
   });
 
   test.each([
-    ['', 10],
-    ['1', 10],
-    ['0', 11],
-    ['00', 11],
-  ])('max length while typing %p is %d', (text, max) => {
-    expect(getMaxLength(text)).toBe(max);
+    [' 01012345678 ', '01012345678'],
+    ['+20 101 234 5678', '+201012345678'],
+    ['٠١٠١٢٣٤٥٦٧٨', '01012345678'],
+    ['۰۱۰-۱۲۳۴-۵۶۷۸', '01012345678'],
+    ['  Owner@Shop.Example ', 'Owner@Shop.Example'],
+    ['owner name@shop', 'owner name@shop'],
+  ])('the typed id %p is held as %p', (typed, held) => {
+    expect(loginIdText(typed)).toBe(held);
   });
 
   test('strips every leading zero, keeps inner ones', () => {

@@ -1,13 +1,15 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFormik } from 'formik';
 
 import { lookupText } from '../../i18n';
 import { Colors, CustomInputLogin, Loader } from '../../ui';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { fieldError, Mobileschema } from '../../validation';
 import { showStatusAlert } from '../alerts';
 import type { Outcome } from '../api';
-import { getMaxLength, withoutLeadingZeros } from '../loginId';
+import { mobileFieldText } from '../../validation/digits';
+import { withoutLeadingZeros } from '../loginId';
 import { FullButton } from './FullButton';
 
 export type MobileNumberStepProps = {
@@ -23,23 +25,19 @@ export type MobileNumberStepProps = {
 // The page that takes a mobile number and has a code sent to it: the password reset and the
 // registration's first step. A refusal shows the server's text; a failure shows nothing.
 export function MobileNumberStep({ send, onSent, testID, inputTestID, buttonTestID }: MobileNumberStepProps) {
-  const [busy, setBusy] = useState(false);
-
-  const onSubmit = async ({ mobile }: { mobile: string }) => {
+  const sendCode = useGuardedAction(async ({ mobile }: { mobile: string }) => {
     const number = withoutLeadingZeros(mobile);
-    setBusy(true);
     try {
       const outcome = await send(number);
       if (outcome.ok) onSent(number);
       else if (outcome.refused) showStatusAlert(outcome.message);
     } catch {
       // a failed request shows nothing
-    } finally {
-      setBusy(false);
     }
-  };
+  });
+  const busy = sendCode.busy;
 
-  const formik = useFormik({ initialValues: { mobile: '' }, validationSchema: Mobileschema, onSubmit });
+  const formik = useFormik({ initialValues: { mobile: '' }, validationSchema: Mobileschema, onSubmit: sendCode.run });
 
   return (
     <View style={styles.page} testID={testID}>
@@ -52,9 +50,9 @@ export function MobileNumberStep({ send, onSent, testID, inputTestID, buttonTest
           icon="smartphone"
           keyboardType="numeric"
           autoFocus
-          maxLength={getMaxLength(formik.values.mobile)}
+          // the length limit is applied to the text after the change, so a pasted number stays whole
           value={formik.values.mobile}
-          onChangeText={formik.handleChange('mobile')}
+          onChangeText={(text) => void formik.setFieldValue('mobile', mobileFieldText(text))}
           onBlur={formik.handleBlur('mobile')}
           error={fieldError(formik, 'mobile')}
           testID={inputTestID}

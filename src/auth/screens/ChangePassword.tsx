@@ -7,6 +7,7 @@ import type { StackProps } from '../../app/routes';
 import { lookupText } from '../../i18n';
 import { onBackPress } from '../../platform/backKey';
 import { Colors } from '../../ui';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { ChangePassschema } from '../../validation';
 import { showStatusAlert } from '../alerts';
 import { forgotPassword } from '../api';
@@ -46,10 +47,11 @@ export default function ChangePassword({ navigation, route }: StackProps<'Change
     }
   };
 
+  const change = useGuardedAction(onSubmit);
   const formik = useFormik<Values>({
     initialValues: { newPassword: '', confirmPassword: '' },
     validationSchema: ChangePassschema,
-    onSubmit,
+    onSubmit: change.run,
   });
 
   return (

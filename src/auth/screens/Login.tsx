@@ -18,13 +18,14 @@ import { showAlert } from '../../platform/alert';
 import { requestNotificationPermission } from '../../platform/notifications';
 import { storage, StorageKeys } from '../../platform/storage';
 import { Colors, CustomInputLogin, Loader } from '../../ui';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { fieldError, Loginschema } from '../../validation';
 import { showRefusalAlert } from '../alerts';
 import { changeLanguage, userLogin } from '../api';
 import { FullButton } from '../components/FullButton';
 import { PasswordField } from '../components/PasswordField';
 import { readRememberedLogin, rememberLogin } from '../credentials';
-import { loginIdFields } from '../loginId';
+import { loginIdFields, loginIdText } from '../loginId';
 import { pushTokenOrFallback, sentToken } from '../pushToken';
 import { roleOf, saveSession } from '../session';
 
@@ -87,16 +88,18 @@ export default function Login({ navigation }: StackProps<'Login'>) {
     }
   };
 
+  // a second tap while the login runs (the push token included) sends nothing
+  const login = useGuardedAction(onSubmit);
   const formik = useFormik<LoginValues>({
     initialValues,
     enableReinitialize: true,
     validationSchema: Loginschema,
-    onSubmit,
+    onSubmit: login.run,
   });
 
-  const handleLanguage = () => {
-    void switchLanguage(currentLanguage() !== 'ar' ? 'ar' : 'en');
-  };
+  // a second tap before the restart would switch straight back
+  const languageToggle = useGuardedAction(() => switchLanguage(currentLanguage() !== 'ar' ? 'ar' : 'en'));
+  const handleLanguage = () => void languageToggle.run();
 
   const arabic = currentLanguage() === 'ar';
 
@@ -120,7 +123,7 @@ export default function Login({ navigation }: StackProps<'Login'>) {
             label="Mobile number or email address"
             icon="person"
             value={formik.values.email}
-            onChangeText={formik.handleChange('email')}
+            onChangeText={(text) => void formik.setFieldValue('email', loginIdText(text))}
             onBlur={formik.handleBlur('email')}
             error={fieldError(formik, 'email')}
             autoCapitalize="none"

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
@@ -180,6 +180,22 @@ describe('logout', () => {
     expect(fake.last('LOGOUT')?.headers['access-token']).toBe('tok-retailer');
     expect(await kept()).toEqual({ ...REMOVED, ...STAYED });
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+
+  test('"Log out" tapped twice before the drawer has gone sends one LOGOUT', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    fake.on('LOGOUT', () => new Promise((resolve) => (answer = resolve)));
+    const { drawer } = await openDrawer();
+    const entry = drawer.getByText('Log out');
+    act(() => {
+      fireEvent.press(entry);
+      fireEvent.press(entry);
+    });
+    await waitFor(() => expect(fake.requests('LOGOUT')).toHaveLength(1));
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await act(async () => answer({ result: { status_code: 400, status: 'Failed' } }));
+    expect(fake.requests('LOGOUT')).toHaveLength(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   test.each([

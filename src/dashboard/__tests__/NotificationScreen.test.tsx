@@ -122,6 +122,20 @@ describe('opening a notification', () => {
     });
   });
 
+  test('a card tapped again while its mark-read runs sends it once and opens the order once', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    fake.on('UPDATE_NOTIFICATIONS', () => new Promise((resolve) => (answer = resolve)));
+    await openList([note(1)]);
+    const card = await screen.findByTestId('notification-101');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await waitFor(() => expect(fake.requests('UPDATE_NOTIFICATIONS')).toHaveLength(1));
+    await act(async () => answer(listReply({})));
+    expect(fake.requests('UPDATE_NOTIFICATIONS')).toHaveLength(1);
+    const stack = navigationRef.getRootState()?.routes.map((r) => r.name);
+    expect(stack?.filter((name) => name === 'OrderDetails')).toHaveLength(1);
+  });
+
   test('a read card opens its order without a request', async () => {
     const view = await openList([note(1, { read: true })]);
     fireEvent.press(await screen.findByTestId('notification-101'));

@@ -88,6 +88,19 @@ describe('scanning-device sheet', () => {
     expect(screen.getByTestId('device-sheet')).toBeTruthy();
   });
 
+  test('"Update" tapped twice stores once', async () => {
+    const sheet = await openSheet('Scanning Device');
+    await waitFor(() => expect(sheet.getByRole('radio', { name: 'Camera' }).props.accessibilityState.checked).toBe(true));
+    const write = jest.spyOn(storage, 'setItem');
+    const update = sheet.getByText('Update');
+    await act(async () => {
+      fireEvent.press(update);
+      fireEvent.press(update);
+    });
+    await waitFor(() => expect(screen.queryByTestId('device-sheet')).toBeNull());
+    expect(write.mock.calls.filter(([key]) => key === 'SCAN_DEVICE')).toHaveLength(1);
+  });
+
   test('"Cancel" slides the sheet away, stores nothing, and the drawer stays', async () => {
     await storage.setItem('SCAN_DEVICE', 'Scannar');
     const sheet = await openSheet('Scanning Device');
@@ -123,6 +136,20 @@ describe('language sheet', () => {
     await slide();
     expect(screen.queryByTestId('language-sheet')).toBeNull();
     expect(screen.getByTestId('drawer')).toBeTruthy();
+  });
+
+  test('"Yes" tapped twice updates the push token and restarts once', async () => {
+    const sheet = await openSheet('Language');
+    pickLanguage(sheet, 'عربي');
+    const yes = sheet.getByText('Yes');
+    act(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    await waitFor(() => expect(restartApp).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(fake.requests('UPDATE_TOKEN')).toHaveLength(1);
   });
 
   test('picking Arabic updates the push token, stores "ar", turns right to left and restarts', async () => {

@@ -16,26 +16,40 @@ type Props = {
   testID?: string;
   // drawn over the whole window, above the sheet (a busy overlay)
   overlay?: React.ReactNode;
+  // the slide up, in ms
+  openDuration?: number;
   children: (close: () => void) => React.ReactNode;
+  // the slide down, when a sheet's own differs
+  closeDuration?: number;
 };
 
 // A sheet that slides up over the dimmed backdrop; close() clears the backdrop and the icon,
 // slides down and then tells the parent.
-export function BottomSheet({ onClose, dismissible = true, testID, overlay, children }: Props): React.ReactElement {
+export function BottomSheet({
+  onClose,
+  dismissible = true,
+  testID,
+  overlay,
+  openDuration = DURATION,
+  closeDuration = DURATION,
+  children,
+}: Props): React.ReactElement {
   const height = Dimensions.get('window').height;
   const [offset] = useState(() => new Animated.Value(height));
   // the backdrop and the close icon go first, then the sheet slides down
   const [backdrop, setBackdrop] = useState(true);
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: DURATION, useNativeDriver: false }).start();
+    Animated.timing(offset, { toValue: 0, duration: openDuration, useNativeDriver: false }).start();
+    // the slide runs once, when the sheet opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [offset]);
 
   const close = useCallback(() => {
     if (!backdrop) return;
     setBackdrop(false);
-    Animated.timing(offset, { toValue: height, duration: DURATION, useNativeDriver: false }).start(() => onClose?.());
-  }, [backdrop, height, offset, onClose]);
+    Animated.timing(offset, { toValue: height, duration: closeDuration, useNativeDriver: false }).start(() => onClose?.());
+  }, [backdrop, closeDuration, height, offset, onClose]);
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={dismissible ? close : () => undefined}>
@@ -52,16 +66,29 @@ export function BottomSheet({ onClose, dismissible = true, testID, overlay, chil
   );
 }
 
-type ButtonsProps = { cancel: string; confirm: string; onCancel: () => void; onConfirm: () => void };
+type ButtonsProps = {
+  cancel: string;
+  confirm: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  // drawn at 60 % and not pressable
+  confirmDisabled?: boolean;
+};
 
 // The cancel and confirm pair at the foot of a sheet; the labels are text-table keys.
-export function SheetButtons({ cancel, confirm, onCancel, onConfirm }: ButtonsProps): React.ReactElement {
+export function SheetButtons({ cancel, confirm, onCancel, onConfirm, confirmDisabled = false }: ButtonsProps): React.ReactElement {
   return (
     <View style={styles.buttons}>
       <Pressable accessibilityRole="button" style={[styles.button, styles.no]} onPress={onCancel}>
         <Text style={styles.noText}>{t(cancel)}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" style={[styles.button, styles.yes]} onPress={onConfirm}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: confirmDisabled }}
+        disabled={confirmDisabled}
+        style={[styles.button, styles.yes, confirmDisabled ? styles.disabled : null]}
+        onPress={onConfirm}
+      >
         <Text style={styles.yesText}>{t(confirm)}</Text>
       </Pressable>
     </View>
@@ -77,6 +104,7 @@ const styles = StyleSheet.create({
   button: { width: '48%', height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   no: { borderWidth: 1, borderColor: Colors.primaryColor, backgroundColor: Colors.white },
   yes: { backgroundColor: Colors.primaryColor },
+  disabled: { opacity: 0.6 },
   noText: { color: Colors.primaryColor, fontWeight: '600', fontSize: 16 },
   yesText: { color: Colors.white, fontWeight: '600', fontSize: 16 },
   backdrop: { flex: 1, justifyContent: 'flex-end' },

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { updateFCMSent } from '../../auth/pushToken';
 import { changeLanguage, currentLanguage, lookupText as t, pushLang, type Language } from '../../i18n';
 import { Loader } from '../../ui/Loader';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { SelectInput } from '../../ui/SelectInput';
 import { BottomSheet, SheetButtons, sheetStyles } from './BottomSheet';
 
@@ -34,21 +35,17 @@ type Props = { hideModel: () => void; userId?: number | null };
 
 export function ChangeLanguageModal({ hideModel, userId }: Props): React.ReactElement {
   const [picked, setPicked] = useState<Language | ''>('');
-  const [busy, setBusy] = useState(false);
   const inUse = currentLanguage();
 
-  const onLanguageChange = async (close: () => void) => {
+  // "Yes" starts one push-token update and one restart, however often it is tapped
+  const change = useGuardedAction(async (close: () => void) => {
     if (!picked || picked === inUse) {
       close();
       return;
     }
-    setBusy(true);
-    try {
-      await switchLanguage(picked, userId);
-    } finally {
-      setBusy(false);
-    }
-  };
+    await switchLanguage(picked, userId);
+  });
+  const busy = change.busy;
 
   return (
     <BottomSheet onClose={hideModel} testID="language-sheet" overlay={<Loader isLoading={busy} />}>
@@ -63,7 +60,7 @@ export function ChangeLanguageModal({ hideModel, userId }: Props): React.ReactEl
             rowTextForSelection={(item) => item.label}
             buttonTextAfterSelection={(item) => item.label}
           />
-          <SheetButtons cancel="No" confirm="Yes" onCancel={close} onConfirm={() => void onLanguageChange(close)} />
+          <SheetButtons cancel="No" confirm="Yes" onCancel={close} onConfirm={() => void change.run(close)} />
         </View>
       )}
     </BottomSheet>

@@ -1,6 +1,7 @@
 import React from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
+import { RefreshControl } from '../../ui/RefreshControl';
 import { BigSpinner, dashboardStyles as ds } from './Tiles';
 
 type Props = {

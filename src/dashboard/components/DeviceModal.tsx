@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { getDevice, saveDevice, SCAN_DEVICES } from '../scanDevice';
 import { BottomSheet, SheetButtons, sheetStyles } from './BottomSheet';
 
@@ -21,7 +22,7 @@ export function DeviceModal({ hideModal }: Props): React.ReactElement {
   }, []);
 
   // Goes at once, without the slide; a failed write keeps the sheet and the old value.
-  const handleUpdate = async () => {
+  const handleUpdate = useGuardedAction(async () => {
     if (!selected) return;
     try {
       await saveDevice(selected);
@@ -29,7 +30,7 @@ export function DeviceModal({ hideModal }: Props): React.ReactElement {
       return;
     }
     hideModal();
-  };
+  });
 
   return (
     <BottomSheet onClose={hideModal} testID="device-sheet">
@@ -55,7 +56,7 @@ export function DeviceModal({ hideModal }: Props): React.ReactElement {
               </Pressable>
             );
           })}
-          <SheetButtons cancel="Cancel" confirm="Update" onCancel={close} onConfirm={() => void handleUpdate()} />
+          <SheetButtons cancel="Cancel" confirm="Update" onCancel={close} onConfirm={() => void handleUpdate.run()} />
         </View>
       )}
     </BottomSheet>

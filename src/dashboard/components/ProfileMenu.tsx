@@ -10,6 +10,7 @@ import { appVersion } from '../../platform/device';
 import { isRTL } from '../../platform/direction';
 import { Colors } from '../../ui/colors';
 import { Loader } from '../../ui/Loader';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { logout } from '../api';
 import { drawerEntries, drawerPicture, drawerRole, type DrawerEntry, type DrawerRole } from '../drawer';
 import { removeSessionKeys } from '../logout';
@@ -38,7 +39,6 @@ const ICONS: Record<DrawerEntry, IconName> = {
 
 export function ProfileMenu({ retailerData, hideModel, visible }: Props): React.ReactElement {
   const navigation = useNavigation();
-  const [isLoading, setIsLoading] = useState(false);
   const [user, setUser] = useState<{ role: DrawerRole; userId: number | null; imageUrl: unknown }>({
     role: 'retailer',
     userId: null,
@@ -84,8 +84,8 @@ export function ProfileMenu({ retailerData, hideModel, visible }: Props): React.
     run();
   };
 
-  const Handlelogout = async () => {
-    setIsLoading(true);
+  // one LOGOUT at a time; its busy state drives the overlay
+  const logoutAction = useGuardedAction(async () => {
     try {
       if (await logout()) {
         await removeSessionKeys();
@@ -93,10 +93,10 @@ export function ProfileMenu({ retailerData, hideModel, visible }: Props): React.
       }
     } catch {
       // a failed logout keeps the session, silently
-    } finally {
-      if (live.current) setIsLoading(false);
     }
-  };
+  });
+  const isLoading = logoutAction.busy;
+  const Handlelogout = () => logoutAction.run();
 
   const OpenPOSapp = () => void openPosApp();
 

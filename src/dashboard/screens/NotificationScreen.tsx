@@ -1,10 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
 import { currentLanguage, lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
+import { RefreshControl } from '../../ui/RefreshControl';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { getNotifications, markNotificationRead } from '../api';
 import { Notification } from '../components/NotificationCard';
 import { type StoreNotification } from '../notifications';
@@ -38,7 +40,8 @@ export function NotificationScreen(): React.ReactElement {
 
   const shown = useMemo(() => shownRows(all, windowSize), [all, windowSize]);
 
-  const onItemPress = async (
+  // one mark-read at a time: a second tap meanwhile neither sends it again nor opens the order twice
+  const itemPress = useGuardedAction(async (
     orderNo: StoreNotification['order_no'],
     notificationId: StoreNotification['notification_id'],
     read: boolean,
@@ -53,7 +56,7 @@ export function NotificationScreen(): React.ReactElement {
     } catch {
       // stays on the list, unread
     }
-  };
+  });
 
   return (
     <View style={styles.screen}>
@@ -65,7 +68,7 @@ export function NotificationScreen(): React.ReactElement {
         testID="notification-list"
         data={shown}
         keyExtractor={(item, index) => `${item.notification_id ?? index}`}
-        renderItem={({ item }) => <Notification data={item} onItemPress={(...a) => void onItemPress(...a)} />}
+        renderItem={({ item }) => <Notification data={item} onItemPress={(...a) => void itemPress.run(...a)} />}
         onEndReached={() => setWindowSize((n) => nextWindow(all.length, n))}
         onEndReachedThreshold={0.2}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => refresh()} />}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fake, httpStatus, jsonReply, networkFailure } from '../../../test/fakePlatform';
 import { setLanguage } from '../../i18n';
@@ -45,7 +45,7 @@ describe('the delivery-area check', () => {
     expect(fake.requests('GET_DELIVERY_AREA')).toHaveLength(0);
     const request = fake.last('GET_POLYGONS')!;
     expect(request.body).toEqual({ level: 'Cairo', service_area: '', delivery_area: '' });
-    expect(request.headers).toEqual({ lang: 'en_US' });
+    expect(request.headers).toEqual({ lang: 'en_US', 'Content-Type': 'application/json' });
 
     await submit('Shop 4');
     await waitFor(() => expect(handleConfirm).toHaveBeenCalledTimes(1));
@@ -75,8 +75,8 @@ describe('the delivery-area check', () => {
     await waitFor(() => expect(handleConfirm).toHaveBeenCalled());
     expect(handleConfirm.mock.calls[0][0]).toMatchObject({ delivery_area_id: 42, locality: 'nasr city', city: 'Greater Cairo' });
     expect(fake.last('GET_DELIVERY_AREA')!.body).toEqual({ service_area: '', level_details: 'Cairo' });
-    expect(fake.last('GET_DELIVERY_AREA')!.headers).toEqual({ lang: 'ar_001' });
-    expect(fake.last('GET_POLYGONS')!.headers).toEqual({ lang: 'ar_001' });
+    expect(fake.last('GET_DELIVERY_AREA')!.headers).toEqual({ lang: 'ar_001', 'Content-Type': 'application/json' });
+    expect(fake.last('GET_POLYGONS')!.headers).toEqual({ lang: 'ar_001', 'Content-Type': 'application/json' });
   });
 
   test.each([
@@ -142,6 +142,19 @@ describe('the delivery-area check', () => {
     fireEvent.press(await screen.findByText('Try again'));
     expect(await screen.findByText('Enter address details')).toBeOnTheScreen();
     expect(fake.requests('GET_POLYGONS')).toHaveLength(3);
+  });
+
+  test('"Try again" tapped twice checks once', async () => {
+    fake.on('GET_POLYGONS', httpStatus(500));
+    openSheet();
+    const retry = await screen.findByText('Try again');
+    // both taps land before the sheet has drawn its spinner
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await waitFor(() => expect(screen.queryByTestId('area-checking')).toBeNull());
+    expect(fake.requests('GET_POLYGONS')).toHaveLength(2);
   });
 
   test('the close icon hides the sheet', async () => {

@@ -121,6 +121,18 @@ describe('mobile number and code', () => {
     expect(fake.requests('NEW_NUMBER_SENT_OTP')).toHaveLength(0);
   });
 
+  test('"Verify" tapped again while the code is checked sends it once', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    fake.on('NEW_NUMBER_VERIFY_OTP', () => new Promise((resolve) => (answer = resolve)));
+    await open();
+    await toCode();
+    fireEvent.changeText(byId('otp-input'), '1234');
+    fireEvent.press(byId('code-verify'));
+    fireEvent.press(byId('code-verify'));
+    await act(async () => answer({ result: { status_code: 400, status: 'Invalid OTP' } }));
+    expect(fake.requests('NEW_NUMBER_VERIFY_OTP')).toHaveLength(1);
+  });
+
   test('the code is checked for the number; a refusal keeps the step', async () => {
     fake.on('NEW_NUMBER_VERIFY_OTP', { result: { status_code: 400, status: 'Invalid OTP' } });
     await open();
@@ -252,6 +264,20 @@ describe('registration', () => {
     await waitFor(() => expect(fake.requests('USER_REGISTRATION')).toHaveLength(2));
     expect(screen.queryByTestId('register-email-taken')).toBeNull();
     expect(byId('loader')).toBeOnTheScreen();
+  });
+
+  test('"Register" tapped again while the registration runs sends it once', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    fake.on('USER_REGISTRATION', () => new Promise((resolve) => (answer = resolve)));
+    await open();
+    await toBasicInfo();
+    fillForm();
+    pressRegister();
+    pressRegister();
+    await waitFor(() => expect(fake.requests('USER_REGISTRATION')).toHaveLength(1));
+    pressRegister();
+    await act(async () => answer({ result: { status_code: 400, status: 'Number already exist' } }));
+    expect(fake.requests('USER_REGISTRATION')).toHaveLength(1);
   });
 
   test.each([

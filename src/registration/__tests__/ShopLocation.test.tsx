@@ -240,6 +240,19 @@ describe('the panel', () => {
     expect(location.checkIfLocationPermissionGranted).toHaveBeenCalledTimes(1);
   });
 
+  test('"LOCATE ME" tapped again while the position is read asks for it once', async () => {
+    fake.onUrl(GEOCODE, geocodeOk(OBOUR));
+    renderStep();
+    const locate = await screen.findByText('LOCATE ME');
+    const position = deferred<typeof location.TEST_POSITION>();
+    location.getCurrentPosition.mockImplementation(() => position.hold('again'));
+    fireEvent.press(locate);
+    fireEvent.press(locate);
+    await waitFor(() => expect(location.getCurrentPosition).toHaveBeenCalledTimes(2));
+    await act(async () => position.release('again', location.TEST_POSITION));
+    expect(location.getCurrentPosition).toHaveBeenCalledTimes(2);
+  });
+
   test('a picked place is chosen at once, then the map moves there and is looked up again', async () => {
     location.checkIfLocationPermissionGranted.mockResolvedValue(false);
     location.requestPermission.mockResolvedValue(false);

@@ -14,6 +14,7 @@ import { Formik } from 'formik';
 
 import { lookupText } from '../../i18n';
 import { Colors, CustomInput, Divider } from '../../ui';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { fieldError, locationSchema } from '../../validation';
 import { checkDeliveryArea, type DeliveryCheck } from '../deliveryCheck';
 import { shopLocationDetails } from '../deliveryArea';
@@ -43,25 +44,26 @@ export function ConfirmAddressModal({ address, location, hideModel, handleConfir
   const { height } = useWindowDimensions();
   const run = useRef(0);
 
-  const runCheck = useCallback(() => {
+  const runCheck = useCallback(async () => {
     const id = ++run.current;
-    checkDeliveryArea(address, location).then((outcome) => {
-      // an answer that comes after the sheet closed, or after a newer check, is dropped
-      if (id === run.current) setCheck(outcome);
-    });
+    const outcome = await checkDeliveryArea(address, location);
+    // an answer that comes after the sheet closed, or after a newer check, is dropped
+    if (id === run.current) setCheck(outcome);
   }, [address, location]);
 
   useEffect(() => {
-    runCheck();
+    void runCheck();
     return () => {
       run.current = -1;
     };
   }, [runCheck]);
 
-  const tryAgain = () => {
+  // "Try again" checks once, however often it is tapped
+  const retry = useGuardedAction(async () => {
     setCheck({ kind: 'checking' });
-    runCheck();
-  };
+    await runCheck();
+  });
+  const tryAgain = () => void retry.run();
 
   const served = check.kind === 'served';
 

@@ -6,6 +6,7 @@ import { lookupText } from '../../i18n';
 import { enableLocationServices, getCurrentPosition } from '../../platform/location';
 import { ShopMap, type ShopMapHandle } from '../../platform/map';
 import { Colors, Loader } from '../../ui';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { checkForPermission } from '../locationPermission';
 import { MIN_ZOOM_LEVEL, MOVE_MS, OPENING_CENTRE, regionAround } from '../region';
 import type { GeocodedAddress, Point, ShopLocationDetails } from '../types';
@@ -59,6 +60,9 @@ export function ShopLocation({ nextComponent, updateDetails }: Pick<StepProps, '
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // "LOCATE ME" asks for one position at a time
+  const locateMe = useGuardedAction(enableLocation);
+
   const pickPlace = (place: Point) => {
     choose(place);
     map.current?.animateToRegion(regionAround(place, SCREEN), MOVE_MS);
@@ -96,7 +100,7 @@ export function ShopLocation({ nextComponent, updateDetails }: Pick<StepProps, '
         <View style={styles.panel} testID="location-panel">
           <TouchableOpacity
             accessibilityRole="button"
-            onPress={() => void enableLocation()}
+            onPress={() => void locateMe.run()}
             style={styles.locateMe}
             testID="locate-me"
           >

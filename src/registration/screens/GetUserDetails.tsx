@@ -8,6 +8,7 @@ import { saveSession } from '../../auth/session';
 import { lookupText, pushLang } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { Loader } from '../../ui';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { postRegistration } from '../api';
 import { registrationBody, registrationOutcome, splitStatus } from '../body';
 import { BasicInfo } from '../components/BasicInfo';
@@ -61,7 +62,8 @@ export function GetUserDetails({ navigation }: StackProps<'GetUserDetails'>) {
     }
   };
 
-  const register = async (values: BasicInfoValues) => {
+  // "Register" sends nothing more until the registration has been answered
+  const registration = useGuardedAction(async (values: BasicInfoValues) => {
     const location = shopLocation.current;
     if (!location) return;
     setEmailError(false);
@@ -81,7 +83,7 @@ export function GetUserDetails({ navigation }: StackProps<'GetUserDetails'>) {
     } finally {
       setBusy(false);
     }
-  };
+  });
 
   const toLogin = () => {
     navigation.navigate('Login');
@@ -97,7 +99,7 @@ export function GetUserDetails({ navigation }: StackProps<'GetUserDetails'>) {
       {step === 3 ? <LocationShop key="step3" nextComponent={nextComponent} /> : null}
       {step === 4 ? <ShopLocation key="step4" nextComponent={nextComponent} updateDetails={updateDetails} /> : null}
       {step === 5 ? (
-        <BasicInfo key="step5" number={number} emailError={emailError} register={(v) => void register(v)} toLogin={toLogin} />
+        <BasicInfo key="step5" number={number} emailError={emailError} register={(v) => void registration.run(v)} toLogin={toLogin} />
       ) : null}
       <Loader isLoading={busy} />
     </View>

@@ -128,6 +128,17 @@ describe('CustomOTPView', () => {
     expect(screen.queryByText('5')).toBeNull();
   });
 
+  test.each([
+    ['١٢٣٤', '1234'],
+    ['۴۷۱۰', '4710'],
+    ['12 34', '1234'],
+    ['47-10-5', '4710'],
+  ])('%p, typed or pasted, is the code %p', (text, code) => {
+    const { onCodeFilled } = renderOtp({ enableMask: false });
+    type(text);
+    expect(onCodeFilled).toHaveBeenLastCalledWith(code);
+  });
+
   test('deleting reports each shorter code down to the empty text', () => {
     const { onCodeFilled } = renderOtp({ defaultValue: '4710' });
     expect(onCodeFilled).toHaveBeenLastCalledWith('4710');
@@ -180,7 +191,6 @@ describe('CustomOTPView', () => {
       keyboardType: 'number-pad',
       textContentType: 'oneTimeCode',
       secureTextEntry: true,
-      maxLength: 4,
       autoFocus: true,
     });
     expect(otpViewRef.current).not.toBeNull();

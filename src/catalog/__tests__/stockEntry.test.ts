@@ -1,0 +1,94 @@
+import { readCatalogueProduct } from '../records';
+import { addProductBody, checkStockEntry, stockEntryStart, type StockEntryValues } from '../stockEntry';
+import { productRow } from './fixtures';
+
+const counted = readCatalogueProduct(productRow({ available_qty: 12, sale_price: 0, cost_price: 8 }));
+const weighed = readCatalogueProduct(productRow({ uom: 'KG', machine_barcode: '2000013', available_qty: 1.235 }));
+
+const values = (v: Partial<StockEntryValues>): StockEntryValues => ({
+  quantity: '5',
+  sales_price: '',
+  cost_price: '',
+  product_code: '',
+  ...v,
+});
+
+describe('stock entry start values', () => {
+  test('prices as text, 0 when the product has none; the product code from the record', () => {
+    expect(stockEntryStart(counted)).toEqual({ quantity: '', sales_price: '0', cost_price: '8', product_code: '' });
+    expect(stockEntryStart(readCatalogueProduct({ name: 'x' }))).toMatchObject({ sales_price: '0', cost_price: '0' });
+    expect(stockEntryStart(weighed).product_code).toBe('2000013');
+  });
+});
+
+describe('stock entry checks', () => {
+  test.each([
+    ['empty quantity', { quantity: '' }, { quantity: 'Quantity is required' }],
+    ['zero', { quantity: '0' }, { quantity: 'Quantity must be greater than 0' }],
+    ['above 9999', { quantity: '10000' }, { quantity: 'Quantity must not exceed 9999' }],
+    ['three decimals', { quantity: '1.234' }, { quantity: 'Quantity can have upto 2 decimal places' }],
+    ['a negative quantity', { quantity: '-1' }, { quantity: 'Quantity can have upto 2 decimal places' }],
+    ['"1,5"', { quantity: '1,5' }, { quantity: 'Quantity must be a number' }],
+    ['"."', { quantity: '.' }, { quantity: 'Quantity must be a number' }],
+    ['"1e3"', { quantity: '1e3' }, { quantity: 'Quantity must be a number' }],
+    ['both prices empty', {}, {}],
+    ['zero prices as the screen opens them', { sales_price: '0', cost_price: '0' }, {}],
+    ['sales price cleared, cost kept', { cost_price: '8' }, { sales_price: 'Sales price should be equal or greater than cost price' }],
+    ['sales below cost', { sales_price: '10', cost_price: '12' }, { sales_price: 'Sales price should be equal or greater than cost price' }],
+    ['cost above 100000', { cost_price: '100001', sales_price: '100001' }, {
+      cost_price: 'Cost price must not exceed 100000',
+      sales_price: 'Sales price must not exceed 100000',
+    }],
+    ['a six-digit product code', { product_code: '123456' }, { product_code: 'Product Code should have at least 7 digits' }],
+    ['a code with a letter', { product_code: '12345a7' }, { product_code: 'Product Code should contain only digits' }],
+  ])('%s', (_, given, expected) => {
+    expect(checkStockEntry(values(given), counted)).toEqual(expected);
+  });
+
+  test('a weighed product needs its product code; a counted one does not', () => {
+    expect(checkStockEntry(values({}), weighed)).toEqual({ product_code: 'Product code is required' });
+    expect(checkStockEntry(values({ product_code: '2000013' }), weighed)).toEqual({});
+    expect(checkStockEntry(values({}), counted)).toEqual({});
+    const arabicUnit = readCatalogueProduct(productRow({ uom: 'كجم' }));
+    expect(checkStockEntry(values({}), arabicUnit)).toEqual({ product_code: 'Product code is required' });
+  });
+});
+
+describe('the ADD_PRODUCT body', () => {
+  test('the new stock level is what the shop had plus what was entered', () => {
+    expect(addProductBody(values({ quantity: '5', sales_price: '10', cost_price: '8' }), counted, '6221000000010', 3)).toEqual({
+      quantity: 17,
+      sales_price: 10,
+      cost_price: 8,
+      product_name: 'Orange Juice 1L',
+      barcode: '6221000000010',
+      company_id: 3,
+      product_image: '',
+      machine_barcode: false,
+    });
+  });
+
+  test.each([
+    ['0.1 + 0.2 in hundredths', { available_qty: 0.1 }, '0.2', 0.3],
+    ['a missing level counts 0', { available_qty: undefined }, '2.5', 2.5],
+    ['a level that is no number counts 0', { available_qty: 'lots' }, '3', 3],
+    ['three decimals on hand round to two', { available_qty: 1.235 }, '1', 2.24],
+  ])('%s', (_, row, entered, expected) => {
+    const product = readCatalogueProduct(productRow(row));
+    expect(addProductBody(values({ quantity: entered }), product, '', 3).quantity).toBe(expected);
+  });
+
+  test('a loose product sends "" as its barcode; empty prices go as 0; the code field as typed', () => {
+    const body = addProductBody(values({ product_code: '2000013' }), weighed, false, 3);
+    expect(body).toMatchObject({ barcode: '', sales_price: 0, cost_price: 0, machine_barcode: '2000013' });
+  });
+});
+
+describe('numbers typed on an Arabic keyboard', () => {
+  test('read as ASCII digits by the checks and the body; a sign still counts', () => {
+    const typed = values({ quantity: '٥', sales_price: '١٢.٥', cost_price: '١٠', product_code: '٢٠٠٠٠١٣' });
+    expect(checkStockEntry(typed, weighed)).toEqual({});
+    expect(addProductBody(typed, counted, '', 3)).toMatchObject({ quantity: 17, sales_price: 12.5, cost_price: 10, machine_barcode: '2000013' });
+    expect(checkStockEntry(values({ quantity: '-٠' }), counted)).toEqual({ quantity: 'Quantity must be greater than 0' });
+  });
+});

@@ -1,0 +1,55 @@
+// How the replies of the two product lookups are read.
+import { isUnauthorized } from '../api/reply';
+import { isDict, isValidGs1, readCatalogueProduct, readGs1Record, type CatalogueProduct, type Gs1Record } from './records';
+
+export type BarcodeLookup =
+  | { kind: 'found'; product: CatalogueProduct }
+  // no product carries the code
+  | { kind: 'none' }
+  // the session token was refused
+  | { kind: 'unauthorized' }
+  // no answer at all: an `error` member, or no `result` list
+  | { kind: 'failed' };
+
+const hasId = (value: unknown) => value !== undefined && value !== null && value !== false && value !== '';
+
+// A lookup by barcode: only a `result` list is an answer. Empty, or a first element with
+// `status_code` 400 or without `prod_id`, means nothing found.
+export function readBarcodeLookup(body: unknown): BarcodeLookup {
+  if (isUnauthorized(body)) return { kind: 'unauthorized' };
+  if (!isDict(body) || (body.error !== undefined && body.error !== null) || !Array.isArray(body.result)) {
+    return { kind: 'failed' };
+  }
+  const first: unknown = body.result[0];
+  if (!isDict(first) || first.status_code === 400 || !hasId(first.prod_id)) return { kind: 'none' };
+  return { kind: 'found', product: readCatalogueProduct(first) };
+}
+
+export type NameSearch = { kind: 'list'; products: CatalogueProduct[] } | { kind: 'unauthorized' };
+
+// A page of a name search: the whole list unless its first element says nothing was found; a
+// reply without `result` counts as nothing found too.
+export function readNameSearch(body: unknown): NameSearch {
+  if (isUnauthorized(body)) return { kind: 'unauthorized' };
+  const result = isDict(body) ? body.result : undefined;
+  if (!Array.isArray(result) || !isDict(result[0]) || result[0].status_code === 400) {
+    return { kind: 'list', products: [] };
+  }
+  return { kind: 'list', products: result.filter(isDict).map(readCatalogueProduct) };
+}
+
+export type Gs1Lookup =
+  | { kind: 'found'; record: Gs1Record }
+  | { kind: 'none' }
+  | { kind: 'unauthorized' }
+  // an `error` member: a failure, not an answer about the code
+  | { kind: 'failed' };
+
+// The registry knows the code when `result` is a record with an English description.
+export function readGs1Lookup(body: unknown): Gs1Lookup {
+  if (isUnauthorized(body)) return { kind: 'unauthorized' };
+  if (!isDict(body) || (body.error !== undefined && body.error !== null)) return { kind: 'failed' };
+  if (!isDict(body.result)) return { kind: 'none' };
+  const record = readGs1Record(body.result);
+  return isValidGs1(record) ? { kind: 'found', record } : { kind: 'none' };
+}

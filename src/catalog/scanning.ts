@@ -1,0 +1,27 @@
+// What the other subsystems' scanning screens use of the catalogue (the purchase product picker,
+// the product request during a purchase). See ARCHITECTURE.md, "Barcode scanning".
+export { Scannar, type ScannarProps } from './components/Scannar';
+export { PermissionPending, ScanCamera, type ScanCameraProps } from './components/ScanCamera';
+export { ScannerField, type ScannerFieldProps } from './components/ScannerField';
+export { useCameraPermission, useMountSession, useScanLock, useScanMode, type PermissionState, type ScanLock } from './useScanning';
+export { SCAN_TYPES, SCANNER_CODE_LENGTH, scannerStep, type ScanMode } from './scanRules';
+export {
+  acceptedFeedback,
+  refusedFeedback,
+  playScannedSound,
+  playErrorSound,
+  vibrateAccepted,
+  vibrateRefused,
+} from './feedback';
+export { lookupBarcode, lookupNewBarcode, lookupPurchaseBarcode, lookupGs1, searchByName } from './api';
+export type { BarcodeLookup, Gs1Lookup, NameSearch } from './lookup';
+export { readBarcodeLookup, readGs1Lookup, readNameSearch } from './lookup';
+export {
+  hasBarcode,
+  isLoose,
+  isValidGs1,
+  isWeighedUnit,
+  type CatalogueProduct,
+  type Gs1Record,
+  type ProductId,
+} from './records';

@@ -1,0 +1,80 @@
+// The stock entry's form: start values, checks and the ADD_PRODUCT body.
+import { centsOrZero, centsToAmount, toCents } from '../money';
+import { AddProductSchema, readNumber, validateForm, type FormErrors } from '../validation';
+import { toAsciiDigits } from '../validation/digits';
+import { isWeighedUnit, type CatalogueProduct } from './records';
+
+export type StockEntryValues = {
+  quantity: string;
+  sales_price: string;
+  cost_price: string;
+  product_code: string;
+};
+
+export const PRODUCT_CODE_REQUIRED = 'Product code is required';
+
+export function stockEntryStart(product: CatalogueProduct): StockEntryValues {
+  return {
+    quantity: '',
+    sales_price: String(product.sale_price ?? 0),
+    cost_price: String(product.cost_price ?? 0),
+    product_code: product.machine_barcode,
+  };
+}
+
+// What the rules and the body read: Arabic-Indic digits as ASCII ones. A sign stays, so the
+// rules still refuse a negative entry.
+export function asTyped(values: StockEntryValues): StockEntryValues {
+  return {
+    quantity: toAsciiDigits(values.quantity),
+    sales_price: toAsciiDigits(values.sales_price),
+    cost_price: toAsciiDigits(values.cost_price),
+    product_code: toAsciiDigits(values.product_code),
+  };
+}
+
+// The schema's messages, plus the screen's own rule: a weighed product needs its product code.
+export function checkStockEntry(typed: StockEntryValues, product: CatalogueProduct): FormErrors<StockEntryValues> {
+  const values = asTyped(typed);
+  const errors = validateForm(AddProductSchema, values);
+  if (isWeighedUnit(product.uom) && values.product_code === '' && !errors.product_code) {
+    errors.product_code = PRODUCT_CODE_REQUIRED;
+  }
+  return errors;
+}
+
+// A checked price field as sent: 0 when empty.
+const priceOf = (text: string): number => readNumber(text) ?? 0;
+
+export type AddProductBody = {
+  quantity: number;
+  sales_price: number;
+  cost_price: number;
+  product_name: string;
+  barcode: string;
+  company_id: unknown;
+  product_image: string | false;
+  machine_barcode: string | false;
+};
+
+// `quantity` is the new stock level: what the shop had (0 when the record does not say) plus
+// what was entered, summed in hundredths so no binary fraction reaches the server.
+export function addProductBody(
+  typed: StockEntryValues,
+  product: CatalogueProduct,
+  barcode: string | false,
+  companyId: unknown,
+): AddProductBody {
+  const values = asTyped(typed);
+  const entered = toCents(readNumber(values.quantity) ?? 0) ?? 0;
+  return {
+    quantity: centsToAmount(centsOrZero(product.available_qty) + entered),
+    sales_price: priceOf(values.sales_price),
+    cost_price: priceOf(values.cost_price),
+    product_name: product.name,
+    barcode: barcode || '',
+    company_id: companyId,
+    product_image: product.image,
+    machine_barcode: values.product_code === '' ? false : values.product_code,
+  };
+}
