@@ -5,7 +5,8 @@ import catalog from './catalog';
 import dashboard from './dashboard';
 import orders from './orders';
 import platform from './platform';
+import purchase from './purchase';
 import registration from './registration';
 
 // Every handler module of the stand-in platform; add yours here.
-export const modules: HandlerModule[] = [platform, auth, dashboard, registration, catalog, orders, admin];
+export const modules: HandlerModule[] = [platform, auth, dashboard, registration, catalog, orders, admin, purchase];

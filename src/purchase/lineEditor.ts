@@ -1,4 +1,7 @@
 // The cart's line editor: what its fields start with and what an edit stores.
+import { validateForm, type FormErrors } from '../validation/form';
+import { toAsciiDigits } from '../validation/digits';
+import { UpdateProductSchema } from '../validation/products';
 import type { LineEdit, PurchaseCartLine } from './bill';
 import { formatDecimal, lineNumber } from './numbers';
 
@@ -19,8 +22,20 @@ export function editorStart(line: PurchaseCartLine): LineEditValues {
   };
 }
 
+// Arabic-Indic digits read as ASCII ones, by the rules and in what is stored.
+const ascii = (values: LineEditValues): LineEditValues => ({
+  cost_price: toAsciiDigits(values.cost_price),
+  sales_price: toAsciiDigits(values.sales_price),
+  quantity: toAsciiDigits(values.quantity),
+});
+
+export function checkLineEdit(values: LineEditValues): FormErrors<LineEditValues> {
+  return validateForm(UpdateProductSchema, ascii(values));
+}
+
 // What the line stores: each text through formatDecimal, the cost price as `price`.
-export function editedLine(values: LineEditValues): LineEdit {
+export function editedLine(typed: LineEditValues): LineEdit {
+  const values = ascii(typed);
   return {
     quantity: formatDecimal(values.quantity),
     sales_price: formatDecimal(values.sales_price),

@@ -1,4 +1,4 @@
-import { editedLine, editorStart } from '../lineEditor';
+import { checkLineEdit, editedLine, editorStart } from '../lineEditor';
 import {
   billTotals,
   displayCents,
@@ -138,4 +138,10 @@ describe('line editor', () => {
       sales_price: '5.50',
     });
   });
+});
+
+test('the editor reads Arabic-Indic digits as ASCII ones', () => {
+  const typed = { quantity: '٢.٥', cost_price: '٣', sales_price: '٤' };
+  expect(checkLineEdit(typed)).toEqual({});
+  expect(editedLine(typed)).toEqual({ quantity: '2.50', price: '3', sales_price: '4' });
 });

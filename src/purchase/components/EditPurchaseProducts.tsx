@@ -4,10 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { lookupText as t } from '../../i18n';
 import { CustomInput } from '../../ui/CustomInput';
 import { Colors } from '../../ui/colors';
-import { validateForm, type FormErrors } from '../../validation/form';
-import { UpdateProductSchema } from '../../validation/products';
+import type { FormErrors } from '../../validation/form';
 import type { PurchaseCartLine } from '../bill';
-import { editorStart, type LineEditValues } from '../lineEditor';
+import { checkLineEdit, editorStart, type LineEditValues } from '../lineEditor';
 import { ActionButton } from './ActionButton';
 import { ProductPicture } from './ProductPicture';
 import { PurchaseSheet, sheetStyles } from './PurchaseSheet';
@@ -25,7 +24,7 @@ export function EditPurchaseProducts({ data, hideModel, handleUpdatePrice }: Pro
   const set = (field: keyof LineEditValues) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
 
   const done = () => {
-    const found = validateForm(UpdateProductSchema, values);
+    const found = checkLineEdit(values);
     setErrors(found);
     if (Object.keys(found).length === 0) handleUpdatePrice(values);
   };
