@@ -15,6 +15,8 @@ import { AddProductCamera } from '../catalog/screens/AddProductCamera';
 import { OrderDetails } from '../orders/screens/OrderDetails';
 
 // purchasing
+import { AddProductDetails } from '../purchase/screens/AddProductDetails';
+import { AddProducts } from '../purchase/screens/AddProducts';
 import { AddPurchaseBill } from '../purchase/screens/AddPurchaseBill';
 import { ShowAddedProducts } from '../purchase/screens/ShowAddedProducts';
 
@@ -67,9 +69,9 @@ export const afterSignInScreens: AfterSignInTable = {
 
   // purchasing
   AddPurchaseBill: AddPurchaseBill,
-  AddProducts: placeholder('AddProducts'),
+  AddProducts: AddProducts,
   ShowAddedProducts: ShowAddedProducts,
-  AddProductDetails: placeholder('AddProductDetails'),
+  AddProductDetails: AddProductDetails,
   ProductRequestPurchase: placeholder('ProductRequestPurchase'),
   ConfirmProducts: placeholder('ConfirmProducts'),
   SupplyPayment: placeholder('SupplyPayment'),

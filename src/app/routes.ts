@@ -58,7 +58,7 @@ export type RootStackParamList = {
   AddPurchaseBill: undefined;
   AddProducts: undefined;
   ShowAddedProducts: undefined;
-  AddProductDetails: { barcode: string; data: CatalogueProduct };
+  AddProductDetails: { barcode: string | false; data: CatalogueProduct };
   ProductRequestPurchase: { barcode: string; data: Gs1Record };
   ConfirmProducts: undefined;
   SupplyPayment: undefined;
