@@ -13,6 +13,8 @@ import { AddProductCamera } from '../catalog/screens/AddProductCamera';
 
 // orders and delivery
 import { OrderDetails } from '../orders/screens/OrderDetails';
+import { PaymentInfo } from '../orders/screens/PaymentInfo';
+import { Receipt } from '../orders/screens/Receipt';
 
 // purchasing
 import { AddProductDetails } from '../purchase/screens/AddProductDetails';
@@ -60,8 +62,8 @@ export const afterSignInScreens: AfterSignInTable = {
   // orders and delivery
   AllOrder: placeholder('AllOrder'),
   OrderDetails: OrderDetails,
-  PaymentInfo: placeholder('PaymentInfo'),
-  Receipt: placeholder('Receipt'),
+  PaymentInfo: PaymentInfo,
+  Receipt: Receipt,
   DeliveryBoy: placeholder('DeliveryBoy'),
   CreateDeliveryBoy: placeholder('CreateDeliveryBoy'),
   UpdateDeliveryBoy: placeholder('UpdateDeliveryBoy'),

@@ -92,7 +92,7 @@ appTest('a notification opens its order and is read from then on', async ({ laun
   assert.match((await first.textContent()) ?? '', /You received a new order\. Order No S10125/);
   await first.click();
 
-  await see(page, 'OrderDetails');
+  await see(page, /^(OrderDetails|Order No\. S10125)$/);
   assert.equal(pathOf(page), '/myorderdetails/S10125');
   const mark = await sandbox.waitForRequest('/UpdateUserPushNotifications');
   assert.deepEqual(body(mark), { user_id: retailer.user_id, notification_id: 501, mark_as_read: true, mark_as_all_read: false });

@@ -53,7 +53,52 @@ appTest('the link opens a pending order, which is accepted, picked and processed
     { product_id: 105, price_unit: 5, quantity: 2 },
   ]);
   await sandbox.waitForRequest('/ProcessOrder');
-  await see(page, 'PaymentInfo');
+  await see(page, 'Payment Info');
+  await see(page, 'Total Products');
+  await shot(page, 'payment-en');
+
+  // to the delivery boy: only the active ones are offered
+  await page.getByTestId('payment-assign').click();
+  const sheet = page.getByTestId('assign-sheet');
+  await sheet.getByTestId('select-input-button').click();
+  await dontSee(page, 'Youssef Ali');
+  await page.getByText('Omar Said', { exact: true }).last().click();
+  await shot(page, 'assign-sheet-en');
+  await sheet.getByText('Save', { exact: true }).click();
+  const assign = await sandbox.waitForRequest('/AssignDeliveryBoy');
+  assert.deepEqual(body(assign), { lang: 'en_US', user_id: 7, order_id: 5125, third_party: false, delivery_boy_id: 202 });
+  await see(page, 'Out for Delivery');
+  await see(page, 'Omar Said');
+
+  await page.getByTestId('order-next').click();
+  await page.getByTestId('payment-deliver').click();
+  await page.getByTestId('deliver-sheet').getByText('Yes', { exact: true }).click();
+  await sandbox.waitForRequest('/DeliveryBoyDeliveredOrder');
+  await see(page, 'Order Delivered');
+
+  // the receipt of what was packed: milk 2 x 32.50, tomatoes 1.5 x 12.50, bread 2 x 5; fee 15
+  await page.getByTestId('order-invoice').click();
+  await page.getByTestId('print-tile').click();
+  const frame = page.frameLocator('[data-testid="receipt-preview-frame"]');
+  await frame.getByText('EGP 108.75', { exact: true }).waitFor();
+  await frame.getByText('Nile Grocery', { exact: true }).waitFor();
+  await frame.getByText('1.500', { exact: true }).waitFor();
+  const sandboxed = await page.getByTestId('receipt-preview-frame').getAttribute('sandbox');
+  assert.equal(sandboxed, 'allow-modals allow-same-origin');
+  await shot(page, 'receipt-en');
+
+  // the share button prints the preview, where the browser saves a PDF
+  await page.evaluate(() => {
+    const view = (document.querySelector('[data-testid="receipt-preview-frame"]') as HTMLIFrameElement).contentWindow!;
+    (window as unknown as { printed: number }).printed = 0;
+    view.print = () => {
+      (window as unknown as { printed: number }).printed += 1;
+    };
+  });
+  await page.getByTestId('share-receipt').click();
+  await page.waitForFunction(() => (window as unknown as { printed: number }).printed === 1);
+  await page.getByTestId('receipt-orders').click();
+  await see(page, 'AllOrder');
 });
 
 appTest('a pending order is cancelled with a reason of the user\'s own, in Arabic', async ({ launch, sandbox }) => {
@@ -72,4 +117,21 @@ appTest('a pending order is cancelled with a reason of the user\'s own, in Arabi
   assert.deepEqual(body(cancel), { lang: 'ar_001', user_id: 7, order_id: 5124, cancel_description: 'العميل سافر', reason_id: 7 });
   await see(page, ar['Order Cancelled']);
   await page.getByTestId('bottom-bar').waitFor({ state: 'detached' });
+});
+
+appTest('in Arabic a delivered order\'s invoice and receipt read right to left, with the platform-paid cashback', async ({ launch, sandbox }) => {
+  const page = await launch('/myorderdetails/S10119', { session: 'retailer', storage: { layoutDirection: 'rtl' } });
+  await page.getByTestId('order-invoice').click();
+  await see(page, ar['Payment Info']);
+  await see(page, 'سيتم الدفع بواسطة Qalvoro');
+  await shot(page, 'payment-ar');
+  await page.getByTestId('print-tile').click();
+  const frame = page.frameLocator('[data-testid="receipt-preview-frame"]');
+  // milk 2 x 32.50 and tomatoes 1.25 x 12.50, fee 15, less the cashback of 5
+  await frame.getByText('EGP 90.63', { exact: true }).waitFor();
+  await frame.getByText(ar['Cashback Used'], { exact: true }).waitFor();
+  await frame.getByText('-5.00', { exact: true }).waitFor();
+  const order = await sandbox.waitForRequest('/SearchViewOrder', { where: (r) => body(r).order_no === 'S10119' });
+  assert.equal(body(order).lang, 'ar_001');
+  await shot(page, 'receipt-ar');
 });
