@@ -156,12 +156,16 @@ describe('new vendor sheet', () => {
     expect(fake.requests('CREATE_VENDOR')).toHaveLength(0);
   });
 
-  test('the phone field takes 11 characters after a leading 0, else 10', async () => {
+  test.each([
+    ['01012345678', '01012345678'],
+    ['010123456789', '01012345678'],
+    ['10123456789', '1012345678'],
+    ['+201012345678', '+201012345'],
+    ['٠١٠١٢٣٤٥٦٧٨', '01012345678'],
+  ])('the phone field keeps %p as %p', async (typed, kept) => {
     const sheet = await openSheet();
-    const phone = sheet.getByTestId('vendor-phone');
-    expect(phone.props.maxLength).toBe(10);
-    fireEvent.changeText(phone, '0');
-    expect(sheet.getByTestId('vendor-phone').props.maxLength).toBe(11);
+    fireEvent.changeText(sheet.getByTestId('vendor-phone'), typed);
+    expect(sheet.getByTestId('vendor-phone').props.value).toBe(kept);
   });
 
   test('a refusal shows its text and keeps everything typed; the retry sends the corrected values', async () => {

@@ -11,7 +11,7 @@ import { validateForm, type FormErrors } from '../../validation/form';
 import { refusalNotice } from '../alerts';
 import { createVendor, type VendorValues } from '../api';
 import type { Id } from '../bill';
-import { addVendorSchema, phoneMaxLength } from '../vendorForm';
+import { addVendorSchema, phoneText } from '../vendorForm';
 import { ActionButton } from './ActionButton';
 import { PurchaseSheet, sheetStyles } from './PurchaseSheet';
 
@@ -73,10 +73,9 @@ export function AddNewVendor({ hideModel, setVendor }: Props): React.ReactElemen
             testID="vendor-phone"
             label="Phone Number"
             value={values.phone}
-            onChangeText={set('phone')}
+            onChangeText={(text) => set('phone')(phoneText(text))}
             error={errors.phone}
             keyboardType="numeric"
-            maxLength={phoneMaxLength(values.phone)}
           />
           <CustomInput
             testID="vendor-address"

@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   between: { justifyContent: 'space-between' },
-  vendor: { flex: 1, fontSize: 16, fontWeight: '700', color: Colors.black },
+  vendor: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: Colors.black },
   detail: { fontSize: 14, color: Colors.textColor3 },
 });

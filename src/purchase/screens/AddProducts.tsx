@@ -232,7 +232,7 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
             active={!lock.locked}
             onScanned={(code) => void onScanned(code)}
             barcodeTypes={PICKER_BARCODE_TYPES}
-            style={StyleSheet.absoluteFill}
+            style={styles.cameraArea}
           />
           <View style={styles.cameraTop}>
             <Pressable testID="picker-back" accessibilityRole="button" hitSlop={10} onPress={toCart}>
@@ -307,17 +307,17 @@ export default AddProducts;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   camera: { flex: 1, backgroundColor: '#000' },
+  // the picture fills the window under the title row
+  cameraArea: { position: 'absolute', top: 60, left: 0, right: 0, bottom: 0, height: undefined },
   cameraTop: {
-    position: 'absolute',
-    top: 16,
-    left: 16,
-    right: 16,
+    height: 60,
+    paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
   },
   cameraTitle: { color: Colors.white, fontSize: 18, fontWeight: '700' },
-  cameraBottom: { position: 'absolute', left: 24, right: 24, bottom: 40 },
+  cameraBottom: { position: 'absolute', left: 24, right: 24, bottom: 48 },
   wide: { width: '100%' },
   flipped: { transform: [{ scaleX: -1 }] },
   search: { flex: 1 },
