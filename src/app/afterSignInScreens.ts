@@ -13,9 +13,13 @@ import { AddProductCamera } from '../catalog/screens/AddProductCamera';
 
 // orders and delivery
 import { AllOrder } from '../orders/screens/AllOrder';
+import { CreateDeliveryBoy } from '../orders/screens/CreateDeliveryBoy';
+import { DeliveryBoy } from '../orders/screens/DeliveryBoy';
+import { DeliveryBoyOrders } from '../orders/screens/DeliveryBoyOrders';
 import { OrderDetails } from '../orders/screens/OrderDetails';
 import { PaymentInfo } from '../orders/screens/PaymentInfo';
 import { Receipt } from '../orders/screens/Receipt';
+import { UpdateDeliveryBoy } from '../orders/screens/UpdateDeliveryBoy';
 
 // purchasing
 
@@ -61,10 +65,10 @@ export const afterSignInScreens: AfterSignInTable = {
   OrderDetails: OrderDetails,
   PaymentInfo: PaymentInfo,
   Receipt: Receipt,
-  DeliveryBoy: placeholder('DeliveryBoy'),
-  CreateDeliveryBoy: placeholder('CreateDeliveryBoy'),
-  UpdateDeliveryBoy: placeholder('UpdateDeliveryBoy'),
-  DeliveryBoyOrders: placeholder('DeliveryBoyOrders'),
+  DeliveryBoy: DeliveryBoy,
+  CreateDeliveryBoy: CreateDeliveryBoy,
+  UpdateDeliveryBoy: UpdateDeliveryBoy,
+  DeliveryBoyOrders: DeliveryBoyOrders,
 
   // purchasing
   AddPurchaseBill: placeholder('AddPurchaseBill'),
