@@ -27,6 +27,12 @@ import { UpdateDeliveryBoy } from '../orders/screens/UpdateDeliveryBoy';
 import { EditProfile } from '../admin/screens/EditProfile';
 
 // cash sessions, offers and cashback
+import { CashBackScreen } from '../admin/screens/CashBackScreen';
+import { CreateOffer } from '../admin/screens/CreateOffer';
+import { MyOffers } from '../admin/screens/MyOffers';
+import { PaymentHistory } from '../admin/screens/PaymentHistory';
+import { Sessions } from '../admin/screens/Sessions';
+import { SessionHistory } from '../admin/screens/SessionHistory';
 
 // Every screen after sign-in, one line a route. To put a real screen in, import it and change its
 // line:
@@ -89,10 +95,10 @@ export const afterSignInScreens: AfterSignInTable = {
   ShippingCost: placeholder('ShippingCost'),
 
   // cash sessions, offers and cashback
-  CashBackScreen: placeholder('CashBackScreen'),
-  PaymentHistory: placeholder('PaymentHistory'),
-  Sessions: placeholder('Sessions'),
-  SessionHistory: placeholder('SessionHistory'),
-  MyOffers: placeholder('MyOffers'),
-  CreateOffer: placeholder('CreateOffer'),
+  CashBackScreen: CashBackScreen,
+  PaymentHistory: PaymentHistory,
+  Sessions: Sessions,
+  SessionHistory: SessionHistory,
+  MyOffers: MyOffers,
+  CreateOffer: CreateOffer,
 };
