@@ -43,7 +43,7 @@ describe('the form', () => {
     ['1011122233', 'image/svg+xml', '1011122233.svg_xml'],
   ])('phone %p with %p names the photo %p', (phone, type, name) => expect(photoFileName(phone, type)).toBe(name));
 
-  test.each([
+  test.each<[boolean, string | false | undefined, boolean]>([
     [true, false, true],
     [false, 'http://p/k.jpeg', true],
     [false, false, false],
