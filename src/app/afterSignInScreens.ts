@@ -22,6 +22,10 @@ import { Receipt } from '../orders/screens/Receipt';
 import { UpdateDeliveryBoy } from '../orders/screens/UpdateDeliveryBoy';
 
 // purchasing
+import { AddProductDetails } from '../purchase/screens/AddProductDetails';
+import { AddProducts } from '../purchase/screens/AddProducts';
+import { AddPurchaseBill } from '../purchase/screens/AddPurchaseBill';
+import { ShowAddedProducts } from '../purchase/screens/ShowAddedProducts';
 
 // staff, profile and shipping
 import { EditProfile } from '../admin/screens/EditProfile';
@@ -77,10 +81,10 @@ export const afterSignInScreens: AfterSignInTable = {
   DeliveryBoyOrders: DeliveryBoyOrders,
 
   // purchasing
-  AddPurchaseBill: placeholder('AddPurchaseBill'),
-  AddProducts: placeholder('AddProducts'),
-  ShowAddedProducts: placeholder('ShowAddedProducts'),
-  AddProductDetails: placeholder('AddProductDetails'),
+  AddPurchaseBill: AddPurchaseBill,
+  AddProducts: AddProducts,
+  ShowAddedProducts: ShowAddedProducts,
+  AddProductDetails: AddProductDetails,
   ProductRequestPurchase: placeholder('ProductRequestPurchase'),
   ConfirmProducts: placeholder('ConfirmProducts'),
   SupplyPayment: placeholder('SupplyPayment'),
