@@ -53,7 +53,7 @@ export function AddDetails({ navigation, route }: StackProps<'AddDetails'>) {
     const s = session();
     try {
       const outcome = await addProduct(addProductBody(values, product, barcode, s?.record.company_id), s);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       if (outcome.ok) navigation.navigate(kind === 'more' ? 'AddProductCamera' : 'Onboading');
       // the server's text exactly as it came
       else showAlert(outcome.status ?? t('Something went wrong'));

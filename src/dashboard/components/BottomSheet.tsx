@@ -16,20 +16,29 @@ type Props = {
   testID?: string;
   // drawn over the whole window, above the sheet (a busy overlay)
   overlay?: React.ReactNode;
+  // ms of the slide up (the slide down always takes DURATION)
+  openDuration?: number;
   children: (close: () => void) => React.ReactNode;
 };
 
 // A sheet that slides up over the dimmed backdrop; close() clears the backdrop and the icon,
 // slides down and then tells the parent.
-export function BottomSheet({ onClose, dismissible = true, testID, overlay, children }: Props): React.ReactElement {
+export function BottomSheet({
+  onClose,
+  dismissible = true,
+  testID,
+  overlay,
+  openDuration = DURATION,
+  children,
+}: Props): React.ReactElement {
   const height = Dimensions.get('window').height;
   const [offset] = useState(() => new Animated.Value(height));
   // the backdrop and the close icon go first, then the sheet slides down
   const [backdrop, setBackdrop] = useState(true);
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: DURATION, useNativeDriver: false }).start();
-  }, [offset]);
+    Animated.timing(offset, { toValue: 0, duration: openDuration, useNativeDriver: false }).start();
+  }, [offset, openDuration]);
 
   const close = useCallback(() => {
     if (!backdrop) return;
