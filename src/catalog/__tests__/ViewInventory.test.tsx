@@ -80,7 +80,7 @@ describe('stock list', () => {
     fake.on('GET_INVENTORY_STOCK', { result: [{ status_code: 200, response: [line(1, { barcode: false, last_updated: '2025-03-05 09:15:00' })] }] });
     await renderScreen('ViewInventory', { session: RETAILER });
     const card = await screen.findByTestId('stock-card');
-    expect(within(card).getByText('Last Updated: 2025-03-05 09:15:00')).toBeTruthy();
+    expect(within(card).getByText('2025-03-05 09:15:00')).toBeTruthy();
     expect(within(card).getByText('9.6')).toBeTruthy();
     expect(within(card).getByTestId('product-picture-fallback')).toBeTruthy();
     expect(screen.getByText('0-1')).toBeTruthy();

@@ -38,7 +38,11 @@ export const ProductCart = memo(function ProductCart({ data, setPriceUpdated }: 
           <Text style={styles.barcodeText}>{data.barcode || ''}</Text>
         </View>
       </View>
-      <Text style={styles.updated}>{`${t('Last Updated:')} ${shown(data.last_updated)}`}</Text>
+      {/* label and time apart, so the time keeps its own direction in Arabic */}
+      <View style={styles.updatedRow}>
+        <Text style={styles.updated}>{t('Last Updated:')}</Text>
+        <Text style={styles.updated}>{shown(data.last_updated)}</Text>
+      </View>
       <View style={styles.boxes}>
         {(
           [
@@ -75,7 +79,8 @@ const styles = StyleSheet.create({
   category: { flex: 1, fontSize: 13, color: Colors.primaryColor },
   barcode: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   barcodeText: { fontSize: 13, color: Colors.textColor3 },
-  updated: { fontSize: 12, color: Colors.textColor2, marginTop: 6 },
+  updatedRow: { flexDirection: 'row', gap: 4, marginTop: 6 },
+  updated: { fontSize: 12, color: Colors.textColor2 },
   boxes: { flexDirection: 'row', gap: 8, marginVertical: 10 },
   box: { flex: 1, borderRadius: 8, backgroundColor: Colors.inactiveBGColor, paddingVertical: 8, alignItems: 'center' },
   boxLabel: { fontSize: 12, color: Colors.textColor3, textAlign: 'center' },

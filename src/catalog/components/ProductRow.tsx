@@ -17,14 +17,15 @@ export const ProductRow = memo(function ProductRow({ product, onPress }: Props) 
         <Text style={styles.name} numberOfLines={2}>
           {product.name}
         </Text>
-        <Text style={styles.barcode}>
-          {t('Barcode: ')}
+        {/* label and code apart, so the code keeps its own direction in Arabic */}
+        <View style={styles.barcodeRow}>
+          <Text style={styles.barcode}>{t('Barcode: ').trim()}</Text>
           {hasBarcode(product) ? (
-            <Text>{product.barcode}</Text>
+            <Text style={styles.barcode}>{product.barcode}</Text>
           ) : (
-            <Text style={styles.missing}>{t('Not Available')}</Text>
+            <Text style={[styles.barcode, styles.missing]}>{t('Not Available')}</Text>
           )}
-        </Text>
+        </View>
       </View>
     </Pressable>
   );
@@ -42,6 +43,7 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, marginStart: 12 },
   name: { fontSize: 15, fontWeight: '600', color: Colors.black },
-  barcode: { fontSize: 13, color: Colors.textColor3, marginTop: 4 },
+  barcodeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
+  barcode: { fontSize: 13, color: Colors.textColor3 },
   missing: { color: Colors.orderCancelled },
 });

@@ -57,5 +57,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     gap: 6,
   },
-  field: { flex: 1, fontSize: 15, color: Colors.textColor1, paddingVertical: 0, minWidth: 0 },
+  // the box draws the edge: no second focus ring inside it in the browser
+  field: { flex: 1, height: '100%', fontSize: 15, color: Colors.textColor1, paddingVertical: 0, minWidth: 0, outlineWidth: 0 },
 });

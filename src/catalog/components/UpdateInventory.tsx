@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SessionExpired } from '../../auth/SessionExpired';
 import { BottomSheet, sheetStyles } from '../../dashboard/components/BottomSheet';
@@ -76,7 +76,7 @@ function UpdateForm({ data, handleUpdatePrice, hideModals }: FormProps) {
   });
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
+    <ScrollView keyboardShouldPersistTaps="handled" style={styles.form}>
       <Text style={sheetStyles.title}>{t('Update Cost/ Sales Price')}</Text>
       <View style={styles.product}>
         <ProductPicture uri={data.product_image_url} size={52} />
@@ -125,6 +125,8 @@ function UpdateForm({ data, handleUpdatePrice, hideModals }: FormProps) {
 }
 
 const styles = StyleSheet.create({
+  // the sheet stays inside the window; its form scrolls
+  form: { maxHeight: Dimensions.get('window').height * 0.7 },
   product: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   name: { flex: 1, marginStart: 12, fontSize: 15, fontWeight: '600', color: Colors.black },
   done: { marginTop: 20 },
