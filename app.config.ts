@@ -28,6 +28,7 @@ const SETTINGS = [
   'POS_APP_STORE_URL',
   'PLAY_DEVELOPER_ID',
   'UPDATES_URL',
+  'PLATFORM_LOGO_URL',
 ] as const;
 
 export type SettingName = (typeof SETTINGS)[number];
@@ -66,6 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-splash-screen',
       '@react-native-community/datetimepicker',
+      '@config-plugins/react-native-pdf',
     ],
     extra: { settings },
   };

@@ -87,6 +87,17 @@ describe('routing', () => {
     expect(boom.json.error.message).toBe('handler broke');
   });
 
+  it('reads a body only when it is labelled as JSON, and records the label', async () => {
+    await call(origin, 'POST', '/__sandbox/state/platform', { versions: ['1.0.0'] });
+    const asked = (headers: Record<string, string>) =>
+      call(origin, 'POST', '/V2/19/mobile_app_updates', { bundle_id: 'com.qalvoro.store' }, headers);
+    expect((await asked({})).json).toEqual({ versions: ['1.0.0'] });
+    expect((await asked({ 'Content-Type': 'application/json; charset=utf-8' })).json).toEqual({ versions: ['1.0.0'] });
+    expect((await asked({ 'Content-Type': 'text/plain;charset=UTF-8' })).json).toEqual({ versions: [] });
+    const recorded = (await call(origin, 'GET', '/__sandbox/requests?path=/V2/19/mobile_app_updates')).json.requests;
+    expect(recorded.map((r: { type: string }) => r.type)).toEqual(['application/json', 'application/json', 'text/plain']);
+  });
+
   it('refuses a body that is not JSON', async () => {
     const res = await call(origin, 'POST', '/Store/1/Echo', '{not json');
     expect(res.status).toBe(400);
@@ -203,11 +214,11 @@ describe('reset and state', () => {
     await call(origin, 'POST', '/__sandbox/state/platform', { versions: ['1.0.0'] });
     await call(origin, 'POST', '/__sandbox/faults', { path: '/Teapot', mode: 'http500' });
     expect((await call(origin, 'GET', '/__sandbox/state/echo')).json.hits).toBe(1);
-    expect((await call(origin, 'POST', '/V2/19/mobile_app_updates', {})).json).toEqual({ versions: ['1.0.0'] });
+    expect((await call(origin, 'POST', '/V2/19/mobile_app_updates', { bundle_id: 'x' })).json).toEqual({ versions: ['1.0.0'] });
 
     await call(origin, 'POST', '/__sandbox/reset');
     expect((await call(origin, 'GET', '/__sandbox/state/echo')).json).toEqual({ hits: 0, seen: [] });
-    expect((await call(origin, 'POST', '/V2/19/mobile_app_updates', {})).json).toEqual({ versions: [] });
+    expect((await call(origin, 'POST', '/V2/19/mobile_app_updates', { bundle_id: 'x' })).json).toEqual({ versions: [] });
     expect((await call(origin, 'GET', '/__sandbox/faults')).json.faults).toEqual([]);
     const echoed = await call(origin, 'POST', '/Store/1/Echo', {}, { 'access-token': fresh });
     expect(echoed.json.result[0].response.user).toBeNull();

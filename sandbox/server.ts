@@ -280,7 +280,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const raw = await readBody(req);
     let body: unknown = {};
     let badJson = false;
-    if (raw.length) {
+    // like the platform, a body is read only when it is labelled as JSON; any other one reads as none
+    const type = header(req, 'content-type')?.split(';')[0].trim().toLowerCase() || null;
+    if (raw.length && type === 'application/json') {
       try {
         body = JSON.parse(raw.toString('utf8'));
       } catch {
@@ -294,6 +296,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       path: url.pathname,
       query: redactQuery(url.searchParams),
       body: badJson ? '[not JSON]' : redact(body),
+      type,
       auth: token ? (user ? 'valid' : 'unknown') : 'none',
       user: user?.key ?? null,
       ...(header(req, 'lang') ? { lang: header(req, 'lang') } : {}),

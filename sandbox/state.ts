@@ -18,6 +18,8 @@ export type RecordedRequest = {
   user: string | null;
   // the `lang` header, sent by a few endpoints instead of a body field
   lang?: string;
+  // the media type the body was labelled with ("application/json"), null without a label
+  type: string | null;
   status?: number | 'dropped';
   fault?: string;
 };

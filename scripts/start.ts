@@ -16,7 +16,7 @@ async function main(): Promise<void> {
     'Demo shop login (retailer):',
     `  mobile number  0${retailer?.mobile ?? ''}   or e-mail  ${retailer?.email ?? ''}`,
     `  password       ${retailer?.password ?? ''}`,
-    `  one-time code  ${env.SANDBOX_OTP ?? ''}   (for the password reset and registration)`,
+    `  one-time code  ${env.SANDBOX_OTP ?? ''}   (for the password reset, registration and the profile's mobile and e-mail change)`,
     'Other demo accounts are in sandbox/fixtures/users.json. Ctrl+C stops the server.',
     '',
   ];

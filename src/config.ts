@@ -26,6 +26,8 @@ export type Settings = {
   POS_APP_STORE_URL: string;
   PLAY_DEVELOPER_ID: string;
   UPDATES_URL: string;
+  // the platform's picture at the foot of every receipt
+  PLATFORM_LOGO_URL: string;
 };
 
 type Raw = Partial<Record<keyof Settings, string>>;
@@ -57,6 +59,7 @@ export function readSettings(raw: Raw): Settings {
     POS_APP_STORE_URL: get('POS_APP_STORE_URL'),
     PLAY_DEVELOPER_ID: get('PLAY_DEVELOPER_ID'),
     UPDATES_URL: get('UPDATES_URL'),
+    PLATFORM_LOGO_URL: get('PLATFORM_LOGO_URL'),
   };
 }
 

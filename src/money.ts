@@ -34,13 +34,24 @@ export function centsOrZero(value: unknown): Cents {
   return toCents(value) ?? 0;
 }
 
+// Thousandths of a cent to cents, half up.
+function thousandthsToCents(value: number): Cents {
+  const whole = Math.floor(Math.abs(value) / 1000);
+  const rounded = Math.abs(value) % 1000 >= 500 ? whole + 1 : whole;
+  return value < 0 && rounded !== 0 ? -rounded : rounded;
+}
+
 // A quantity (up to three decimals) times a unit price in cents, rounded half up to a cent:
 // 0.25 x 10.70 = 2.675 -> 2.68.
 export function lineCents(quantity: number, unitPrice: Cents): Cents {
-  const product = scaledHalfUp(quantity, 3) * unitPrice;
-  const whole = Math.floor(Math.abs(product) / 1000);
-  const rounded = Math.abs(product) % 1000 >= 500 ? whole + 1 : whole;
-  return product < 0 && rounded !== 0 ? -rounded : rounded;
+  return thousandthsToCents(scaledHalfUp(quantity, 3) * unitPrice);
+}
+
+// The sum of quantity x unit price over several lines, rounded to a cent once at the end, so a
+// total does not carry each line's rounding: 1.25 x 12.50 + 1.25 x 12.50 = 31.25, where the
+// rounded lines would give 31.26.
+export function linesSumCents(lines: readonly { quantity: number; unitPrice: Cents }[]): Cents {
+  return thousandthsToCents(lines.reduce((total, l) => total + scaledHalfUp(l.quantity, 3) * l.unitPrice, 0));
 }
 
 export function sumCents(values: readonly Cents[]): Cents {

@@ -53,6 +53,11 @@ jest.mock('../src/platform/photo', () => require('./mocks/photo'));
 jest.mock('../src/platform/barcodeCamera', () => require('./mocks/barcodeCamera'));
 jest.mock('../src/platform/sound', () => require('./mocks/sound'));
 jest.mock('../src/platform/vibration', () => require('./mocks/vibration'));
+jest.mock('../src/platform/pdf', () => require('./mocks/pdf'));
+jest.mock('../src/platform/share', () => require('./mocks/share'));
+jest.mock('../src/platform/htmlPreview', () => require('./mocks/htmlPreview'));
+jest.mock('../src/platform/documentPicker', () => require('./mocks/documentPicker'));
+jest.mock('../src/platform/pdfView', () => require('./mocks/pdfView'));
 // --- end others ---
 
 // Every test starts on a phone with nothing stored, no dialog or handler left over and no calls
@@ -68,4 +73,5 @@ afterEach(async () => {
   require('./mocks/direction').setDirectionForTests(false);
   require('./mocks/photo').resetPhotoDouble();
   require('./mocks/barcodeCamera').resetBarcodeCameraDouble();
+  require('./mocks/documentPicker').resetDocumentPickerDouble();
 });

@@ -1,9 +1,11 @@
 import type { HandlerModule } from '../types';
+import admin from './admin';
 import auth from './auth';
 import catalog from './catalog';
 import dashboard from './dashboard';
+import orders from './orders';
 import platform from './platform';
 import registration from './registration';
 
 // Every handler module of the stand-in platform; add yours here.
-export const modules: HandlerModule[] = [platform, auth, dashboard, registration, catalog];
+export const modules: HandlerModule[] = [platform, auth, dashboard, registration, catalog, orders, admin];

@@ -54,7 +54,11 @@ const platform: HandlerModule<PlatformState> = {
       ctx.state.fcmUpdates.push(redact(ctx.body));
       return { result: { status: 200, message: 'Updated' } };
     },
-    [v2('/V2/19/mobile_app_updates')]: (ctx) => ({ versions: [...ctx.state.versions] }),
+    // the list belongs to an app: a request that names none gets none
+    [v2('/V2/19/mobile_app_updates')]: (ctx) => {
+      const bundle = (ctx.body as { bundle_id?: unknown }).bundle_id;
+      return { versions: typeof bundle === 'string' && bundle !== '' ? [...ctx.state.versions] : [] };
+    },
   },
 };
 

@@ -1,4 +1,4 @@
-import { centsToAmount, formatCents, lineCents, parseTypedAmount, sumCents, toCents } from '../money';
+import { centsToAmount, formatCents, lineCents, linesSumCents, parseTypedAmount, sumCents, toCents } from '../money';
 
 describe('money in cents', () => {
   it.each([
@@ -31,6 +31,14 @@ describe('money in cents', () => {
     [2.675, 100, 268],
   ])('%p x %p cents = %p cents', (quantity, price, cents) => {
     expect(lineCents(quantity, price)).toBe(cents);
+  });
+
+  it('a sum of lines rounds once, at the end', () => {
+    const line = { quantity: 1.25, unitPrice: 1250 };
+    expect(linesSumCents([line, line])).toBe(3125);
+    expect(lineCents(1.25, 1250) * 2).toBe(3126);
+    expect(linesSumCents([{ quantity: 2, unitPrice: 1000 }, line])).toBe(3563);
+    expect(linesSumCents([])).toBe(0);
   });
 
   it('sums lines exactly where floating point does not', () => {

@@ -45,6 +45,13 @@ function requestError(path: string, status?: number): RequestError {
 
 export type HeaderRecord = Record<string, string>;
 
+// A JSON body is labelled as JSON whatever the caller names: left unlabelled, fetch sends it as
+// "text/plain;charset=UTF-8", and a server that reads bodies by their media type reads nothing.
+function jsonHeaders(headers?: HeaderRecord): HeaderRecord {
+  const named = Object.entries(headers ?? {}).filter(([name]) => name.toLowerCase() !== 'content-type');
+  return { ...Object.fromEntries(named), 'Content-Type': 'application/json' };
+}
+
 async function send(
   base: string,
   method: string,
@@ -56,11 +63,12 @@ async function send(
   const path = pathOnly(url);
   let response: Response;
   try {
-    response = await fetch(url, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    response = await fetch(
+      url,
+      body === undefined
+        ? { method, headers }
+        : { method, headers: jsonHeaders(headers), body: JSON.stringify(body) },
+    );
   } catch {
     throw requestError(path);
   }

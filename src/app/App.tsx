@@ -5,14 +5,16 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { AlertHost } from '../platform/alert';
 import { isRTL } from '../platform/direction';
+import { showAppPath } from '../platform/linking';
 import { createLocalChannel, onNotification } from '../platform/notifications';
 import { hideSplash } from '../platform/splash';
 import { loadUiFonts } from '../ui/fonts';
+import { useAppLinks } from './appLinks';
 import { handleNotification } from './handleNotification';
-import { linking } from './linking';
+import { pathFromState } from './linking';
 import { navigationRef } from './navigationRef';
 import { StackNavigator } from './StackNavigator';
-import { useWebLinks } from './useWebLinks';
+import { useNavigationBack } from './useNavigationBack';
 
 // Splash, channel and handler belong to the process, not to one mount of the root.
 let started = false;
@@ -41,7 +43,8 @@ export default function App(): React.ReactElement {
     };
   }, []);
 
-  useWebLinks();
+  useNavigationBack();
+  useAppLinks();
 
   // react-native-web turns start and end margins into left or right by the direction of the
   // component tree, not of the document, so the root carries it
@@ -52,7 +55,10 @@ export default function App(): React.ReactElement {
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
-          linking={linking}
+          // links are the app's own to route (appLinks.ts): the library's would let a link
+          // replace the whole stack, and in the browser it would put routes into the history
+          onReady={showPath}
+          onStateChange={showPath}
           direction={isRTL() ? 'rtl' : 'ltr'}
           // the browser tab keeps the app's name; route names are no title
           documentTitle={{ enabled: false }}
@@ -66,6 +72,12 @@ export default function App(): React.ReactElement {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+// The address bar follows the focused screen; it names only the two app links.
+function showPath(): void {
+  const state = navigationRef.getRootState();
+  if (state) showAppPath(pathFromState(state));
 }
 
 // Lets tests start a fresh process.

@@ -11,8 +11,11 @@ import {
   type StackCardInterpolatedStyle,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { getInitialURL } from '../platform/linking';
+import { openLink, whenNavigationReady } from './appLinks';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { chooseFirstRoute, type FirstRoute } from './firstRoute';
+import { chooseFirstRoute } from './firstRoute';
+import { linkOpensOver, linkRoute, type LinkRoute } from './linking';
 import type { RootStackParamList, RouteName } from './routes';
 import { stackScreens, tabScreens } from './screens';
 
@@ -74,21 +77,37 @@ type Props = {
   initialRouteName?: RouteName;
 };
 
+// The link that started the app, if any: unreadable counts as none.
+async function startLink(): Promise<LinkRoute | undefined> {
+  try {
+    return linkRoute(await getInitialURL());
+  } catch {
+    return undefined;
+  }
+}
+
+type Start = { route: RouteName; link?: LinkRoute };
+
 export function StackNavigator({ initialRouteName }: Props = {}): React.ReactElement | null {
-  const [firstRoute, setFirstRoute] = useState<RouteName | null>(initialRouteName ?? null);
+  const [start, setStart] = useState<Start | null>(initialRouteName ? { route: initialRouteName } : null);
 
   useEffect(() => {
     if (initialRouteName) return;
     let live = true;
-    chooseFirstRoute().then((route: FirstRoute) => {
-      if (live) setFirstRoute(route);
+    Promise.all([chooseFirstRoute(), startLink()]).then(([route, link]) => {
+      // the first route decides the stack; a link opens on top of it, or not at all
+      if (live) setStart({ route, link: linkOpensOver(route) ? link : undefined });
     });
     return () => {
       live = false;
     };
   }, [initialRouteName]);
 
-  if (!firstRoute) return null;
+  const link = start?.link;
+  useEffect(() => (link ? whenNavigationReady(() => openLink(link)) : undefined), [link]);
+
+  if (!start) return null;
+  const firstRoute = start.route;
 
   return (
     <Stack.Navigator

@@ -17,10 +17,15 @@ import { AddProductManually } from '../catalog/screens/AddProductManually';
 import { ViewInventory } from '../catalog/screens/ViewInventory';
 
 // orders and delivery
+import { AllOrder } from '../orders/screens/AllOrder';
+import { OrderDetails } from '../orders/screens/OrderDetails';
+import { PaymentInfo } from '../orders/screens/PaymentInfo';
+import { Receipt } from '../orders/screens/Receipt';
 
 // purchasing
 
 // staff, profile and shipping
+import { EditProfile } from '../admin/screens/EditProfile';
 
 // cash sessions, offers and cashback
 
@@ -57,10 +62,10 @@ export const afterSignInScreens: AfterSignInTable = {
   ViewInventory: ViewInventory,
 
   // orders and delivery
-  AllOrder: placeholder('AllOrder'),
-  OrderDetails: placeholder('OrderDetails'),
-  PaymentInfo: placeholder('PaymentInfo'),
-  Receipt: placeholder('Receipt'),
+  AllOrder: AllOrder,
+  OrderDetails: OrderDetails,
+  PaymentInfo: PaymentInfo,
+  Receipt: Receipt,
   DeliveryBoy: placeholder('DeliveryBoy'),
   CreateDeliveryBoy: placeholder('CreateDeliveryBoy'),
   UpdateDeliveryBoy: placeholder('UpdateDeliveryBoy'),
@@ -81,7 +86,7 @@ export const afterSignInScreens: AfterSignInTable = {
   UserManagement: placeholder('UserManagement'),
   AddUser: placeholder('AddUser'),
   EditUser: placeholder('EditUser'),
-  EditProfile: placeholder('EditProfile'),
+  EditProfile: EditProfile,
   ShippingCost: placeholder('ShippingCost'),
 
   // cash sessions, offers and cashback

@@ -1,8 +1,9 @@
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { addURLListener, getInitialURL, webOrigin } from '../platform/linking';
-import type { RootStackParamList } from './routes';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { webOrigin } from '../platform/linking';
+import type { RootStackParamList, RouteName } from './routes';
 
 export const ORDER_LINK_PREFIX = 'store://myorderdetails/';
+const OWN_SCHEME = /^store:\/\//i;
 
 // The segment is encoded so that a number from outside cannot change which path is opened.
 export function orderLink(orderNo: string | number): string {
@@ -10,6 +11,10 @@ export function orderLink(orderNo: string | number): string {
 }
 
 type LinkState = PartialState<NavigationState<RootStackParamList>>;
+
+export type LinkRoute =
+  | { name: 'AllOrder'; params?: undefined }
+  | { name: 'OrderDetails'; params: { order_no: string } };
 
 function bare(path: string): string {
   return path.replace(/[?#].*$/, '').replace(/^\/+/, '').replace(/\/+$/, '');
@@ -31,6 +36,25 @@ export function stateFromLinkPath(path: string): LinkState | undefined {
   return { routes: [{ name: 'OrderDetails', params: { order_no: orderNo } }] } as LinkState;
 }
 
+// The screen a link opens: an app link ("store://..."), or in the browser the page's own address.
+export function linkRoute(url: string | null | undefined): LinkRoute | undefined {
+  if (!url) return undefined;
+  let path: string;
+  const origin = webOrigin();
+  if (OWN_SCHEME.test(url)) path = url.replace(OWN_SCHEME, '');
+  else if (origin && (url === origin || url.startsWith(origin + '/'))) path = url.slice(origin.length);
+  else if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return undefined;
+  else path = url;
+  return stateFromLinkPath(path)?.routes[0] as LinkRoute | undefined;
+}
+
+// A link opens on top of the screen at the bottom of the stack only when that screen is one a
+// session starts on (the tabs, or the online user's e-orders): never over the login, so a
+// logged-out user or a point-of-sale user cannot reach an order by a link.
+export function linkOpensOver(root: RouteName | string | undefined): boolean {
+  return root === 'Main' || root === 'EOrders';
+}
+
 type AnyState = { index?: number; routes: { name: string; params?: object; state?: AnyState }[] };
 
 function focusedRoute(state: AnyState): { name: string; params?: object } | undefined {
@@ -50,19 +74,3 @@ export function pathFromState(state: object): string {
   }
   return '/';
 }
-
-const origin = webOrigin();
-
-export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: origin ? ['store://', origin] : ['store://'],
-  config: {
-    screens: {
-      OrderDetails: 'myorderdetails/:order_no',
-      AllOrder: 'allorders',
-    },
-  },
-  getStateFromPath: (path) => stateFromLinkPath(path),
-  getPathFromState: (state) => pathFromState(state),
-  getInitialURL,
-  subscribe: (listener) => addURLListener(listener),
-};

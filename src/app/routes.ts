@@ -3,17 +3,18 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { CatalogueProduct, Gs1Record } from '../catalog/records';
+import type { RetailerData } from '../dashboard/retailer';
+import type { DeliveryBoyFormData } from '../orders/deliveryBoy';
+import type { CustomerOrder, OrderLine } from '../orders/order';
 
 export type { CatalogueProduct, Gs1Record };
 
 // Records that screens hand on as params. Each subsystem replaces its alias with its own type.
-export type CustomerOrder = Record<string, unknown>;
-export type OrderLine = Record<string, unknown>;
 export type PurchaseOrderEntry = Record<string, unknown>;
 export type RetailerUser = Record<string, unknown>;
-export type DeliveryBoyRecord = Record<string, unknown>;
 export type StoreOffer = Record<string, unknown>;
-export type RetailerData = Record<string, unknown>;
+
+export type { CustomerOrder, DeliveryBoyFormData, OrderLine, RetailerData };
 
 export type TabParamList = {
   Home: undefined;
@@ -47,11 +48,13 @@ export type RootStackParamList = {
   AllOrder: undefined;
   OrderDetails: { order_no: string };
   PaymentInfo: { data: CustomerOrder; newItems: OrderLine[] };
-  Receipt: { products: OrderLine[]; order_no: string; cashbackUsed: number | string };
+  // cashbackUsed: what the platform pays for the order, false without such a billing line
+  Receipt: { products: OrderLine[]; order_no: string; cashbackUsed: number | false };
   DeliveryBoy: { retailerData: RetailerData };
   CreateDeliveryBoy: undefined;
-  UpdateDeliveryBoy: { userData: DeliveryBoyRecord };
-  DeliveryBoyOrders: { boy_id: number | string };
+  // only the fields the form reads
+  UpdateDeliveryBoy: { userData: DeliveryBoyFormData };
+  DeliveryBoyOrders: { boy_id: number };
   AddPurchaseBill: undefined;
   AddProducts: undefined;
   ShowAddedProducts: undefined;

@@ -2,7 +2,7 @@
 // so none carries the access-token header, except the language update right after login.
 import { postEndpoint } from '../api/client';
 import { readBare, readCodeSent, readObject, type Reply } from '../api/reply';
-import { sessionHeaders, type SessionRecord } from './session';
+import { isSessionRecord, sessionHeaders, type SessionRecord } from './session';
 
 export const COUNTRY_CODE = '+20';
 
@@ -25,7 +25,10 @@ export type LoginFields = { email: string; password: string; mobile?: string; fc
 // USER_LOGIN. The login screen sends all four fields; a body without `mobile` leaves it out.
 export async function userLogin({ email, password, mobile, fcm_token }: LoginFields): Promise<Outcome<SessionRecord>> {
   const body = mobile === undefined ? { email, password, fcm_token } : { email, password, mobile, fcm_token };
-  return outcomeOf(await postEndpoint('USER_LOGIN', body), (b) => readObject<SessionRecord>(b));
+  const outcome = outcomeOf(await postEndpoint('USER_LOGIN', body), (b) => readObject<SessionRecord>(b));
+  // a "success" without a token to send is no session: a failure, shown to nobody
+  if (outcome.ok && !isSessionRecord(outcome.payload)) return { ok: false, refused: false };
+  return outcome;
 }
 
 // CHANGE_LANGUAGE with the token of the login reply in hand; the reply is not read.

@@ -21,26 +21,36 @@ export function roleOf(record: Pick<SessionRecord, 'is_retailer' | 'is_pos_user'
   return 'online';
 }
 
-// The session record lives in the secure store (it holds the access token), under "userDetails".
-// Earlier builds kept the record in the plain storage: it moves into the secure store once, so
-// those users stay logged in and the token no longer lies in the clear.
-async function takeLegacySession(): Promise<string | null> {
-  const text = await storage.getItem(StorageKeys.userDetails).catch(() => null);
-  if (!text) return null;
-  await secureStore.setItem(StorageKeys.userDetails, text);
-  await storage.removeItem(StorageKeys.userDetails).catch(() => undefined);
-  return text;
+// A record is a session only with an access token to send: a login reply without one, or a
+// stored value of another shape, would otherwise send "access-token: undefined" everywhere.
+export function isSessionRecord(value: unknown): value is SessionRecord {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const token = (value as { access_token?: unknown }).access_token;
+  return typeof token === 'string' && token !== '';
 }
 
-export async function readSession(): Promise<SessionRecord | null> {
-  const text = (await secureStore.getItem(StorageKeys.userDetails)) ?? (await takeLegacySession());
+function parseRecord(text: string | null): SessionRecord | null {
   if (!text) return null;
   try {
     const parsed = JSON.parse(text) as unknown;
-    return parsed && typeof parsed === 'object' ? (parsed as SessionRecord) : null;
+    return isSessionRecord(parsed) ? parsed : null;
   } catch {
     return null;
   }
+}
+
+// The session record lives in the secure store (it holds the access token), under "userDetails".
+// Earlier builds kept it in the plain storage: a plain copy moves into the secure store when there
+// is none there yet, and leaves the plain storage at the first read either way, so no token stays
+// in the clear.
+export async function readSession(): Promise<SessionRecord | null> {
+  const secureText = await secureStore.getItem(StorageKeys.userDetails);
+  const plainText = await storage.getItem(StorageKeys.userDetails).catch(() => null);
+  if (plainText === null) return parseRecord(secureText);
+  const plain = parseRecord(plainText);
+  if (secureText === null && plain) await secureStore.setItem(StorageKeys.userDetails, plainText);
+  await storage.removeItem(StorageKeys.userDetails).catch(() => undefined);
+  return secureText === null ? plain : parseRecord(secureText);
 }
 
 export async function saveSession(record: SessionRecord): Promise<void> {

@@ -1,5 +1,6 @@
 import { createInstance, type i18n } from 'i18next';
 
+import { log } from '../log';
 import { isRTL, restartApp, setRTL } from '../platform/direction';
 import { storage, StorageKeys } from '../platform/storage';
 import ar from './ar';
@@ -70,8 +71,10 @@ export async function changeLanguage(code: Language): Promise<void> {
   try {
     // Awaited, so the restart cannot cut the write short.
     await storage.setItem(StorageKeys.language, code);
-  } catch {
-    // The start language comes from the direction, so a lost write changes nothing after the restart.
+  } catch (error) {
+    // The start language comes from the direction, so a lost write changes nothing after the
+    // restart; only the login's language request would miss it.
+    log.warn('language not stored', error);
   }
   await setRTL(code === 'ar');
   await restartApp();

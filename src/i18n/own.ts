@@ -29,6 +29,17 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
   'Try again': { en: 'Try again', ar: 'حاول مرة أخرى' },
   'No access to camera': { en: 'No access to camera', ar: 'لا يمكن الوصول إلى الكاميرا' },
   'Something went wrong': { en: 'Something went wrong', ar: 'حدث خطأ ما' },
+  'You can now log in with your email address and password.': {
+    en: 'You can now log in with your email address and password.',
+    ar: 'يمكنك الآن تسجيل الدخول باستخدام بريدك الإلكتروني وكلمة المرور.',
+  },
+  // the profile editor's documents
+  'The PDF is larger than 5 MB.': { en: 'The PDF is larger than 5 MB.', ar: 'حجم ملف PDF أكبر من 5 ميجابايت.' },
+  'Please choose a PDF file.': { en: 'Please choose a PDF file.', ar: 'يرجى اختيار ملف PDF.' },
+  'These documents were not uploaded:': {
+    en: 'These documents were not uploaded:',
+    ar: 'لم يتم رفع هذه المستندات:',
+  },
 };
 
 function column(lang: 'en' | 'ar'): Record<string, string> {

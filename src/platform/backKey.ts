@@ -1,4 +1,65 @@
-// Browser side: there is no hardware back key; the browser's back goes through the navigation history.
-export function onBackPress(_handler: () => boolean): () => void {
-  return () => {};
+// Browser side of the back key: the browser's own Back stands in for the phone's key.
+//
+// One history entry is kept above the page's own, always at the same address, so Back stays in
+// the page: leaving that entry is a back key press. It is asked in the phone's order: an open
+// dialog or sheet first (as Android hands the key to the window on top), then the handlers, the
+// last registered first. Once handled, the page steps forward onto the entry again; when nothing
+// takes it, the page goes back for real, as the app would close.
+// The entry is added only in an input event and never again after a Back: browsers skip entries
+// that a page adds without the user's touch, and Back would then leave at once.
+type Handler = () => boolean;
+
+const handlers: Handler[] = [];
+const MARK = 'qalvoroBackKey';
+let installed = false;
+
+function onOurEntry(): boolean {
+  return (window.history.state as Record<string, unknown> | null)?.[MARK] === true;
+}
+
+function arm(): void {
+  if (onOurEntry()) return;
+  window.history.pushState({ [MARK]: true }, '', window.location.href);
+}
+
+// React Native's modals take the key first; the web renderer closes the one on top on Escape.
+function closeTopDialog(): boolean {
+  if (!document.querySelector('[aria-modal="true"][role="dialog"]')) return false;
+  document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  return true;
+}
+
+function pressBack(): boolean {
+  if (closeTopDialog()) return true;
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    if (handlers[i]()) return true;
+  }
+  return false;
+}
+
+function onPopState(): void {
+  // Forward onto our entry again: nothing was pressed.
+  if (onOurEntry()) return;
+  if (pressBack()) window.history.forward();
+  else window.history.back();
+}
+
+function install(): void {
+  if (installed || typeof window === 'undefined' || !window.history) return;
+  installed = true;
+  window.addEventListener('popstate', onPopState);
+  // the events that count as the user's touch
+  for (const type of ['mousedown', 'keydown', 'touchend', 'pointerup']) {
+    window.addEventListener(type, arm, { capture: true, passive: true });
+  }
+}
+
+// The handler returns true when it has dealt with the key; the last one registered is asked first.
+export function onBackPress(handler: Handler): () => void {
+  install();
+  handlers.push(handler);
+  return () => {
+    const index = handlers.lastIndexOf(handler);
+    if (index >= 0) handlers.splice(index, 1);
+  };
 }

@@ -21,3 +21,6 @@ export function getInitialURL(): Promise<string | null> {
 export function webOrigin(): string | null {
   return null;
 }
+
+// A phone has no address bar.
+export function showAppPath(_path: string): void {}

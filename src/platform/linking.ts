@@ -46,9 +46,26 @@ export function addURLListener(listener: Listener): () => void {
   };
 }
 
-// In the browser the starting link is the page address, which the navigation container reads itself.
+// In the browser the starting link is the page's address.
 export async function getInitialURL(): Promise<string | null> {
-  return null;
+  return typeof window !== 'undefined' && window.location ? window.location.href : null;
+}
+
+let shownPath: string | null = null;
+
+function replacePath(): void {
+  if (shownPath === null) return;
+  if (window.location.pathname + window.location.search + window.location.hash === shownPath) return;
+  window.history.replaceState(window.history.state, '', shownPath);
+}
+
+// Shows `path` in the address bar without a history entry of its own, also on whatever entry the
+// browser's Back or Forward lands (the back key keeps the page on entries of its own).
+export function showAppPath(path: string): void {
+  if (typeof window === 'undefined' || !window.history) return;
+  if (shownPath === null) window.addEventListener('popstate', replacePath);
+  shownPath = path;
+  replacePath();
 }
 
 export function webOrigin(): string | null {

@@ -23,6 +23,8 @@ export type PhotoOptions = {
   quality?: number;
   // gallery only
   multiple?: boolean;
+  // gallery only: let the user crop the picture before it is handed back
+  editing?: boolean;
 };
 
 const LOW_QUALITY = 0.3;
@@ -73,7 +75,11 @@ export async function takePhoto({ quality = LOW_QUALITY }: PhotoOptions = {}): P
   }
 }
 
-export async function pickFromGallery({ quality = LOW_QUALITY, multiple = false }: PhotoOptions = {}): Promise<PhotoResult> {
+export async function pickFromGallery({
+  quality = LOW_QUALITY,
+  multiple = false,
+  editing = false,
+}: PhotoOptions = {}): Promise<PhotoResult> {
   if (!(await requestGalleryPermission())) return { status: 'denied' };
   try {
     return toResult(
@@ -82,6 +88,7 @@ export async function pickFromGallery({ quality = LOW_QUALITY, multiple = false 
         quality,
         base64: true,
         allowsMultipleSelection: multiple,
+        allowsEditing: editing && !multiple,
       }),
     );
   } catch {

@@ -29,6 +29,8 @@ appTest('the demo retailer logs in and lands on Home', async ({ launch, sandbox 
   await page.getByRole('tab', { name: /Home/ }).waitFor({ state: 'visible', timeout: 15_000 });
   const login = await sandbox.waitForRequest('/UserLogin');
   assert.equal(login.auth, 'none');
+  // labelled as JSON, or a server that reads by media type would read nothing
+  assert.equal(login.type, 'application/json');
   assert.deepEqual((login.body as Record<string, unknown>).mobile, retailer.mobile);
   const session = await storedSession(page);
   assert.equal(session?.user_id, retailer.user_id);

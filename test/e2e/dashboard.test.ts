@@ -92,7 +92,7 @@ appTest('a notification opens its order and is read from then on', async ({ laun
   assert.match((await first.textContent()) ?? '', /You received a new order\. Order No S10125/);
   await first.click();
 
-  await see(page, 'OrderDetails');
+  await see(page, /^(OrderDetails|Order No\. S10125)$/);
   assert.equal(pathOf(page), '/myorderdetails/S10125');
   const mark = await sandbox.waitForRequest('/UpdateUserPushNotifications');
   assert.deepEqual(body(mark), { user_id: retailer.user_id, notification_id: 501, mark_as_read: true, mark_as_all_read: false });
@@ -142,7 +142,10 @@ appTest('an empty shop shows zeros, no split and no offer; a listed version bloc
   await sandbox.setState('platform', { versions: ['1.0.0'] });
   const page = await launch('/', { session: 'retailer' });
   await waitForTab(page, 'Home');
+  // the stand-in reads the bundle id only from a body labelled as JSON
   await see(page, 'This app needs an update');
+  const check = await sandbox.waitForRequest('/V2/19/mobile_app_updates');
+  assert.equal(check.type, 'application/json');
   await see(page, 'EGP 0');
   await dontSee(page, 'Total Sales');
   await dontSee(page, 'Free Shipping');

@@ -59,7 +59,7 @@ appTest('pulling the notifications down from a card reloads them and opens no or
   const box = (await card.boundingBox())!;
   await pullDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 220, 'mouse');
   await sandbox.waitForRequests('/GetUserPushNotifications', { count: 2 });
-  await dontSee(page, 'OrderDetails');
+  await dontSee(page, /^(OrderDetails|Order No\. .*)$/);
   assert.equal(pathOf(page), '/');
   assert.equal((await sandbox.requests('/UpdateUserPushNotifications')).length, 0);
 });

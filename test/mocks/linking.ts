@@ -18,6 +18,8 @@ export function addURLListener(listener: Listener): () => void {
 
 export const getInitialURL = jest.fn(async () => initialURL);
 
+export const showAppPath = jest.fn((_path: string) => {});
+
 export function webOrigin(): string | null {
   return null;
 }

@@ -63,7 +63,7 @@ describe('apiRequest and apiRequestV2', () => {
     expect(fake.last()?.url).toBe('https://elsewhere.test/UserLogin');
   });
 
-  test('sends the method, the JSON body and only the given headers; returns the parsed body', async () => {
+  test('sends the method, the JSON body labelled as JSON and the given headers; returns the parsed body', async () => {
     const { apiRequest } = loadClient('prod');
     fake.on('GET_VENDORS', (body) => ({ result: { status_code: 200, echo: body.company_id } }));
     const reply = await apiRequest('POST', '/GetVendors', { company_id: 3 }, { 'access-token': 'tok' });
@@ -71,9 +71,20 @@ describe('apiRequest and apiRequestV2', () => {
     expect(fake.last('GET_VENDORS')).toMatchObject({
       method: 'POST',
       body: { company_id: 3 },
-      headers: { 'access-token': 'tok' },
+      headers: { 'access-token': 'tok', 'Content-Type': 'application/json' },
     });
-    expect(Object.keys(fake.last('GET_VENDORS')!.headers)).toEqual(['access-token']);
+    expect(Object.keys(fake.last('GET_VENDORS')!.headers)).toEqual(['access-token', 'Content-Type']);
+  });
+
+  test.each([
+    ['no headers', undefined, { 'Content-Type': 'application/json' }],
+    ['a lang header', { lang: 'ar_001' }, { lang: 'ar_001', 'Content-Type': 'application/json' }],
+    ['another label in other case', { 'content-type': 'text/plain' }, { 'Content-Type': 'application/json' }],
+  ])('every JSON body goes labelled application/json, with %s', async (_, headers, sent) => {
+    const { apiRequest, apiRequestV2 } = loadClient('prod');
+    await apiRequest('POST', '/GetVendors', {}, headers);
+    await apiRequestV2('POST', 'https://backend.test/V2/19/mobile_app_updates', { bundle_id: 'x' }, headers);
+    expect(fake.requests().map((r) => r.headers)).toEqual([sent, sent]);
   });
 
   test('without a body or headers sends neither', async () => {

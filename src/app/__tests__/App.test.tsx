@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { SessionRecord } from '../../auth/session';
+import type { CustomerOrder } from '../../orders/order';
 import { deliverNotification, createLocalChannel, onNotification } from '../../../test/mocks/notifications';
 import { openURL, setInitialURL } from '../../../test/mocks/linking';
 import { hideSplash } from '../../../test/mocks/splash';
@@ -43,7 +44,7 @@ describe('root', () => {
     const app = await onHome();
     act(() => deliverNotification({ order_no: 1 }));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('OrderDetails'));
-    act(() => navigationRef.navigate('PaymentInfo', { data: {}, newItems: [] }));
+    act(() => navigationRef.navigate('PaymentInfo', { data: {} as CustomerOrder, newItems: [] }));
     act(() => deliverNotification({ order_no: 2 }));
     await waitFor(() =>
       expect(app.currentRoute()).toEqual({ name: 'OrderDetails', params: { order_no: '2' } }),
@@ -59,7 +60,7 @@ describe('root', () => {
   });
 
   it.each([
-    ['store://allorders', { name: 'AllOrder', params: {} }],
+    ['store://allorders', { name: 'AllOrder', params: undefined }],
     ['store://myorderdetails/77', { name: 'OrderDetails', params: { order_no: '77' } }],
   ])('the link %s is followed while the app runs', async (url, route) => {
     const app = await onHome();
@@ -75,13 +76,47 @@ describe('root', () => {
     expect(stackNames()).toEqual(['Main']);
   });
 
-  it('a link that started the app opens its order', async () => {
+  it('a link that started the app opens its order on top of the tabs, so back leads to Home', async () => {
     setInitialURL('store://myorderdetails/55');
     const app = await renderApp(returning);
     await waitFor(() =>
       expect(app.currentRoute()).toEqual({ name: 'OrderDetails', params: { order_no: '55' } }),
     );
     expect(await screen.findByText('OrderDetails')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['Main', 'OrderDetails']);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
+  });
+
+  it('the online user\'s link opens on top of the e-orders dashboard', async () => {
+    setInitialURL('store://allorders');
+    const online = { ...retailer, is_retailer: false, is_pos_user: false };
+    const app = await renderApp({ storage: { alreadyLaunched: 'true' }, session: online });
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('AllOrder'));
+    expect(stackNames()).toEqual(['EOrders', 'AllOrder']);
+  });
+
+  it.each([
+    ['a first launch', {}],
+    ['no session', { storage: { alreadyLaunched: 'true' } }],
+    [
+      'a point-of-sale user',
+      { storage: { alreadyLaunched: 'true' }, session: { ...retailer, is_retailer: false, is_pos_user: true } },
+    ],
+  ])('a link that started the app opens nothing for %s', async (_who, state) => {
+    setInitialURL('store://myorderdetails/55');
+    const app = await renderApp(state);
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Login'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stackNames()).toEqual(['Login']);
+  });
+
+  it('a link while the login shows opens nothing', async () => {
+    const app = await renderApp({ storage: { alreadyLaunched: 'true' } });
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Login'));
+    await act(() => openURL('store://allorders'));
+    act(() => deliverNotification({ order_no: '9' }));
+    expect(stackNames()).toEqual(['Login']);
   });
 });
 

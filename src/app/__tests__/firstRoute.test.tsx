@@ -81,9 +81,12 @@ describe('first route', () => {
     expect(screen.getByText('Eorders')).toBeOnTheScreen();
   });
 
-  it('opens Login when the stored session is not a record', async () => {
-    await setItemAsync('userDetails', '{not json');
-    const app = await renderApp({ storage: { alreadyLaunched: 'true' } });
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('Login'));
-  });
+  it.each(['{not json', '{}', '[]', '{"user_id":12,"is_retailer":true}', '{"access_token":null,"user_id":12}'])(
+    'opens Login when the stored session %s holds no access token',
+    async (stored) => {
+      await setItemAsync('userDetails', stored);
+      const app = await renderApp({ storage: { alreadyLaunched: 'true' } });
+      await waitFor(() => expect(app.currentRoute()?.name).toBe('Login'));
+    },
+  );
 });

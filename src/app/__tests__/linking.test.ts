@@ -1,5 +1,5 @@
 import { getPathFromState } from '@react-navigation/native';
-import { linking, orderLink, pathFromState, stateFromLinkPath } from '../linking';
+import { linkOpensOver, linkRoute, orderLink, pathFromState, stateFromLinkPath } from '../linking';
 
 describe('app links', () => {
   it.each([
@@ -36,6 +36,32 @@ describe('app links', () => {
   });
 });
 
+describe('a link as it arrives', () => {
+  it.each([
+    ['store://myorderdetails/1042', { name: 'OrderDetails', params: { order_no: '1042' } }],
+    ['STORE://allorders', { name: 'AllOrder' }],
+    ['/myorderdetails/77?from=link', { name: 'OrderDetails', params: { order_no: '77' } }],
+    ['store://Main?page=Purchase', undefined],
+    ['https://elsewhere.example/allorders', undefined],
+    ['ostrevin://allorders', undefined],
+    ['/', undefined],
+    [null, undefined],
+  ])('%p opens %p', (url, route) => {
+    expect(linkRoute(url)).toEqual(route);
+  });
+
+  it.each([
+    ['Main', true],
+    ['EOrders', true],
+    ['Login', false],
+    ['GetUserDetails', false],
+    ['ChangePassword', false],
+    [undefined, false],
+  ])('opens over a stack that starts at %p: %p', (root, opens) => {
+    expect(linkOpensOver(root)).toBe(opens);
+  });
+});
+
 describe('address bar', () => {
   const stack = (...routes: object[]) => ({ index: routes.length - 1, routes });
 
@@ -58,9 +84,9 @@ describe('address bar', () => {
     expect(pathFromState(state)).toBe(path);
   });
 
-  it('is what the container writes, unlike the library default', () => {
+  it('keeps params out, unlike the library default', () => {
     const state = stack({ name: 'ChangePassword', params: { number: '1001234567' } });
-    expect(getPathFromState(state as never, linking.config)).toContain('1001234567');
-    expect(linking.getPathFromState?.(state as never, linking.config)).toBe('/');
+    expect(getPathFromState(state as never)).toContain('1001234567');
+    expect(pathFromState(state)).toBe('/');
   });
 });

@@ -70,6 +70,24 @@ describe('login of a retailer', () => {
     });
   });
 
+  test.each([
+    ['no access_token', { result: { status_code: 200, user_id: 7, is_retailer: true } }],
+    ['an empty one', { result: { ...RETAILER, access_token: '' } }],
+    ['one that is no text', { result: { ...RETAILER, access_token: 12 } }],
+  ])('a 200 with %s is a failure: nothing stored, sent or opened', async (_, reply) => {
+    fake.on('USER_LOGIN', reply);
+    await openLogin();
+    await logIn('1012345678');
+    await waitFor(() => expect(fake.requests('USER_LOGIN')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await act(async () => undefined);
+    expect(await secureStore.getItem('userDetails')).toBeNull();
+    expect(fake.requests('SEND_TOKEN')).toHaveLength(0);
+    expect(fake.requests('CHANGE_LANGUAGE')).toHaveLength(0);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(stack().map((r) => r.name)).toEqual(['Login']);
+  });
+
   test('an e-mail address goes lower-cased in `email`', async () => {
     fake.on('USER_LOGIN', loginReply());
     await openLogin();

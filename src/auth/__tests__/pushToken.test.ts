@@ -40,14 +40,14 @@ const FULL_RECORD = {
 };
 
 describe('sentToken', () => {
-  test('first launch: the full record to the backend host, without headers', async () => {
+  test('first launch: the full record to the backend host, without a session header', async () => {
     await sentToken('en_US', 0);
     const [request] = await sent('SEND_TOKEN');
     expect(request).toEqual({
       key: 'SEND_TOKEN',
       url: `${BACKEND}/store-app-fcm-users-info`,
       method: 'POST',
-      headers: {},
+      headers: { 'Content-Type': 'application/json' },
       body: FULL_RECORD,
     });
   });

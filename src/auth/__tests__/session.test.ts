@@ -43,6 +43,12 @@ describe('the stored session record', () => {
     ['nothing stored', undefined],
     ['unreadable text', '{not json'],
     ['a JSON text that is no record', '"x"'],
+    ['an empty record', '{}'],
+    ['a list', '[]'],
+    ['null', 'null'],
+    ['a record without a token', '{"user_id":7,"is_retailer":true}'],
+    ['an empty token', '{"access_token":"","user_id":7}'],
+    ['a token that is no text', '{"access_token":7,"user_id":7}'],
   ])('%s reads as no session', async (_, stored) => {
     if (stored !== undefined) await SecureStore.setItemAsync('userDetails', stored);
     await expect(readSession()).resolves.toBeNull();
@@ -56,10 +62,24 @@ describe('the stored session record', () => {
     expect(JSON.parse((await SecureStore.getItemAsync('userDetails'))!)).toEqual(record);
   });
 
-  test('the secure copy wins over a plain one, and clearSession removes both', async () => {
+  test('the secure copy wins over a plain one, which the first read removes', async () => {
     await saveSession(record);
     await storage.setItem('userDetails', JSON.stringify({ ...record, access_token: 'old' }));
     await expect(readSession()).resolves.toEqual(record);
+    expect(await storage.getItem('userDetails')).toBeNull();
+    expect(JSON.parse((await SecureStore.getItemAsync('userDetails'))!)).toEqual(record);
+  });
+
+  test('a plain copy without a token is dropped, not moved', async () => {
+    await storage.setItem('userDetails', '{"user_id":9}');
+    await expect(readSession()).resolves.toBeNull();
+    expect(await storage.getItem('userDetails')).toBeNull();
+    expect(await SecureStore.getItemAsync('userDetails')).toBeNull();
+  });
+
+  test('clearSession removes both copies', async () => {
+    await saveSession(record);
+    await storage.setItem('userDetails', JSON.stringify(record));
     await clearSession();
     await expect(readSession()).resolves.toBeNull();
     expect(await storage.getItem('userDetails')).toBeNull();

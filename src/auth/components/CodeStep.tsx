@@ -13,21 +13,38 @@ export const CODE_CELLS = 4;
 export type CodeStepProps = {
   // the number the code went to, without leading zeros
   number: string;
-  // "Edit": back to the number entry
-  onEdit: () => void;
+  // "Edit": back to the number entry; without it the line has no "Edit"
+  onEdit?: () => void;
   // "Verify" and the keyboard's submit key, with the code as typed (any length)
   onVerify: (code: string) => void | Promise<void>;
   // "Resend OTP": the countdown has already restarted when this runs
   onResend: () => void | Promise<void>;
   // keep "Verify" disabled (at 60 %) until every cell is filled; the submit key is not held back
   requireFullCode?: boolean;
+  // the title above the number line (a text-table key)
+  title?: string;
+  // false: the cells wait for a tap before the keypad opens
+  autoFocus?: boolean;
+  // a countdown run by the caller (one that started before this step showed, and that a resend
+  // does not restart); without it the step runs its own from mount
+  countdown?: { seconds: number; finished: boolean };
 };
 
 // The code entry of every one-time-code screen: number line with "Edit", four cells, the 30 s
 // resend countdown and "Verify". Mount it afresh for empty cells and a fresh countdown.
-export function CodeStep({ number, onEdit, onVerify, onResend, requireFullCode = false }: CodeStepProps) {
+export function CodeStep({
+  number,
+  onEdit,
+  onVerify,
+  onResend,
+  requireFullCode = false,
+  title = 'OTP Verification',
+  autoFocus = true,
+  countdown,
+}: CodeStepProps) {
   const [code, setCode] = useState('');
-  const { seconds, restart, finished } = useCountdown();
+  const own = useCountdown();
+  const { seconds, finished } = countdown ?? own;
   const entry = useRef<TextInput>(null);
 
   // A full code closes the keyboard.
@@ -38,7 +55,7 @@ export function CodeStep({ number, onEdit, onVerify, onResend, requireFullCode =
   // "Verify", the submit key and "Resend OTP" send nothing more while their request runs
   const check = useGuardedAction(onVerify);
   const again = useGuardedAction(async () => {
-    restart();
+    if (!countdown) own.restart();
     await onResend();
   });
   const resend = () => void again.run();
@@ -46,12 +63,14 @@ export function CodeStep({ number, onEdit, onVerify, onResend, requireFullCode =
 
   return (
     <View style={styles.body}>
-      <Text style={styles.title}>{lookupText('OTP Verification')}</Text>
+      <Text style={styles.title}>{lookupText(title)}</Text>
       <Text style={styles.line}>
         {otpSentToText(number, currentLanguage(), lookupText)}
-        <Text style={styles.bold} onPress={onEdit} accessibilityRole="link" testID="code-edit">
-          {lookupText('Edit')}
-        </Text>
+        {onEdit ? (
+          <Text style={styles.bold} onPress={onEdit} accessibilityRole="link" testID="code-edit">
+            {lookupText('Edit')}
+          </Text>
+        ) : null}
       </Text>
       <Text style={styles.label}>{lookupText('OTP')}</Text>
       <CustomOTPView
@@ -59,7 +78,7 @@ export function CodeStep({ number, onEdit, onVerify, onResend, requireFullCode =
         defaultValue=""
         onCodeFilled={setCode}
         onSubmitEditing={verify}
-        autoFocus
+        autoFocus={autoFocus}
         otpViewRef={entry}
         enableMask={false}
       />

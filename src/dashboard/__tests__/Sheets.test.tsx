@@ -18,9 +18,9 @@ afterEach(() => {
 // Lets a 300 ms slide finish inside act.
 const slide = () => act(() => new Promise<void>((r) => setTimeout(r, 350)));
 
-async function openSheet(entry: 'Scanning Device' | 'Language') {
+async function openSheet(entry: 'Scanning Device' | 'Language', session = RETAILER) {
   fake.on('GET_RETAILER_DETAILS', retailerReply());
-  await renderScreen('Main', { session: RETAILER, params: { page: 'Inventory' } });
+  await renderScreen('Main', { session, params: { page: 'Inventory' } });
   fireEvent.press(await screen.findByTestId('drawer-button'));
   fireEvent.press(within(await screen.findByTestId('drawer')).getByText(entry));
   return within(await screen.findByTestId(entry === 'Language' ? 'language-sheet' : 'device-sheet'));
@@ -150,6 +150,15 @@ describe('language sheet', () => {
     await act(async () => undefined);
     expect(restartApp).toHaveBeenCalledTimes(1);
     expect(fake.requests('UPDATE_TOKEN')).toHaveLength(1);
+  });
+
+  test('the push-token update carries the stored user_id as the other requests do, a text one too', async () => {
+    const sheet = await openSheet('Language', { ...RETAILER, user_id: '7' as unknown as number });
+    pickLanguage(sheet, 'عربي');
+    await act(async () => fireEvent.press(sheet.getByText('Yes')));
+    await waitFor(() => expect(fake.requests('UPDATE_TOKEN')).toHaveLength(1));
+    expect(fake.last('UPDATE_TOKEN')?.body.customer_id).toBe('7');
+    expect(fake.last('GET_RETAILER_DETAILS')?.body.user_id).toBe('7');
   });
 
   test('picking Arabic updates the push token, stores "ar", turns right to left and restarts', async () => {

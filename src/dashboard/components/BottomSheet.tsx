@@ -16,9 +16,11 @@ type Props = {
   testID?: string;
   // drawn over the whole window, above the sheet (a busy overlay)
   overlay?: React.ReactNode;
-  // ms of the slide up (the slide down always takes DURATION)
+  // the slide up, in ms
   openDuration?: number;
   children: (close: () => void) => React.ReactNode;
+  // the slide down, when a sheet's own differs
+  closeDuration?: number;
 };
 
 // A sheet that slides up over the dimmed backdrop; close() clears the backdrop and the icon,
@@ -29,6 +31,7 @@ export function BottomSheet({
   testID,
   overlay,
   openDuration = DURATION,
+  closeDuration = DURATION,
   children,
 }: Props): React.ReactElement {
   const height = Dimensions.get('window').height;
@@ -38,13 +41,15 @@ export function BottomSheet({
 
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: openDuration, useNativeDriver: false }).start();
-  }, [offset, openDuration]);
+    // the slide runs once, when the sheet opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [offset]);
 
   const close = useCallback(() => {
     if (!backdrop) return;
     setBackdrop(false);
-    Animated.timing(offset, { toValue: height, duration: DURATION, useNativeDriver: false }).start(() => onClose?.());
-  }, [backdrop, height, offset, onClose]);
+    Animated.timing(offset, { toValue: height, duration: closeDuration, useNativeDriver: false }).start(() => onClose?.());
+  }, [backdrop, closeDuration, height, offset, onClose]);
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={dismissible ? close : () => undefined}>
@@ -61,16 +66,29 @@ export function BottomSheet({
   );
 }
 
-type ButtonsProps = { cancel: string; confirm: string; onCancel: () => void; onConfirm: () => void };
+type ButtonsProps = {
+  cancel: string;
+  confirm: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  // drawn at 60 % and not pressable
+  confirmDisabled?: boolean;
+};
 
 // The cancel and confirm pair at the foot of a sheet; the labels are text-table keys.
-export function SheetButtons({ cancel, confirm, onCancel, onConfirm }: ButtonsProps): React.ReactElement {
+export function SheetButtons({ cancel, confirm, onCancel, onConfirm, confirmDisabled = false }: ButtonsProps): React.ReactElement {
   return (
     <View style={styles.buttons}>
       <Pressable accessibilityRole="button" style={[styles.button, styles.no]} onPress={onCancel}>
         <Text style={styles.noText}>{t(cancel)}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" style={[styles.button, styles.yes]} onPress={onConfirm}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: confirmDisabled }}
+        disabled={confirmDisabled}
+        style={[styles.button, styles.yes, confirmDisabled ? styles.disabled : null]}
+        onPress={onConfirm}
+      >
         <Text style={styles.yesText}>{t(confirm)}</Text>
       </Pressable>
     </View>
@@ -86,6 +104,7 @@ const styles = StyleSheet.create({
   button: { width: '48%', height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   no: { borderWidth: 1, borderColor: Colors.primaryColor, backgroundColor: Colors.white },
   yes: { backgroundColor: Colors.primaryColor },
+  disabled: { opacity: 0.6 },
   noText: { color: Colors.primaryColor, fontWeight: '600', fontSize: 16 },
   yesText: { color: Colors.white, fontWeight: '600', fontSize: 16 },
   backdrop: { flex: 1, justifyContent: 'flex-end' },

@@ -60,7 +60,8 @@ export function ProfileMenu({ retailerData, hideModel, visible }: Props): React.
         if (!live.current || !record) return;
         setUser({
           role: drawerRole(record),
-          userId: typeof record.user_id === 'number' ? record.user_id : null,
+          // sent as stored, as every other request sends it
+          userId: record.user_id,
           imageUrl: record.image_url,
         });
       })

@@ -8,6 +8,7 @@ jest.mock('../../platform/direction', () => ({
   setRTL: jest.fn(),
   restartApp: jest.fn(),
 }));
+jest.mock('../../log', () => ({ log: { warn: jest.fn(), debug: jest.fn() } }));
 jest.mock('../../platform/storage', () => ({
   storage: { getItem: jest.fn(), setItem: jest.fn() },
   StorageKeys: { language: 'language' },
@@ -18,14 +19,16 @@ function load(rtl: boolean, storedLanguage: string | null = null) {
   let i18n!: typeof I18n;
   let direction!: Direction;
   let store!: Storage;
+  let logged!: { log: { warn: jest.Mock } };
   jest.isolateModules(() => {
+    logged = jest.requireMock('../../log');
     direction = jest.requireMock('../../platform/direction');
     store = jest.requireMock('../../platform/storage');
     direction.isRTL.mockReturnValue(rtl);
     store.storage.getItem.mockResolvedValue(storedLanguage);
     i18n = jest.requireActual<typeof I18n>('..');
   });
-  return { i18n, direction, storage: store.storage };
+  return { i18n, direction, storage: store.storage, log: logged.log };
 }
 
 beforeEach(() => jest.resetAllMocks());
@@ -109,13 +112,15 @@ describe('language switch', () => {
     expect(steps).toEqual([`store language=${code} (${code})`, 'stored', `rtl ${newRtl}`, 'restart']);
   });
 
-  it('still sets the direction and restarts when the write fails', async () => {
-    const { i18n, direction, storage } = load(false);
-    storage.setItem.mockRejectedValue(new Error('disk full'));
+  it('logs a failed write, then still sets the direction and restarts', async () => {
+    const { i18n, direction, storage, log } = load(false);
+    const failure = new Error('disk full');
+    storage.setItem.mockRejectedValue(failure);
     direction.setRTL.mockResolvedValue(undefined);
     direction.restartApp.mockResolvedValue(undefined);
 
     await expect(i18n.changeLanguage('ar')).resolves.toBeUndefined();
+    expect(log.warn).toHaveBeenCalledWith('language not stored', failure);
     expect(direction.setRTL).toHaveBeenCalledWith(true);
     expect(direction.restartApp).toHaveBeenCalledTimes(1);
   });

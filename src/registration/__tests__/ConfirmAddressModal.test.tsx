@@ -45,7 +45,7 @@ describe('the delivery-area check', () => {
     expect(fake.requests('GET_DELIVERY_AREA')).toHaveLength(0);
     const request = fake.last('GET_POLYGONS')!;
     expect(request.body).toEqual({ level: 'Cairo', service_area: '', delivery_area: '' });
-    expect(request.headers).toEqual({ lang: 'en_US' });
+    expect(request.headers).toEqual({ lang: 'en_US', 'Content-Type': 'application/json' });
 
     await submit('Shop 4');
     await waitFor(() => expect(handleConfirm).toHaveBeenCalledTimes(1));
@@ -75,8 +75,8 @@ describe('the delivery-area check', () => {
     await waitFor(() => expect(handleConfirm).toHaveBeenCalled());
     expect(handleConfirm.mock.calls[0][0]).toMatchObject({ delivery_area_id: 42, locality: 'nasr city', city: 'Greater Cairo' });
     expect(fake.last('GET_DELIVERY_AREA')!.body).toEqual({ service_area: '', level_details: 'Cairo' });
-    expect(fake.last('GET_DELIVERY_AREA')!.headers).toEqual({ lang: 'ar_001' });
-    expect(fake.last('GET_POLYGONS')!.headers).toEqual({ lang: 'ar_001' });
+    expect(fake.last('GET_DELIVERY_AREA')!.headers).toEqual({ lang: 'ar_001', 'Content-Type': 'application/json' });
+    expect(fake.last('GET_POLYGONS')!.headers).toEqual({ lang: 'ar_001', 'Content-Type': 'application/json' });
   });
 
   test.each([

@@ -27,6 +27,8 @@ const FORM = {
   password: 'Secret@12',
 };
 const OK_ALERT = [[{ text: 'OK' }], { cancelable: false }];
+const REGISTERED = 'Your registration has been successful!';
+const LOG_IN_NOW = 'You can now log in with your email address and password.';
 
 const byId = (id: string) => screen.getByTestId(id);
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
@@ -300,16 +302,27 @@ describe('registration', () => {
     expect(fake.requests('USER_LOGIN')).toHaveLength(0);
   });
 
-  test('a refused login after an accepted registration shows its status whole when it has no "."', async () => {
-    fake.on('USER_LOGIN', { result: { status_code: 400, status: 'Account awaiting approval' } });
+  test.each([
+    ['a refusal without "."', { result: { status_code: 400, status: 'Account awaiting approval' } }, 'Account awaiting approval', ''],
+    ['a refusal of two sentences', { result: { status_code: 400, status: 'Not approved. Wait for the call' } }, 'Not approved', 'Wait for the call'],
+    ['a refusal without a status', { result: { status_code: 400 } }, REGISTERED, LOG_IN_NOW],
+    ['a 200 without a token', { result: { status_code: 200, user_id: 77 } }, REGISTERED, LOG_IN_NOW],
+    ['an error member', { error: { message: 'x', data: { arguments: ['y'] } } }, REGISTERED, LOG_IN_NOW],
+    ['a transport failure', httpStatus(502), REGISTERED, LOG_IN_NOW],
+  ])('after an accepted registration, a closing login that meets %s says so once, and "OK" opens Login', async (_, reply, title, message) => {
+    fake.on('USER_LOGIN', reply);
     await open();
     await toBasicInfo();
     fillForm();
     pressRegister();
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Account awaiting approval', '', ...OK_ALERT));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    expect(showAlert).toHaveBeenCalledWith(title, message, [expect.objectContaining({ text: 'OK' })], { cancelable: false });
     expect(screen.queryByTestId('basic-info')).toBeNull();
     expect(await readSession()).toBeNull();
     expect(stackNames()).toEqual(['Login', 'GetUserDetails']);
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(stackNames()).toEqual(['Login']));
+    expect(screen.getByTestId('login-submit')).toBeOnTheScreen();
   });
 
   test('"Login" leaves the wizard; opening it again starts at an empty step 1', async () => {

@@ -21,6 +21,10 @@ import type { BasicInfoValues, ShopLocationDetails } from '../types';
 
 const okOnly = () => [{ text: lookupText('OK') }];
 
+// The alert of a closing login that failed without a text of the server's.
+const REGISTERED = 'Your registration has been successful!';
+const LOG_IN_NOW = 'You can now log in with your email address and password.';
+
 function alertTitle(title: string): void {
   showAlert(lookupText(title), '', okOnly(), { cancelable: false });
 }
@@ -40,6 +44,15 @@ export function GetUserDetails({ navigation }: StackProps<'GetUserDetails'>) {
     else if (kind === 'shopLocation' && typeof value === 'object') shopLocation.current = value;
   }, []);
 
+  // The account exists whatever the closing login met: the user is told so, and "OK" leads to
+  // the login screen, where the new e-mail address and password log in.
+  const toLoginAfter = (title: string, message: string) => {
+    const toLoginScreen = () => navigation.navigate('Login');
+    showAlert(lookupText(title), lookupText(message), [{ text: lookupText('OK'), onPress: toLoginScreen }], {
+      cancelable: false,
+    });
+  };
+
   const HandleLoginPress = async (email: string, password: string) => {
     setStep(0);
     try {
@@ -55,11 +68,13 @@ export function GetUserDetails({ navigation }: StackProps<'GetUserDetails'>) {
       }
       if (outcome.refused && outcome.message !== undefined) {
         const { title, message } = splitStatus(outcome.message);
-        showAlert(lookupText(title), lookupText(message), okOnly(), { cancelable: false });
+        toLoginAfter(title, message);
+        return;
       }
     } catch {
-      // a failed login shows nothing; the account exists and the login screen can log in
+      // a transport failure: told below like a refusal without a text
     }
+    toLoginAfter(REGISTERED, LOG_IN_NOW);
   };
 
   // "Register" sends nothing more until the registration has been answered

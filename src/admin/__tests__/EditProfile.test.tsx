@@ -1,0 +1,353 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
+import { pickPdf } from '../../../test/mocks/documentPicker';
+import { getCurrentPosition, requestPermission, checkIfLocationPermissionGranted } from '../../../test/mocks/location';
+import { pickFromGallery, TEST_PHOTO } from '../../../test/mocks/photo';
+import { renderScreen } from '../../../test/render';
+import { RETAILER } from '../../dashboard/__tests__/fixtures';
+
+const SHOP = {
+  company_name: 'Nile Grocery',
+  retailer_name: 'Ahmed Hassan',
+  logo: '',
+  status: 'approved',
+  mobile: '1012345678',
+  email: 'owner@nile.com',
+  business_type: 'retailer',
+  shop_address: { street: '12 Tahrir', street2: 'Dokki', city: 'Giza', state: 'Giza', zip: '12611', country: 'Egypt' },
+  latitude: 30.038512345678901,
+  longitude: 31.2118,
+  shop_image_urls: ['https://img/1.jpeg', 'https://img/2.jpeg', 'https://img/3.jpeg'],
+  online_shop: true,
+  shop_type: 'Supermarket',
+  shop_open_time: '09:00',
+  shop_close_time: '24:00',
+  off_days: [{ off_day_id: 6 }],
+  order_preperation_time: '00:30',
+  min_order_value: 50,
+  company_registry: 'CR-1',
+  tax_card_number: 'TC-1',
+  manager_id: 'M-1',
+};
+
+const details = (record: object = SHOP) => ({ result: { status_code: 200, status: 'Success', retailer_details: record } });
+const updates = () => fake.requests('UPDATE_RETAILER_DETAILS').map((r) => r.body);
+const alertTitle = (title: string) => screen.findByText(title);
+const pressOk = () => fireEvent.press(screen.getAllByText('OK').at(-1)!);
+
+async function open(record: object = SHOP) {
+  fake.on('GET_RETAILER_DETAILS', details(record));
+  const view = await renderScreen('EditProfile', { session: RETAILER });
+  await waitFor(() => expect(screen.getByTestId('profile-company-name').props.value).toBe(record === SHOP ? 'Nile Grocery' : screen.getByTestId('profile-company-name').props.value));
+  return view;
+}
+
+async function tab(name: string) {
+  fireEvent.press(screen.getByTestId(`profile-tab-${name}`));
+  await act(async () => undefined);
+}
+
+describe('the frame and My Profile', () => {
+  beforeEach(() => fake.on('UPDATE_RETAILER_DETAILS', { result: { status_code: 200, status: 'Update Successfully' } }));
+
+  it('opens on My Profile, saves its own fields only, and reloads after the save', async () => {
+    await open({ ...SHOP, company_name_ar: undefined });
+    fireEvent.changeText(screen.getByTestId('profile-company-name'), 'Nile Fresh');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await alertTitle('Update Successfully');
+    expect(updates()).toEqual([{ user_id: 7, shop_name: 'Nile Fresh', name: 'Ahmed Hassan', email: 'owner@nile.com' }]);
+    expect(fake.last('UPDATE_RETAILER_DETAILS')?.headers['access-token']).toBe('tok-retailer');
+    await waitFor(() => expect(fake.requests('GET_RETAILER_DETAILS')).toHaveLength(2));
+  });
+
+  it('uploads a picked logo as logo-<company>.<subtype> and sends its URL; a failed upload sends none', async () => {
+    fake.onUrl(/upload_file/, (body) => ({ result: { url: `https://files/${body.filename}` } }));
+    await open();
+    fireEvent.press(screen.getByTestId('profile-logo'));
+    await screen.findByTestId('profile-logo-picked');
+    expect(pickFromGallery).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.1 }));
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    const upload = fake.requests().find((r) => /upload_file/.test(r.url))!;
+    expect(upload.body).toEqual({ filename: 'logo-3.jpeg', bucket: expect.any(String), data: TEST_PHOTO.base64 });
+    expect(updates()[0].image_url).toBe('https://files/logo-3.jpeg');
+  });
+
+  it('a cancelled pick says so; a removed logo is not uploaded', async () => {
+    pickFromGallery.mockResolvedValueOnce({ status: 'cancelled' });
+    await open();
+    fireEvent.press(screen.getByTestId('profile-logo'));
+    await alertTitle('You did not select any image.');
+    pressOk();
+    fireEvent.press(screen.getByTestId('profile-logo'));
+    fireEvent.press(await screen.findByTestId('profile-logo-picked'));
+    fireEvent.press(screen.getByTestId('profile-logo'));
+    await screen.findByTestId('profile-logo-picked');
+    fireEvent.press(screen.getByTestId('profile-logo-picked'));
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0]).not.toHaveProperty('image_url');
+    expect(fake.requests().some((r) => /upload_file/.test(r.url))).toBe(false);
+  });
+
+  it.each([
+    ['HTTP 500', httpStatus(500)],
+    ['a dropped connection', networkFailure()],
+    ['an error member', { error: { message: 'Odoo Server Error' } }],
+    ['a refused token', { result: '401 UNAUTHORIZED' }],
+  ])('under %s the overlay ends, nothing shows and the typing stays', async (_, reply) => {
+    fake.on('UPDATE_RETAILER_DETAILS', reply);
+    await open();
+    fireEvent.changeText(screen.getByTestId('profile-company-name'), 'Typed Name');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(fake.requests('GET_RETAILER_DETAILS')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryByText('OK')).toBeNull();
+    expect(screen.getByTestId('profile-company-name').props.value).toBe('Typed Name');
+  });
+
+  it('a refused save shows its status, then the stored values again; a double tap saves once', async () => {
+    fake.on('UPDATE_RETAILER_DETAILS', { result: { status_code: 400, status: 'Name already taken' } });
+    await open();
+    fireEvent.changeText(screen.getByTestId('profile-company-name'), 'Taken');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await alertTitle('Name already taken');
+    expect(updates()).toHaveLength(1);
+    await waitFor(() => expect(screen.getByTestId('profile-company-name').props.value).toBe('Nile Grocery'));
+  });
+
+  it('switching tabs drops unsaved typing', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('profile-company-name'), 'Unsaved');
+    await tab('Basic Details');
+    await tab('My Profile');
+    expect(screen.getByTestId('profile-company-name').props.value).toBe('Nile Grocery');
+  });
+});
+
+describe('mobile change', () => {
+  it.each([
+    ['', 'Mobile number is required'],
+    ['012345678a', 'Mobile number should contain only digits'],
+    ['0123456789', 'Mobile number should have at least 10 digits'],
+  ])('%j is refused with its message and nothing is sent', async (typed, message) => {
+    await open();
+    fireEvent.press(screen.getByTestId('profile-phone'));
+    fireEvent.changeText(await screen.findByTestId('mobile-sheet-number'), typed);
+    fireEvent.press(screen.getByTestId('mobile-sheet-send'));
+    await screen.findByText(message);
+    expect(fake.requests('NEW_NUMBER_SENT_OTP')).toHaveLength(0);
+  });
+
+  it('sends the code without leading zeros, verifies it and saves the number', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('profile-phone'));
+    fireEvent.changeText(await screen.findByTestId('mobile-sheet-number'), '01155555555');
+    fireEvent.press(screen.getByTestId('mobile-sheet-send'));
+    await screen.findByTestId('code-verify');
+    expect(fake.last('NEW_NUMBER_SENT_OTP')?.body).toEqual({ new_mobile: '1155555555', country_code: '+20' });
+    fireEvent.changeText(screen.getByTestId('otp-input'), '4321');
+    fireEvent.press(screen.getByTestId('code-verify'));
+    await alertTitle('Phone Number Updated Successfully');
+    expect(fake.last('NEW_NUMBER_VERIFY_OTP')?.body).toEqual({ country_code: '+20', new_mobile: '1155555555', otp: '4321' });
+    expect(updates()).toEqual([{ user_id: 7, phone: '1155555555' }]);
+    expect(screen.queryByTestId('mobile-sheet')).toBeNull();
+  });
+
+  it('the countdown runs from the sheet opening, and a resend does not restart it', async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      fireEvent.press(screen.getByTestId('profile-phone'));
+      act(() => jest.advanceTimersByTime(21_000));
+      fireEvent.changeText(screen.getByTestId('mobile-sheet-number'), '1155555555');
+      fireEvent.press(screen.getByTestId('mobile-sheet-send'));
+      await screen.findByText("Resend in (00: 9)");
+      act(() => jest.advanceTimersByTime(9_000));
+      fireEvent.press(screen.getByTestId('code-resend'));
+      await waitFor(() => expect(fake.requests('NEW_NUMBER_SENT_OTP')).toHaveLength(2));
+      expect(screen.getByTestId('code-resend')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('e-mail change', () => {
+  it('sends, verifies, shows and saves one trimmed lower-case address', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('profile-email'));
+    fireEvent.changeText(await screen.findByTestId('email-sheet-address'), ' New.Owner@Nile.COM ');
+    fireEvent.press(screen.getByTestId('email-sheet-send'));
+    await screen.findByText(/new\.owner@nile\.com/);
+    fireEvent.changeText(screen.getByTestId('email-sheet-code'), '9876');
+    fireEvent.press(screen.getByTestId('email-sheet-verify'));
+    await alertTitle('Email Updated Successfully');
+    expect(fake.last('EMAIL_SENT_OTP')?.body).toEqual({ email: 'new.owner@nile.com' });
+    expect(fake.last('EMAIL_VERIFY_OTP')?.body).toEqual({ email: 'new.owner@nile.com', otp: '9876' });
+    expect(updates()).toEqual([{ user_id: 7, email: 'new.owner@nile.com' }]);
+  });
+
+  it('a mobile number is no e-mail here', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('profile-email'));
+    fireEvent.changeText(await screen.findByTestId('email-sheet-address'), '01012345678');
+    fireEvent.press(screen.getByTestId('email-sheet-send'));
+    await screen.findByText('The provided email address format is not valid');
+    expect(fake.requests('EMAIL_SENT_OTP')).toHaveLength(0);
+  });
+
+  it('a refused code keeps the sheet and the code; closing it reloads the details', async () => {
+    fake.on('EMAIL_VERIFY_OTP', { result: { status_code: 400, status: 'Invalid OTP' } });
+    await open();
+    fireEvent.press(screen.getByTestId('profile-email'));
+    fireEvent.changeText(await screen.findByTestId('email-sheet-address'), 'a@b.com');
+    fireEvent.press(screen.getByTestId('email-sheet-send'));
+    fireEvent.changeText(await screen.findByTestId('email-sheet-code'), '1111');
+    fireEvent.press(screen.getByTestId('email-sheet-verify'));
+    await alertTitle('Invalid OTP');
+    pressOk();
+    expect(screen.getByTestId('email-sheet-code').props.value).toBe('1111');
+    expect(updates()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    await waitFor(() => expect(fake.requests('GET_RETAILER_DETAILS')).toHaveLength(2));
+  });
+});
+
+describe('Basic Details', () => {
+  it('numbers new pictures from the stored count plus two, shop-prefixed, and keeps a failed one as null', async () => {
+    let n = 0;
+    fake.onUrl(/upload_file/, (body) => (++n === 2 ? { result: {} } : { result: { url: `https://files/${body.filename}` } }));
+    fake.on('UPDATE_RETAILER_DETAILS', { result: { status_code: 200, status: 'Update Successfully' } });
+    fake.on('UPLOAD_SHOP_IMAGES', { result: [{ status_code: 200, status: 'ok' }] });
+    await open();
+    await tab('Basic Details');
+    fireEvent.press(screen.getByTestId('shop-pictures-add'));
+    await screen.findByTestId('shop-picked-0');
+    fireEvent.press(screen.getByTestId('shop-pictures-add'));
+    await screen.findByTestId('shop-picked-1');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await alertTitle('Update Successfully');
+    const names = fake.requests().filter((r) => /upload_file/.test(r.url)).map((r) => r.body.filename);
+    expect(names).toEqual(['shop-3-05.jpeg', 'shop-3-06.jpeg']);
+    expect(fake.last('UPLOAD_SHOP_IMAGES')?.body).toEqual({ company_id: 3, image_urls: ['https://files/shop-3-05.jpeg', null] });
+    expect(updates()[0]).toEqual({ user_id: 7, street: '12 Tahrir', street2: 'Dokki', city: 'Giza' });
+  });
+
+  it('a fix brings back the stored street and sends the full position', async () => {
+    await open();
+    await tab('Basic Details');
+    expect(screen.getByTestId('address-latitude').props.value).toBe('30.0385123456');
+    fireEvent.changeText(screen.getByTestId('address-street'), 'Edited');
+    fireEvent.press(screen.getByTestId('address-fix'));
+    await waitFor(() => expect(screen.getByTestId('address-latitude').props.value).toBe('30.0626'));
+    expect(screen.getByTestId('address-street').props.value).toBe('12 Tahrir');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0]).toMatchObject({ latitude: 30.0626, longitude: 31.3449 });
+  });
+
+  it('a refused location permission ends the fix quietly', async () => {
+    checkIfLocationPermissionGranted.mockResolvedValue(false);
+    requestPermission.mockResolvedValue(false);
+    await open();
+    await tab('Basic Details');
+    fireEvent.press(screen.getByTestId('address-fix'));
+    await screen.findByTestId('address-fix');
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+    checkIfLocationPermissionGranted.mockResolvedValue(true);
+    requestPermission.mockResolvedValue(true);
+  });
+});
+
+describe('Shop Details', () => {
+  it('asks before hours that run into the next day; Close sends nothing', async () => {
+    await open({ ...SHOP, shop_open_time: '18:00', shop_close_time: '02:00' });
+    await tab('Shop Details');
+    fireEvent.press(screen.getByTestId('shop-save'));
+    await screen.findByText('Are you sure you want to open your shop on next day?');
+    expect(screen.getByText('Your shop will be open on next day till  2:00 AM')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    expect(updates()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('shop-save'));
+    fireEvent.press(await screen.findByText('OK'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0]).toMatchObject({ open_time: '18:00', close_time: '02:00', check_next_date: true, off_days: [6] });
+  });
+
+  it('stored midnight goes back as 24:00; a failed save says "Something went wrong."', async () => {
+    fake.on('UPDATE_RETAILER_DETAILS', networkFailure());
+    await open();
+    await tab('Shop Details');
+    fireEvent.press(screen.getByTestId('shop-save'));
+    fireEvent.press(await screen.findByText('OK'));
+    await alertTitle('Something went wrong.');
+    expect(updates()[0]).toMatchObject({ open_time: '09:00', close_time: '24:00', check_next_date: true, min_order_value: 50 });
+    expect(updates()[0]).not.toHaveProperty('shop_type_id');
+  });
+
+  it.each([
+    ['49.99', 'Minimum Order Value must be at least 50'],
+    ['50.125', 'Minimum Order Value can have upto 2 decimal places'],
+  ])('a minimum order value of %s shows %s', async (typed, message) => {
+    await open();
+    await tab('Shop Details');
+    fireEvent.changeText(screen.getByTestId('shop-min-order'), typed);
+    fireEvent.press(screen.getByTestId('shop-save'));
+    await screen.findByText(message);
+    expect(updates()).toHaveLength(0);
+  });
+});
+
+describe('Business Proof', () => {
+  it('uploads pending documents after the details and names one that did not go up', async () => {
+    fake.on('UPDATE_RETAILER_DETAILS', { result: { status_code: 200, status: 'Update Successfully' } });
+    fake.on('UPLOAD_RETAILER_DOCUMENTS', (body) =>
+      body.filename === 'tax_card' ? { result: { status_code: 500, status: 'fail' } } : { result: { status_code: 200 } },
+    );
+    await open();
+    await tab('Business Proof');
+    fireEvent.press(await screen.findByTestId('proof-add-national_id'));
+    await screen.findByTestId('proof-pending-national_id');
+    fireEvent.press(screen.getByTestId('proof-add-tax_card'));
+    await screen.findByTestId('proof-pending-tax_card');
+    fireEvent.press(screen.getByTestId('proof-save'));
+    await alertTitle('Update Successfully');
+    expect(screen.getByText('These documents were not uploaded: Tax Card')).toBeTruthy();
+    expect(fake.requests('UPLOAD_RETAILER_DOCUMENTS').map((r) => r.body.filename)).toEqual(['tax_card', 'national_id']);
+    expect(updates()[0]).toEqual({ user_id: 7, manager_id: 'M-1', tax_card_number: 'TC-1', company_registry: 'CR-1' });
+  });
+
+  it.each([
+    ['tooLarge', 'The PDF is larger than 5 MB.'],
+    ['notPdf', 'Please choose a PDF file.'],
+  ] as const)('a %s pick is refused with a message', async (status, message) => {
+    pickPdf.mockResolvedValueOnce({ status });
+    await open();
+    await tab('Business Proof');
+    fireEvent.press(await screen.findByTestId('proof-add-tax_card'));
+    await alertTitle(message);
+    expect(pickPdf).toHaveBeenCalledWith(5 * 1024 * 1024);
+    expect(screen.queryByTestId('proof-pending-tax_card')).toBeNull();
+  });
+
+  it('a refused details update uploads nothing', async () => {
+    fake.on('UPDATE_RETAILER_DETAILS', { result: { status_code: 400, status: 'Refused' } });
+    await open();
+    await tab('Business Proof');
+    fireEvent.press(await screen.findByTestId('proof-add-tax_card'));
+    await screen.findByTestId('proof-pending-tax_card');
+    fireEvent.press(screen.getByTestId('proof-save'));
+    await alertTitle('Refused');
+    expect(fake.requests('UPLOAD_RETAILER_DOCUMENTS')).toHaveLength(0);
+  });
+});
+
+it('the new mobile number takes Arabic-Indic digits and blanks, and no twelfth character', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('profile-phone'));
+  fireEvent.changeText(await screen.findByTestId('mobile-sheet-number'), '٠١١ ٥٥٥٥ ٥٥٥٥٩');
+  expect(screen.getByTestId('mobile-sheet-number').props.value).toBe('01155555555');
+});

@@ -1,0 +1,178 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFormik } from 'formik';
+
+import { showStatusAlert } from '../../auth/alerts';
+import { FullButton } from '../../auth/components/FullButton';
+import { lookupText } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { pickFromGallery, type Photo } from '../../platform/photo';
+import { Colors, CustomInput, CustomInputMobile } from '../../ui';
+import { freshImageUri } from '../../ui/ShowImageModal';
+import { useGuardedAction } from '../../ui/useGuardedAction';
+import { fieldError, updateBasicDetailsSchema } from '../../validation';
+import { updateRetailer, uploadLogo } from '../profileApi';
+import { capitalised, myProfileBody } from '../profileRules';
+import type { ProfileTabProps } from './profileTabProps';
+import { UpdateEmailModal } from './UpdateEmailModal';
+import { UpdateMobileModal } from './UpdateMobileModal';
+
+// An empty field over a value the record never had is no value at all.
+const present = (typed: string, stored: unknown) => (typed === '' && stored == null ? undefined : typed);
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? undefined : String(value));
+
+// "My Profile": logo, shop names and owner; the mobile number and e-mail open their sheets.
+export function MyProfileTab({ retailerData, setLoading, referesh }: ProfileTabProps) {
+  const [logo, setLogo] = useState<Photo | null>(null);
+  const [sheet, setSheet] = useState<'mobile' | 'email' | null>(null);
+
+  const save = useGuardedAction(async (values: typeof initialValues) => {
+    setLoading(true);
+    let reached = false;
+    try {
+      const imageUrl = logo ? await uploadLogo(logo) : undefined;
+      const outcome = await updateRetailer((userId) =>
+        myProfileBody(
+          userId,
+          {
+            companyName: present(values.companyName, retailerData.company_name),
+            arabicCompanyName: present(values.arabicCompanyName, retailerData.company_name_ar),
+            ownerName: present(values.ownerName, retailerData.retailer_name),
+            email: present(values.email, retailerData.email),
+          },
+          imageUrl,
+        ),
+      );
+      reached = outcome.kind !== 'failed';
+      if (outcome.kind !== 'failed') showStatusAlert(outcome.status);
+    } catch {
+      // nothing shown
+    } finally {
+      setLoading(false, !reached);
+    }
+  });
+
+  const initialValues = {
+    companyName: textOf(retailerData.company_name) ?? '',
+    arabicCompanyName: textOf(retailerData.company_name_ar) ?? '',
+    ownerName: textOf(retailerData.retailer_name) ?? '',
+    email: textOf(retailerData.email) ?? '',
+    mobile: textOf(retailerData.mobile) ?? '',
+  };
+  const formik = useFormik({
+    initialValues,
+    validationSchema: updateBasicDetailsSchema,
+    onSubmit: (values) => save.run(values),
+  });
+  const submit = () => {
+    formik.handleSubmit();
+  };
+
+  const pickLogo = async () => {
+    const result = await pickFromGallery({ quality: 0.1, editing: true });
+    if (result.status === 'taken') setLogo(result.photos[0]);
+    else if (result.status === 'cancelled') {
+      showAlert(lookupText('You did not select any image.'), '', [{ text: lookupText('OK') }], { cancelable: false });
+    }
+  };
+
+  const stored = typeof retailerData.logo === 'string' && retailerData.logo !== '' ? retailerData.logo : null;
+  const hideModel = () => {
+    setSheet(null);
+    referesh?.();
+  };
+  const err = (name: keyof typeof initialValues) => fieldError(formik, name);
+
+  return (
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <View style={styles.logoRow}>
+        {logo ? (
+          <Pressable accessibilityRole="button" testID="profile-logo-picked" onPress={() => setLogo(null)} style={styles.logoBox}>
+            <Image source={{ uri: logo.uri || `data:${logo.mimeType};base64,${logo.base64}` }} style={styles.logo} />
+            <View style={styles.closeMark}>
+              <MaterialIcons name="close" size={14} color={Colors.white} />
+            </View>
+          </Pressable>
+        ) : (
+          <Pressable accessibilityRole="button" testID="profile-logo" onPress={() => void pickLogo()} style={styles.logoBox}>
+            {stored ? (
+              <Image source={{ uri: freshImageUri(stored) }} style={styles.logo} testID="profile-logo-image" />
+            ) : (
+              <MaterialIcons name="photo-camera" size={36} color={Colors.textColor2} />
+            )}
+          </Pressable>
+        )}
+      </View>
+      {retailerData.retailer_no ? (
+        <CustomInput label="Retailer Number" value={textOf(retailerData.retailer_no)} readOnly />
+      ) : null}
+      <CustomInput label="Business Profile" value={lookupText(capitalised(retailerData.business_type))} readOnly />
+      <CustomInput
+        label="Company & Business Name"
+        value={formik.values.companyName}
+        onChangeText={formik.handleChange('companyName')}
+        onBlur={formik.handleBlur('companyName')}
+        error={err('companyName')}
+        testID="profile-company-name"
+      />
+      <CustomInput
+        label="Company & Business Name (Arabic)"
+        value={formik.values.arabicCompanyName}
+        onChangeText={formik.handleChange('arabicCompanyName')}
+        onBlur={formik.handleBlur('arabicCompanyName')}
+        testID="profile-company-name-ar"
+      />
+      <CustomInput
+        label="Business Owner Name"
+        value={formik.values.ownerName}
+        onChangeText={formik.handleChange('ownerName')}
+        onBlur={formik.handleBlur('ownerName')}
+        error={err('ownerName')}
+        testID="profile-owner-name"
+      />
+      <Pressable accessibilityRole="button" testID="profile-phone" onPress={() => setSheet('mobile')}>
+        <View pointerEvents="none">
+          <CustomInputMobile label="Phone Number" value={formik.values.mobile} readOnly editable error={err('mobile')} />
+        </View>
+      </Pressable>
+      <Pressable accessibilityRole="button" testID="profile-email" onPress={() => setSheet('email')}>
+        <View pointerEvents="none">
+          <CustomInput label="Email Address" value={formik.values.email} readOnly editable error={err('email')} />
+        </View>
+      </Pressable>
+      <FullButton title="Update & Save" onPress={submit} testID="profile-save" />
+      {sheet === 'mobile' ? <UpdateMobileModal hideModel={hideModel} /> : null}
+      {sheet === 'email' ? <UpdateEmailModal hideModel={hideModel} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 40 },
+  logoRow: { alignItems: 'center', marginVertical: 12 },
+  logoBox: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: '#F7F7F7',
+  },
+  logo: { width: '100%', height: '100%' },
+  closeMark: {
+    position: 'absolute',
+    top: 4,
+    end: 4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,128 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { showStatusAlert } from '../../auth/alerts';
+import { FullButton } from '../../auth/components/FullButton';
+import { resendInText } from '../../auth/codeText';
+import { useCountdown } from '../../auth/useCountdown';
+import { BottomSheet, sheetStyles } from '../../dashboard/components/BottomSheet';
+import { lookupText } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { Colors, CustomInput, Loader } from '../../ui';
+import { useGuardedAction } from '../../ui/useGuardedAction';
+import { validateForm } from '../../validation';
+import { sendEmailCode, updateRetailer, verifyEmailCode } from '../profileApi';
+import { changeEmailSchema, emailBody, normaliseEmail } from '../profileRules';
+
+type Props = { hideModel: () => void };
+
+// The new e-mail address, by a code sent to it. The address is trimmed and lower-cased once, and
+// that one value is what the code goes to, what is verified, shown and saved. The countdown starts
+// again at every request for a code.
+export function UpdateEmailModal({ hideModel }: Props) {
+  const [typed, setTyped] = useState('');
+  const [error, setError] = useState<string | undefined>();
+  const [newAddress, setNewAddress] = useState('');
+  const [codeStep, setCodeStep] = useState(false);
+  const [code, setCode] = useState('');
+  const countdown = useCountdown();
+
+  const getOTP = useGuardedAction(async (address: string) => {
+    countdown.restart();
+    setCode('');
+    try {
+      const outcome = await sendEmailCode(address);
+      if (outcome.kind === 'saved') {
+        setNewAddress(address);
+        setCodeStep(true);
+      } else if (outcome.kind === 'refused') showStatusAlert(outcome.status);
+    } catch {
+      // nothing shown
+    }
+  });
+
+  const save = useGuardedAction(async (address: string) => {
+    try {
+      const outcome = await updateRetailer((userId) => emailBody(userId, address));
+      if (outcome.kind === 'saved') {
+        hideModel();
+        showAlert(lookupText('Email Updated Successfully'), '', [{ text: lookupText('OK') }], { cancelable: false });
+      } else if (outcome.kind === 'refused') showStatusAlert(outcome.status);
+    } catch {
+      // nothing shown
+    }
+  });
+
+  const verify = useGuardedAction(async () => {
+    try {
+      const outcome = await verifyEmailCode(newAddress, code);
+      if (outcome.kind === 'saved') await save.run(newAddress);
+      else if (outcome.kind === 'refused') showStatusAlert(outcome.status);
+    } catch {
+      // nothing shown
+    }
+  });
+
+  const sendCode = () => {
+    const address = normaliseEmail(typed);
+    const errors = validateForm(changeEmailSchema, { email: address });
+    setError(errors.email);
+    if (!errors.email) void getOTP.run(address);
+  };
+
+  const busy = getOTP.busy || save.busy;
+  return (
+    <BottomSheet onClose={hideModel} openDuration={500} closeDuration={300} testID="email-sheet" overlay={<Loader isLoading={busy} />}>
+      {() =>
+        codeStep ? (
+          <>
+            <Text style={sheetStyles.title}>{lookupText('Verify')}</Text>
+            <Text style={styles.note}>
+              {lookupText('Enter the verification code sent to')} {newAddress}
+            </Text>
+            <CustomInput
+              label="Code"
+              value={code}
+              onChangeText={setCode}
+              autoCapitalize="none"
+              autoComplete="one-time-code"
+              testID="email-sheet-code"
+            />
+            <Text style={styles.resend}>
+              {lookupText("Didn't receive the code?")}{' '}
+              {countdown.finished ? (
+                <Text style={styles.link} onPress={() => void getOTP.run(newAddress)} accessibilityRole="link" testID="email-sheet-resend">
+                  {lookupText('Resend code')}
+                </Text>
+              ) : (
+                <Text style={styles.link}>{resendInText(countdown.seconds, lookupText)}</Text>
+              )}
+            </Text>
+            <FullButton title="Verify" onPress={() => void verify.run()} testID="email-sheet-verify" />
+          </>
+        ) : (
+          <>
+            <Text style={sheetStyles.title}>{lookupText('Update Email Address')}</Text>
+            <Text style={styles.note}>{lookupText('You will recieve an email with verification code')}</Text>
+            <CustomInput
+              label="Email Address"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              value={typed}
+              onChangeText={setTyped}
+              error={error}
+              testID="email-sheet-address"
+            />
+            <FullButton title="Send code" onPress={sendCode} disabled={busy} testID="email-sheet-send" />
+          </>
+        )
+      }
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { fontSize: 14, color: Colors.textColor3, marginBottom: 12 },
+  resend: { fontSize: 14, color: Colors.textColor3, marginTop: 16, textAlign: 'center' },
+  link: { fontWeight: 'bold', color: Colors.primaryColor },
+});

@@ -1,0 +1,121 @@
+// Requests of the profile editor. Each reads the session record when it runs; a transport
+// failure or a non-2xx answer is thrown to the caller.
+import { postEndpoint } from '../api/client';
+import { readList, readObject } from '../api/reply';
+import { kindPictureName, pictureFolder, uploadImage } from '../api/upload';
+import { sessionRequestContext, type SessionContext } from '../auth/session';
+import type { RetailerData } from '../dashboard/retailer';
+import { requestLang } from '../i18n';
+import type { Photo } from '../platform/photo';
+import { readCodeReply, readUpdateReply, type UpdateOutcome } from './profileRules';
+
+type Dict = Record<string, unknown>;
+const isDict = (value: unknown): value is Dict => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function session(): Promise<SessionContext> {
+  const s = await sessionRequestContext();
+  if (!s) throw new Error('No session');
+  return s;
+}
+
+export async function currentUserId(): Promise<unknown> {
+  return (await session()).record.user_id;
+}
+
+// GET_RETAILER_DETAILS: the record, or null when the server refuses.
+export async function loadRetailer(): Promise<RetailerData | null> {
+  const s = await session();
+  const body = await postEndpoint('GET_RETAILER_DETAILS', { lang: requestLang(), user_id: s.record.user_id }, s.headers);
+  const reply = readObject<{ retailer_details?: unknown }>(body);
+  return reply.ok && isDict(reply.payload.retailer_details) ? (reply.payload.retailer_details as RetailerData) : null;
+}
+
+// UPDATE_RETAILER_DETAILS with one sender's fields; `user_id` is put first here.
+export async function updateRetailer(fields: (userId: unknown) => Dict): Promise<UpdateOutcome> {
+  const s = await session();
+  return readUpdateReply(await postEndpoint('UPDATE_RETAILER_DETAILS', fields(s.record.user_id), s.headers));
+}
+
+// The code requests of the two change sheets. The code a sent-code reply may carry is never read.
+export async function sendMobileCode(number: string): Promise<UpdateOutcome> {
+  const s = await session();
+  const body = await postEndpoint('NEW_NUMBER_SENT_OTP', { new_mobile: number, country_code: '+20' }, s.headers);
+  return readCodeReply(body, 'sent');
+}
+
+export async function verifyMobileCode(number: string, otp: string): Promise<UpdateOutcome> {
+  const s = await session();
+  const body = await postEndpoint('NEW_NUMBER_VERIFY_OTP', { country_code: '+20', new_mobile: number, otp }, s.headers);
+  return readCodeReply(body, 'checked');
+}
+
+export async function sendEmailCode(address: string): Promise<UpdateOutcome> {
+  const s = await session();
+  return readCodeReply(await postEndpoint('EMAIL_SENT_OTP', { email: address }, s.headers), 'sent');
+}
+
+export async function verifyEmailCode(address: string, otp: string): Promise<UpdateOutcome> {
+  const s = await session();
+  return readCodeReply(await postEndpoint('EMAIL_VERIFY_OTP', { email: address, otp }, s.headers), 'checked');
+}
+
+// The logo: "logo-<company_id>.<subtype>" in the shop-pictures folder.
+export async function uploadLogo(photo: Photo): Promise<string | undefined> {
+  const s = await session();
+  return uploadImage(
+    kindPictureName('logo', String(s.record.company_id), photo.mimeType),
+    pictureFolder('SHOP_IMAGES_AND_LOGO_IONIC'),
+    photo.base64,
+  );
+}
+
+// One shop picture: "shop-<company_id>-NN.<subtype>".
+export async function uploadShopPicture(photo: Photo, number: number): Promise<string | undefined> {
+  const s = await session();
+  return uploadImage(
+    kindPictureName('shop', String(s.record.company_id), photo.mimeType, number),
+    pictureFolder('SHOP_IMAGES_AND_LOGO_IONIC'),
+    photo.base64,
+  );
+}
+
+// UPLOAD_SHOP_IMAGES: true when element 0 carries status_code 200.
+export async function attachShopPictures(urls: (string | null)[]): Promise<boolean> {
+  const s = await session();
+  const body = await postEndpoint('UPLOAD_SHOP_IMAGES', { company_id: s.record.company_id, image_urls: urls }, s.headers);
+  return readList(body).ok;
+}
+
+export type ShopType = { shop_type_id: number; shop_type: string };
+
+// GET_SHOP_TYPE: the list, or [] when the server refuses.
+export async function loadShopTypes(): Promise<ShopType[]> {
+  const s = await session();
+  const reply = readList<{ response?: unknown }>(await postEndpoint('GET_SHOP_TYPE', { lang: requestLang() }, s.headers));
+  return reply.ok && Array.isArray(reply.payload.response) ? (reply.payload.response as ShopType[]) : [];
+}
+
+export type StoredDocument = { filename: string; document: string };
+
+// GET_RETAILER_DOCUMENTS: the stored documents, or [] when the server refuses.
+export async function loadDocuments(): Promise<StoredDocument[]> {
+  const s = await session();
+  const reply = readObject<{ response?: unknown }>(
+    await postEndpoint('GET_RETAILER_DOCUMENTS', { user_id: s.record.user_id }, s.headers),
+  );
+  if (!reply.ok || !Array.isArray(reply.payload.response)) return [];
+  return (reply.payload.response as unknown[]).filter(
+    (d): d is StoredDocument => isDict(d) && typeof d.filename === 'string' && typeof d.document === 'string',
+  );
+}
+
+// UPLOAD_RETAILER_DOCUMENTS: true only when the reply says 200; a failure never throws.
+export async function uploadDocument(filename: string, attachment: string): Promise<boolean> {
+  try {
+    const s = await session();
+    const body = await postEndpoint('UPLOAD_RETAILER_DOCUMENTS', { user_id: s.record.user_id, filename, attachment }, s.headers);
+    return readObject(body).ok || readList(body).ok;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,224 @@
+// Rules of the profile editor: the update bodies of its six senders, the reply of the update,
+// hours in both forms with the next-day rule, the e-mail change's one address.
+import { object } from 'yup';
+
+import type { RetailerData } from '../dashboard/retailer';
+import { CHANGE_EMAIL, required, text } from '../validation/rules';
+import { stripLeadingZeros } from '../api/request';
+
+export type ProfileTab = 'My Profile' | 'Basic Details' | 'Shop Details' | 'Business Proof';
+export const PROFILE_TABS: readonly ProfileTab[] = ['My Profile', 'Basic Details', 'Shop Details', 'Business Proof'];
+
+type Body = Record<string, unknown>;
+
+// A field never loaded and never typed stays out of the body, so the server keeps its value.
+function withPresent(body: Body, fields: [string, unknown][]): Body {
+  for (const [name, value] of fields) if (value !== undefined && value !== null) body[name] = value;
+  return body;
+}
+
+export type MyProfileValues = {
+  companyName?: string;
+  arabicCompanyName?: string;
+  ownerName?: string;
+  email?: string;
+};
+
+export function myProfileBody(userId: unknown, values: MyProfileValues, imageUrl?: string): Body {
+  return withPresent({ user_id: userId }, [
+    ['shop_name', values.companyName],
+    ['shop_name_ar', values.arabicCompanyName],
+    ['name', values.ownerName],
+    ['email', values.email],
+    ['image_url', imageUrl || undefined],
+  ]);
+}
+
+export function phoneBody(userId: unknown, number: string): Body {
+  return { user_id: userId, phone: stripLeadingZeros(number) };
+}
+
+export function emailBody(userId: unknown, address: string): Body {
+  return { user_id: userId, email: address };
+}
+
+export type AddressValues = { street?: string; street2?: string; city?: string };
+export type Position = { latitude: number; longitude: number };
+
+export function addressBody(userId: unknown, values: AddressValues, fix: Position | null): Body {
+  return withPresent({ user_id: userId }, [
+    ['street', values.street],
+    ['street2', values.street2],
+    ['city', values.city],
+    ['latitude', fix?.latitude],
+    ['longitude', fix?.longitude],
+  ]);
+}
+
+export type ShopDetailsValues = {
+  shopTypeId?: number | null;
+  openTime: string;
+  closeTime: string;
+  orderPrepTime?: string;
+  minOrderValue: number;
+  offDays: string[];
+  onlineShop?: boolean;
+};
+
+export function shopDetailsBody(userId: unknown, values: ShopDetailsValues): Body {
+  return withPresent({ user_id: userId }, [
+    ['shop_type_id', values.shopTypeId ? values.shopTypeId : undefined],
+    ['open_time', toStoredTime(values.openTime)],
+    ['close_time', toStoredTime(values.closeTime)],
+    ['check_next_date', opensNextDay(values.openTime, values.closeTime)],
+    ['order_prep_time', values.orderPrepTime],
+    ['min_order_value', values.minOrderValue],
+    ['off_days', values.offDays.map((d) => parseInt(d, 10)).filter((d) => Number.isInteger(d))],
+    ['enable_disable_shop', values.onlineShop],
+  ]);
+}
+
+export type ProofValues = { company_registry?: string; tax_card_number?: string; manager_id?: string };
+
+export function proofBody(userId: unknown, values: ProofValues): Body {
+  return withPresent({ user_id: userId }, [
+    ['manager_id', values.manager_id],
+    ['tax_card_number', values.tax_card_number],
+    ['company_registry', values.company_registry],
+  ]);
+}
+
+// The update's reply: `status_code` 200 (number or text) is a save; without `result` (an `error`
+// member, a refused token, no JSON) it counts as a failed transport.
+export type UpdateOutcome = { kind: 'saved'; status?: string } | { kind: 'refused'; status?: string } | { kind: 'failed' };
+
+export function readUpdateReply(body: unknown): UpdateOutcome {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { kind: 'failed' };
+  const dict = body as Body;
+  if (dict.error !== undefined && dict.error !== null) return { kind: 'failed' };
+  const result = dict.result;
+  if (typeof result !== 'object' || result === null || Array.isArray(result)) return { kind: 'failed' };
+  const { status_code: code, status } = result as Body;
+  const text = typeof status === 'string' ? status : typeof status === 'number' ? String(status) : undefined;
+  return code === 200 || code === '200' ? { kind: 'saved', status: text } : { kind: 'refused', status: text };
+}
+
+// ---- hours ----
+
+const two = (n: number) => String(n).padStart(2, '0');
+const HHMM = /^(\d{1,2}):(\d{2})/;
+const SHOWN = /^(\d{1,2}):(\d{2}) (AM|PM)$/;
+
+// "24:00" (the platform's midnight) and "00:00" both show as "12:00 AM".
+export function convertTo12HourFormat(stored: string | undefined | null): string {
+  if (typeof stored !== 'string') return '';
+  if (stored === '24:00') return '12:00 AM';
+  const m = HHMM.exec(stored);
+  if (!m) return '';
+  const h = Number(m[1]);
+  const suffix = h >= 12 ? 'PM' : 'AM';
+  return `${h % 12 === 0 ? 12 : h % 12}:${m[2]} ${suffix}`;
+}
+
+export function convertTo24HourFormat(shown: string): string {
+  const m = SHOWN.exec(shown);
+  if (!m) return '';
+  let h = Number(m[1]);
+  if (m[3] === 'PM' && h < 12) h += 12;
+  if (m[3] === 'AM' && h === 12) h = 0;
+  return `${two(h)}:${m[2]}`;
+}
+
+// What the update sends: midnight goes as "24:00".
+export function toStoredTime(shown: string): string {
+  return shown === '12:00 AM' ? '24:00' : convertTo24HourFormat(shown);
+}
+
+// Closing at or before opening runs into the next day; midnight to midnight does not.
+export function opensNextDay(open: string, close: string): boolean {
+  if (open === '12:00 AM' && close === '12:00 AM') return false;
+  return convertTo24HourFormat(open) >= convertTo24HourFormat(close);
+}
+
+export function shownTimeOf(date: Date): string {
+  const h = date.getHours();
+  return `${h % 12 === 0 ? 12 : h % 12}:${two(date.getMinutes())} ${h >= 12 ? 'PM' : 'AM'}`;
+}
+
+export function prepTimeOf(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+// Today at the field's time, for the picker's first position; midnight when empty.
+export function pickerStart(time: string, now: Date = new Date()): Date {
+  const hhmm = SHOWN.test(time) ? convertTo24HourFormat(time) : time;
+  const m = HHMM.exec(hhmm);
+  const d = new Date(now);
+  d.setHours(m ? Number(m[1]) % 24 : 0, m ? Number(m[2]) : 0, 0, 0);
+  return d;
+}
+
+// "9:00 AM" in English; the suffix first in Arabic.
+export function timeForLanguage(shown: string, language: 'en' | 'ar', t: (key: string) => string): string {
+  const m = SHOWN.exec(shown);
+  if (!m) return shown;
+  const time = `${m[1]}:${m[2]}`;
+  return language === 'ar' ? `${t(m[3])} ${time}` : `${time} ${t(m[3])}`;
+}
+
+export const WEEK_DAYS: readonly { value: string; label: string }[] = [
+  { value: '1', label: 'Sunday' },
+  { value: '2', label: 'Monday' },
+  { value: '3', label: 'Tuesday' },
+  { value: '4', label: 'Wednesday' },
+  { value: '5', label: 'Thursday' },
+  { value: '6', label: 'Friday' },
+  { value: '7', label: 'Saturday' },
+];
+
+export function storedOffDays(record: RetailerData): string[] {
+  return Array.isArray(record.off_days)
+    ? record.off_days.map((d) => String(d?.off_day_id)).filter((d) => d !== 'undefined')
+    : [];
+}
+
+// First letter up: "retailer" shows "Retailer", "approved" "Approved".
+export function capitalised(value: unknown): string {
+  return typeof value === 'string' && value ? value[0].toUpperCase() + value.slice(1) : '';
+}
+
+// The stored latitude or longitude as the tab shows it before a fix.
+export function cutCoordinate(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value).slice(0, 13) : '';
+}
+
+// ---- the e-mail change ----
+
+// One value for every step: what the code goes to is what is verified, shown and saved.
+export function normaliseEmail(typed: string): string {
+  return typed.trim().toLowerCase();
+}
+
+// Only an e-mail address: a mobile number is no new e-mail.
+export const changeEmailSchema = object({
+  email: text(required('You must need to provide your email address'), {
+    name: 'emailOnly',
+    message: 'The provided email address format is not valid',
+    test: (value: string | undefined) => value === undefined || CHANGE_EMAIL.test(value),
+  }),
+});
+
+// ---- pictures of the shop ----
+
+// New shop pictures are numbered from the stored count plus two.
+export const SHOP_PICTURE_OFFSET = 2;
+
+// Replies of the code requests, read as the update's: a sent code has `status` 200 (number or
+// text), a right code `status_code` 200; no `result` counts as a failed transport.
+export function readCodeReply(body: unknown, form: 'sent' | 'checked'): UpdateOutcome {
+  const outcome = readUpdateReply(body);
+  if (outcome.kind === 'failed') return outcome;
+  const result = (body as { result: Body }).result;
+  const ok = form === 'sent' ? result.status === 200 || result.status === '200' : result.status_code === 200;
+  return ok ? { kind: 'saved' } : { kind: 'refused', status: outcome.status };
+}

@@ -1,0 +1,117 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { lookupText as t } from '../../i18n';
+import { log } from '../../log';
+import { showAlert } from '../../platform/alert';
+import { Colors } from '../../ui/colors';
+import { Loader } from '../../ui/Loader';
+import { SelectInput } from '../../ui/SelectInput';
+import { useGuardedAction } from '../../ui/useGuardedAction';
+import { BottomSheet, SheetButtons, sheetStyles } from '../../dashboard/components/BottomSheet';
+import { assignDeliveryBoy, getDeliveryBoys } from '../api';
+import { activeOnly, type DeliveryBoyRecord } from '../deliveryBoy';
+import { SHEET_OPEN_MS } from './sheet';
+
+type Props = {
+  hideModel: () => void;
+  orderID: number;
+  // the server accepted the assignment
+  Assigned: () => void;
+};
+
+// Hands the order to one of the shop's active delivery boys, or to an outside courier.
+export function AssignDeliveryBoy({ hideModel, orderID, Assigned }: Props) {
+  const [boys, setBoys] = useState<DeliveryBoyRecord[]>([]);
+  const [chosen, setChosen] = useState<number | undefined>(undefined);
+  const [thirdParty, setThirdParty] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    getDeliveryBoys('GET_DELIVERY_BOY')
+      .then((list) => {
+        if (live) setBoys(activeOnly(list));
+      })
+      .catch((error) => log.warn('delivery boys load failed', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const save = useGuardedAction(async () => {
+    try {
+      const reply = await assignDeliveryBoy(orderID, thirdParty, chosen);
+      // a refusal or a failure leaves the sheet open with its choices, silently
+      if (reply.ok) Assigned();
+    } catch (error) {
+      log.warn('assignment failed', error);
+    }
+  });
+
+  const SetDeliveryBoys = () => {
+    if (chosen === undefined && !thirdParty) {
+      showAlert(t('Select delivery partner.'), '', [{ text: t('OK') }], { cancelable: false });
+      return;
+    }
+    void save.run();
+  };
+
+  const empty = boys.length === 0;
+
+  return (
+    <BottomSheet
+      testID="assign-sheet"
+      onClose={hideModel}
+      openDuration={SHEET_OPEN_MS}
+      overlay={<Loader isLoading={save.busy} />}
+    >
+      {(close) => (
+        <View>
+          <Text style={sheetStyles.title}>{t('Delivery Boy Details')}</Text>
+          <View style={thirdParty ? styles.faded : null} testID="assign-select">
+            <SelectInput
+              label={t('Select Delivery Boy')}
+              placeholder={empty ? t('No Delivery Boy Found') : t('Select')}
+              data={boys}
+              disabled={empty || thirdParty}
+              iconColor={empty ? 'transparent' : Colors.black}
+              rowTextForSelection={(boy: DeliveryBoyRecord) => boy.name}
+              buttonTextAfterSelection={(boy: DeliveryBoyRecord) => boy.name}
+              onSelect={(boy: DeliveryBoyRecord) => setChosen(boy.id)}
+            />
+          </View>
+          <Text style={styles.or}>{t('OR')}</Text>
+          <Pressable
+            testID="third-party"
+            accessibilityRole="switch"
+            accessibilityState={{ checked: thirdParty }}
+            onPress={() => setThirdParty((on) => !on)}
+            style={[styles.toggle, thirdParty ? styles.toggleOn : null]}
+          >
+            <Text style={[styles.toggleText, thirdParty ? styles.toggleTextOn : null]}>
+              {t('Assign third party Delivery Boy')}
+            </Text>
+          </Pressable>
+          <SheetButtons cancel="Cancel" confirm="Save" onCancel={close} onConfirm={SetDeliveryBoys} />
+        </View>
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  faded: { opacity: 0.5 },
+  or: { textAlign: 'center', marginVertical: 14, fontSize: 14, fontWeight: '600', color: Colors.textColor3 },
+  toggle: {
+    height: 46,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(153, 153, 153, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  toggleOn: { backgroundColor: '#F4F7FA', borderColor: Colors.primaryColor },
+  toggleText: { fontSize: 15, color: Colors.textColor1 },
+  toggleTextOn: { color: Colors.primaryColor, fontWeight: '600' },
+});

@@ -1,0 +1,207 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { lookupText as t } from '../../i18n';
+import { Colors } from '../../ui/colors';
+import type { OrderLine } from '../order';
+import { startAligned } from './align';
+import {
+  checkQuantity,
+  isCounted,
+  lineAmountText,
+  messageText,
+  quantityText,
+  startCount,
+  stepDown,
+  stepUp,
+  typedWeight,
+  weightText,
+  type QuantityMessage,
+} from '../picking';
+
+type Props = {
+  data: OrderLine;
+  // working lines at "In Processing" only
+  editable?: boolean;
+  // every card red: "Process Order" was refused
+  error?: boolean;
+  // the card's weight field takes the focus when it is shown
+  autoFocus?: boolean;
+  addProduct?: (line: OrderLine) => void;
+  // tells the screen whether this card shows a message
+  isError?: (hasMessage: boolean) => void;
+};
+
+const GREY_EDGE = '#E3E7EF';
+
+// One order line; at "In Processing" its packed quantity is set here, checked on every change.
+export function ProductCart({ data, editable = false, error = false, autoFocus = false, addProduct, isError }: Props) {
+  const counted = isCounted(data);
+  const ordered = data.product_uom_qty;
+  // the shown count: a number on the stepper, the text as typed in the weight field
+  const [shown, setShown] = useState<number | string>(() => (counted ? startCount(data) : String(startCount(data))));
+  const [accepted, setAccepted] = useState(() => startCount(data));
+  const [message, setMessage] = useState<QuantityMessage | null>(null);
+
+  const handleQty = (value: number | string, bin: boolean) => {
+    setMessage(null);
+    isError?.(false);
+    const next = bin ? (counted ? 0 : '0') : value;
+    setShown(next);
+    const check = checkQuantity(data, value, bin);
+    if (!check.ok) {
+      setMessage(check.message);
+      isError?.(true);
+      return;
+    }
+    setAccepted(check.count);
+    addProduct?.({ ...data, count: check.count });
+  };
+
+  // While the field holds no number the amount and weight stay at the last accepted count.
+  const shownNumber = typeof shown === 'number' ? shown : (typedWeight(shown) ?? accepted);
+  const notPackedBelowOrdered = data.new_quantity !== undefined && data.new_quantity < ordered;
+  const red = error || (message !== null && !notPackedBelowOrdered);
+  const id = `line-${data.product_id}`;
+
+  return (
+    <View testID={id} style={[styles.card, { borderColor: red ? Colors.orderCancelled : GREY_EDGE }]}>
+      <View style={styles.top}>
+        <View style={styles.pictureBox}>
+          {data.image ? (
+            <Image source={{ uri: data.image }} style={styles.picture} />
+          ) : (
+            <MaterialIcons testID={`${id}-fallback`} name="shopping-basket" size={24} color={Colors.inactiveIconColor} />
+          )}
+        </View>
+        <Text style={[styles.name, startAligned()]} numberOfLines={2}>
+          {data.product_name}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.unit}>
+          <MaterialIcons name={counted ? 'inventory-2' : 'scale'} size={16} color={Colors.textColor3} />
+          <Text style={styles.muted}>{data.product_uom}</Text>
+        </View>
+        <Text style={styles.muted}>{`${t('Order QTY:')} ${quantityText(ordered)}`}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text testID={`${id}-amount`} style={styles.amount}>
+          {lineAmountText(shownNumber, data.price_unit)}
+        </Text>
+        {editable ? (
+          <View style={styles.controls}>
+            {counted ? (
+              <View style={styles.stepper}>
+                <Pressable
+                  testID={`${id}-minus`}
+                  accessibilityRole="button"
+                  accessibilityLabel="-"
+                  style={styles.step}
+                  onPress={() => handleQty(stepDown(shownNumber), false)}
+                >
+                  <MaterialIcons name="remove" size={18} color={Colors.primaryColor} />
+                </Pressable>
+                <Text testID={`${id}-count`} style={styles.count}>
+                  {String(shown)}
+                </Text>
+                <Pressable
+                  testID={`${id}-plus`}
+                  accessibilityRole="button"
+                  accessibilityLabel="+"
+                  style={styles.step}
+                  onPress={() => handleQty(stepUp(shownNumber, ordered), false)}
+                >
+                  <MaterialIcons name="add" size={18} color={Colors.primaryColor} />
+                </Pressable>
+              </View>
+            ) : (
+              <View style={styles.weight}>
+                <TextInput
+                  testID={`${id}-weight`}
+                  style={styles.weightField}
+                  value={String(shown)}
+                  onChangeText={(value) => handleQty(value, false)}
+                  keyboardType="numeric"
+                  autoFocus={autoFocus}
+                  selectTextOnFocus
+                />
+                <Text style={styles.muted}>{t('KG')}</Text>
+              </View>
+            )}
+            <Pressable
+              testID={`${id}-bin`}
+              accessibilityRole="button"
+              accessibilityLabel="delete"
+              hitSlop={6}
+              onPress={() => handleQty(ordered, true)}
+            >
+              <MaterialIcons name="delete" size={22} color={Colors.orderCancelled} />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      {editable && !counted ? (
+        <Text testID={`${id}-kg`} style={styles.kg}>
+          {weightText(shownNumber, t)}
+        </Text>
+      ) : null}
+      {message ? (
+        <Text testID={`${id}-message`} style={styles.message}>
+          {messageText(message, t)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    padding: 12,
+    marginHorizontal: 16,
+    marginTop: 10,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  pictureBox: {
+    width: 37,
+    height: 37,
+    borderRadius: 6,
+    backgroundColor: Colors.inactiveBGColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: 37, height: 37 },
+  name: { flex: 1, fontSize: 15, fontWeight: '600', color: Colors.black },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  unit: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
+  muted: { fontSize: 13, color: Colors.textColor3 },
+  amount: { fontSize: 15, fontWeight: '700', color: Colors.primaryColor },
+  controls: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+    borderRadius: 8,
+  },
+  step: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  count: { minWidth: 28, textAlign: 'center', fontSize: 15, color: Colors.black },
+  weight: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+  weightField: {
+    width: 80,
+    height: 36,
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    fontSize: 15,
+    color: Colors.black,
+  },
+  kg: { marginTop: 6, color: Colors.lockColor, fontSize: 13, fontWeight: '600' },
+  message: { marginTop: 6, color: Colors.orderCancelled, fontSize: 13, textAlign: 'center' },
+});

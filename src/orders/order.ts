@@ -1,0 +1,208 @@
+// The customer order as SearchViewOrder returns it, read field by field so that a missing or
+// mistyped field gets its fallback instead of reaching a screen as undefined.
+import { Colors } from '../ui/colors';
+
+export const ORDER_STATUSES = [
+  'Order Pending',
+  'In Processing',
+  'Ready For Delivery',
+  'Out For Delivery',
+  'Order Delivered',
+  'Order Cancelled',
+] as const;
+
+export type OrderStatus = (typeof ORDER_STATUSES)[number];
+
+export type OrderLine = {
+  product_id: number;
+  product_name: string;
+  // picture URL; "" without one
+  image: string;
+  // unit name in the request's language; "Units" / "الوحدات" mark a counted product
+  product_uom: string;
+  // ordered quantity (kilograms with fractions for weighed products)
+  product_uom_qty: number;
+  price_unit: number;
+  price_total?: number;
+  // the part of the ordered quantity not packed, when the server's line carries it
+  new_quantity?: number;
+  // the packed quantity set on the order screen; the app's own, never from the server
+  count?: number;
+};
+
+export type OrderHeader = {
+  order_id?: number;
+  order_no: string;
+  // compared exactly; a text outside the six is kept as sent
+  order_status: string;
+  order_date: string;
+  partner_name: string;
+  partner_mobile: string;
+  // shown as the server sends it
+  total: number | string;
+  // false when no delivery boy of the shop holds the order
+  delivery_boy_id: number | false;
+  delivery_boy_name: string;
+  delivery_schedule: string;
+  delivery_instruction: string;
+  shipping_charges: number;
+  offer: boolean;
+  offervalue: number;
+  cashback_used?: unknown;
+};
+
+export const ADDRESS_PARTS = [
+  'house_group',
+  'office_name',
+  'building_group',
+  'apartment_no',
+  'floor',
+  'street',
+  'locality',
+  'area',
+] as const;
+
+export type DeliveryAddress = Record<(typeof ADDRESS_PARTS)[number], string>;
+
+export type CustomerOrder = {
+  order_details: OrderHeader;
+  existing_items: OrderLine[];
+  new_items: OrderLine[];
+  deliver_add: DeliveryAddress;
+};
+
+export type BillingLine = {
+  name: string;
+  // shown as sent; the hiding rules read it as a decimal number
+  value: number | string;
+  textType: string;
+  color: string;
+  free_shipping: boolean;
+};
+
+type Dict = Record<string, unknown>;
+
+export const isDict = (value: unknown): value is Dict =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+// A number, or a numeric text; anything else is the fallback.
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.trim());
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+const numberOr = (value: unknown, fallback: number): number => numberOf(value) ?? fallback;
+
+const amountAsSent = (value: unknown): number | string =>
+  typeof value === 'number' || typeof value === 'string' ? value : '';
+
+export function readOrderLine(raw: unknown): OrderLine | null {
+  if (!isDict(raw)) return null;
+  const productId = numberOf(raw.product_id);
+  if (productId === undefined) return null;
+  const line: OrderLine = {
+    product_id: productId,
+    product_name: text(raw.product_name),
+    image: typeof raw.image === 'string' ? raw.image : '',
+    product_uom: text(raw.product_uom),
+    product_uom_qty: numberOr(raw.product_uom_qty, 0),
+    price_unit: numberOr(raw.price_unit, 0),
+  };
+  const total = numberOf(raw.price_total);
+  if (total !== undefined) line.price_total = total;
+  const notPacked = numberOf(raw.new_quantity);
+  if (notPacked !== undefined) line.new_quantity = notPacked;
+  const count = numberOf(raw.count);
+  if (count !== undefined) line.count = count;
+  return line;
+}
+
+export function readOrderLines(raw: unknown): OrderLine[] {
+  if (!Array.isArray(raw)) return [];
+  return raw.map(readOrderLine).filter((line): line is OrderLine => line !== null);
+}
+
+function readHeader(raw: Dict): OrderHeader {
+  const boyId = numberOf(raw.delivery_boy_id);
+  const header: OrderHeader = {
+    order_no: text(raw.order_no),
+    order_status: text(raw.order_status),
+    order_date: text(raw.order_date),
+    partner_name: text(raw.partner_name),
+    partner_mobile: text(raw.partner_mobile),
+    total: amountAsSent(raw.total),
+    delivery_boy_id: boyId ? boyId : false,
+    delivery_boy_name: text(raw.delivery_boy_name),
+    delivery_schedule: text(raw.delivery_schedule),
+    delivery_instruction: text(raw.delivery_instruction),
+    shipping_charges: numberOr(raw.shipping_charges, 0),
+    offer: raw.offer === true,
+    offervalue: numberOr(raw.offervalue, 0),
+  };
+  const orderId = numberOf(raw.order_id);
+  if (orderId !== undefined) header.order_id = orderId;
+  if (raw.cashback_used !== undefined) header.cashback_used = raw.cashback_used;
+  return header;
+}
+
+function readAddress(raw: unknown): DeliveryAddress {
+  const source = isDict(raw) ? raw : {};
+  return Object.fromEntries(ADDRESS_PARTS.map((part) => [part, text(source[part])])) as DeliveryAddress;
+}
+
+// One element of the reply's `response`; null when it carries no order header.
+export function readCustomerOrder(raw: unknown): CustomerOrder | null {
+  if (!isDict(raw) || !isDict(raw.order_details)) return null;
+  return {
+    order_details: readHeader(raw.order_details),
+    existing_items: readOrderLines(raw.existing_items),
+    new_items: readOrderLines(raw.new_items),
+    deliver_add: readAddress(raw.deliver_add),
+  };
+}
+
+export function readBillingLines(raw: unknown): BillingLine[] {
+  if (!Array.isArray(raw)) return [];
+  return raw.filter(isDict).map((line) => ({
+    name: text(line.name),
+    value: amountAsSent(line.value),
+    textType: text(line.textType),
+    color: text(line.color),
+    free_shipping: line.free_shipping === true,
+  }));
+}
+
+// Tag colours: green when delivered, red when cancelled, amber for every other text.
+export function statusColor(status: string): string {
+  if (status === 'Order Delivered') return Colors.lockColor;
+  if (status === 'Order Cancelled') return Colors.orderCancelled;
+  return Colors.orderNowButton;
+}
+
+// The courier shown for an order, or null: the shop's delivery boy by name, or an outside
+// courier once an order without one is on its way or delivered.
+export type Courier = { kind: 'boy'; name: string } | { kind: 'thirdParty' } | null;
+
+export function courierOf(header: Pick<OrderHeader, 'delivery_boy_name' | 'delivery_boy_id' | 'order_status'>): Courier {
+  if (header.delivery_boy_name !== '') return { kind: 'boy', name: header.delivery_boy_name };
+  if (!header.delivery_boy_id && (header.order_status === 'Order Delivered' || header.order_status === 'Out For Delivery')) {
+    return { kind: 'thirdParty' };
+  }
+  return null;
+}
+
+// The text before the first blank and the text after it.
+export function splitDateTime(stamp: string): { date: string; time: string } {
+  const blank = stamp.indexOf(' ');
+  return blank < 0 ? { date: stamp, time: '' } : { date: stamp.slice(0, blank), time: stamp.slice(blank + 1) };
+}
+
+export const itemCount = (order: Pick<CustomerOrder, 'existing_items' | 'new_items'>): number =>
+  order.existing_items.length + order.new_items.length;

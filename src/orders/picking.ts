@@ -1,0 +1,110 @@
+// Picking an order's lines: counted lines by a stepper, weighed lines typed in kilograms.
+import { formatCents, lineCents, toCents } from '../money';
+import type { OrderLine } from './order';
+
+export const isCounted = (line: Pick<OrderLine, 'product_uom'>): boolean =>
+  line.product_uom === 'Units' || line.product_uom === 'الوحدات';
+
+// Quantities are compared in thousandths of a unit, so 1.25 + 0.5 is exactly 1.75.
+const thousandths = (n: number): number => Math.round(n * 1000);
+
+// What a card starts at after a load: a count set before, else what the server says is packed
+// (ordered less `new_quantity`), else the ordered quantity.
+export function startCount(line: OrderLine): number {
+  if (line.count !== undefined && line.count !== 0) return line.count;
+  const start =
+    line.new_quantity !== undefined
+      ? (thousandths(line.product_uom_qty) - thousandths(line.new_quantity)) / 1000
+      : 0;
+  return start === 0 ? line.product_uom_qty : start;
+}
+
+// The quantity a working line stands for, wherever it is shown, summed, sent or printed: the
+// count set on the card (0 included), else the start count.
+export function packedQuantity(line: OrderLine): number {
+  return line.count !== undefined ? line.count : startCount(line);
+}
+
+// Ordered quantities: a whole number as it is, any other with three decimals.
+export function quantityText(quantity: number): string {
+  return Number.isInteger(quantity) ? String(quantity) : (thousandths(quantity) / 1000).toFixed(3);
+}
+
+// "EGP " and the line's amount for a count, two decimals.
+export function lineAmountText(count: number, priceUnit: number): string {
+  return `EGP ${formatCents(lineCents(count, toCents(priceUnit) ?? 0))}`;
+}
+
+export const stepDown = (count: number): number => (count <= 0 ? 0 : count - 1);
+export const stepUp = (count: number, ordered: number): number => (count >= ordered ? ordered : count + 1);
+
+// The upper bound of a weighed entry, in its shortest decimal form.
+export const upperBound = (ordered: number): number => (thousandths(ordered) + 500) / 1000;
+
+const QUANTITY_TEXT = /^(\d+(\.\d{0,3})?|\.\d{1,3})$/;
+
+export type QuantityMessage =
+  | { key: 'Entered value can not be less than zero' }
+  | { key: 'Entered value can not be greater than'; limit: number }
+  | { key: 'Entered value can have upto 3 decimal places' };
+
+export type QuantityCheck = { ok: true; count: number } | { ok: false; message: QuantityMessage };
+
+// The card's check of an entry: the stepper's number, the typed weight, or the bin (0).
+export function checkQuantity(line: Pick<OrderLine, 'product_uom_qty'>, value: string | number, bin: boolean): QuantityCheck {
+  if (bin) return { ok: true, count: 0 };
+  const shown = typeof value === 'number' ? String(value) : value;
+  const x = shown === '' ? '0' : shown;
+  const n = Number(x);
+  if (n < 0) return { ok: false, message: { key: 'Entered value can not be less than zero' } };
+  const limit = upperBound(line.product_uom_qty);
+  if (n > limit) return { ok: false, message: { key: 'Entered value can not be greater than', limit } };
+  if (!QUANTITY_TEXT.test(x)) return { ok: false, message: { key: 'Entered value can have upto 3 decimal places' } };
+  return { ok: true, count: n };
+}
+
+export function messageText(message: QuantityMessage, t: (key: string) => string): string {
+  return message.key === 'Entered value can not be greater than' ? `${t(message.key)} ${message.limit}` : t(message.key);
+}
+
+// A typed weight as a number, or null while it is not one ("-", "1,5").
+export function typedWeight(textValue: string): number | null {
+  if (textValue === '') return 0;
+  const n = Number(textValue);
+  return /^\s*$/.test(textValue) || !Number.isFinite(n) ? null : n;
+}
+
+// The green line under a weighed card: whole kilograms, and the grams when there are any.
+export function weightParts(count: number): { kg: number; grams: number } {
+  const total = Math.max(0, thousandths(count));
+  return { kg: Math.floor(total / 1000), grams: total % 1000 };
+}
+
+export function weightText(count: number, t: (key: string) => string): string {
+  const { kg, grams } = weightParts(count);
+  return grams > 0 ? `${kg} ${t('kg')} ${grams} ${t('grams')}` : `${kg} ${t('kg')}`;
+}
+
+// Sets the accepted count on every working line of that product.
+export function withCount(lines: readonly OrderLine[], productId: number, count: number): OrderLine[] {
+  return lines.map((line) => (line.product_id === productId ? { ...line, count } : line));
+}
+
+// "Process Order" goes ahead only when no card shows a message and something is packed.
+export function canProcess(lines: readonly OrderLine[], cardsWithMessage: number): boolean {
+  const packed = lines.reduce((total, line) => total + thousandths(packedQuantity(line)), 0);
+  return cardsWithMessage === 0 && packed > 0;
+}
+
+export type NewItem = { product_id: number; price_unit: number; quantity: number };
+
+export const mapNewItem = (line: OrderLine): NewItem => ({
+  product_id: line.product_id,
+  price_unit: line.price_unit,
+  quantity: packedQuantity(line),
+});
+
+// The lines handed on after picking carry the quantity they stand for, so the receipt prints
+// what was sent.
+export const withPackedCounts = (lines: readonly OrderLine[]): OrderLine[] =>
+  lines.map((line) => ({ ...line, count: packedQuantity(line) }));

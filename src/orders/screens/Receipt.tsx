@@ -1,0 +1,73 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StackProps } from '../../app/routes';
+import { getRetailerDetails } from '../../dashboard/api';
+import { emptyRetailer, type RetailerData } from '../../dashboard/retailer';
+import { lookupText as t } from '../../i18n';
+import { log } from '../../log';
+import { Colors } from '../../ui/colors';
+import { Header } from '../../ui/Header';
+import { getOrder } from '../api';
+import { CreatePDFInfo } from '../components/CreatePDFInfo';
+import { readOrderLines, type CustomerOrder } from '../order';
+
+export function Receipt({ route, navigation }: StackProps<'Receipt'>) {
+  const orderNo = String(route.params?.order_no ?? '');
+  const given = route.params?.products;
+  const products = useMemo(() => (given === undefined ? null : readOrderLines(given)), [given]);
+  const cashbackUsed = typeof route.params?.cashbackUsed === 'number' ? route.params.cashbackUsed : false;
+  const [order, setOrder] = useState<CustomerOrder | null>(null);
+  // the empty record until a load succeeds: no names, no logo
+  const [shop, setShop] = useState<RetailerData>(emptyRetailer);
+
+  useEffect(() => {
+    let live = true;
+    getRetailerDetails()
+      .then((record) => {
+        if (live && record) setShop(record);
+      })
+      .catch((error) => log.warn('shop details load failed', error));
+    getOrder(orderNo)
+      .then((next) => {
+        if (live) setOrder(next);
+      })
+      .catch((error) => log.warn('receipt order load failed', error));
+    return () => {
+      live = false;
+    };
+  }, [orderNo]);
+
+  // nothing at all until the order has come
+  if (!order || order.order_details.order_no === '') return <View style={styles.screen} testID="receipt-empty" />;
+
+  return (
+    <View style={styles.screen}>
+      <Header title={`${t('Order No.')} ${order.order_details.order_no}`} back />
+      {products ? (
+        <CreatePDFInfo products={products} data={order.order_details} userData={shop} cashbackUsed={cashbackUsed} />
+      ) : (
+        <View style={styles.fill} />
+      )}
+      <Pressable testID="receipt-orders" accessibilityRole="button" style={styles.button} onPress={() => navigation.navigate('AllOrder')}>
+        <Text style={styles.buttonText}>{t('Orders')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default Receipt;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+  button: {
+    margin: 16,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: Colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Colors.white, fontSize: 16, fontWeight: '700' },
+});
