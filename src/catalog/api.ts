@@ -1,7 +1,7 @@
 // Requests of the catalogue screens. Each takes the session its screen read (or reads it when
 // none is given); a transport failure or a non-2xx answer is thrown to the caller.
 import { postEndpoint } from '../api/client';
-import { readList } from '../api/reply';
+import { isUnauthorized, readList } from '../api/reply';
 import { sessionRequestContext, type SessionContext } from '../auth/session';
 import { requestLang } from '../i18n';
 import {
@@ -75,7 +75,7 @@ export async function lookupGs1(gtin: string, session?: SessionContext | null): 
   return readGs1Lookup(body);
 }
 
-export type SaveOutcome = { ok: true } | { ok: false; status?: string };
+export type SaveOutcome = { ok: true } | { ok: false; status?: string; unauthorized?: boolean };
 
 const statusText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined;
@@ -84,6 +84,7 @@ const statusText = (value: unknown): string | undefined =>
 export async function addProduct(body: AddProductBody, session?: SessionContext | null): Promise<SaveOutcome> {
   const s = await sessionOf(session);
   const reply = await postEndpoint('ADD_PRODUCT', body, headersOf(s));
+  if (isUnauthorized(reply)) return { ok: false, unauthorized: true };
   const result = isDict(reply) ? reply.result : undefined;
   if (isDict(result) && result.status_code === 200) return { ok: true };
   return { ok: false, status: isDict(result) ? statusText(result.status) : undefined };
