@@ -1,7 +1,7 @@
 // Every screen after sign-in, one line a route. To put a real screen in, import it under its
 // group's comment and change its line:
 //   OrderDetails: OrderDetails,
-// The sign-in screens are in screens.ts.
+// The sign-in screens are in signInScreens.ts.
 import type React from 'react';
 import { placeholder } from './Placeholder';
 import type { RouteName, StackProps, TabName, TabProps } from './routes';
@@ -28,11 +28,17 @@ import { Receipt } from '../orders/screens/Receipt';
 import { EditProfile } from '../admin/screens/EditProfile';
 
 // cash sessions, offers and cashback
+import { CashBackScreen } from '../admin/screens/CashBackScreen';
+import { CreateOffer } from '../admin/screens/CreateOffer';
+import { MyOffers } from '../admin/screens/MyOffers';
+import { PaymentHistory } from '../admin/screens/PaymentHistory';
+import { Sessions } from '../admin/screens/Sessions';
+import { SessionHistory } from '../admin/screens/SessionHistory';
 
 // Every screen after sign-in, one line a route. To put a real screen in, import it and change its
 // line:
 //   OrderDetails: OrderDetails,
-// The sign-in screens are in screens.ts.
+// The sign-in screens are in signInScreens.ts.
 export type SignInRoute = 'Login' | 'GetUserDetails' | 'PhoneNo' | 'VerifyOtp' | 'ChangePassword' | 'TnC';
 
 type AfterSignInTable = {
@@ -90,10 +96,10 @@ export const afterSignInScreens: AfterSignInTable = {
   ShippingCost: placeholder('ShippingCost'),
 
   // cash sessions, offers and cashback
-  CashBackScreen: placeholder('CashBackScreen'),
-  PaymentHistory: placeholder('PaymentHistory'),
-  Sessions: placeholder('Sessions'),
-  SessionHistory: placeholder('SessionHistory'),
-  MyOffers: placeholder('MyOffers'),
-  CreateOffer: placeholder('CreateOffer'),
+  CashBackScreen: CashBackScreen,
+  PaymentHistory: PaymentHistory,
+  Sessions: Sessions,
+  SessionHistory: SessionHistory,
+  MyOffers: MyOffers,
+  CreateOffer: CreateOffer,
 };
