@@ -23,6 +23,10 @@ import { PaymentInfo } from '../orders/screens/PaymentInfo';
 import { Receipt } from '../orders/screens/Receipt';
 
 // purchasing
+import { AddProductDetails } from '../purchase/screens/AddProductDetails';
+import { AddProducts } from '../purchase/screens/AddProducts';
+import { AddPurchaseBill } from '../purchase/screens/AddPurchaseBill';
+import { ShowAddedProducts } from '../purchase/screens/ShowAddedProducts';
 
 // staff, profile and shipping
 import { EditProfile } from '../admin/screens/EditProfile';
@@ -78,10 +82,10 @@ export const afterSignInScreens: AfterSignInTable = {
   DeliveryBoyOrders: placeholder('DeliveryBoyOrders'),
 
   // purchasing
-  AddPurchaseBill: placeholder('AddPurchaseBill'),
-  AddProducts: placeholder('AddProducts'),
-  ShowAddedProducts: placeholder('ShowAddedProducts'),
-  AddProductDetails: placeholder('AddProductDetails'),
+  AddPurchaseBill: AddPurchaseBill,
+  AddProducts: AddProducts,
+  ShowAddedProducts: ShowAddedProducts,
+  AddProductDetails: AddProductDetails,
   ProductRequestPurchase: placeholder('ProductRequestPurchase'),
   ConfirmProducts: placeholder('ConfirmProducts'),
   SupplyPayment: placeholder('SupplyPayment'),
