@@ -8,8 +8,13 @@ import type { RouteName, StackProps, TabName, TabProps } from './routes';
 import { Eorders, Home, Inventory, NotificationScreen, ProductSummary, Purchase } from '../dashboard/screens';
 
 // catalogue and stock
+import { AddBarcode } from '../catalog/screens/AddBarcode';
 import { AddDetails } from '../catalog/screens/AddDetails';
+import { AddPrice } from '../catalog/screens/AddPrice';
+import { AddProduct } from '../catalog/screens/AddProduct';
 import { AddProductCamera } from '../catalog/screens/AddProductCamera';
+import { AddProductManually } from '../catalog/screens/AddProductManually';
+import { ViewInventory } from '../catalog/screens/ViewInventory';
 
 // orders and delivery
 import { AllOrder } from '../orders/screens/AllOrder';
@@ -63,12 +68,12 @@ export const afterSignInScreens: AfterSignInTable = {
 
   // catalogue and stock
   AddProductCamera: AddProductCamera,
-  AddProduct: placeholder('AddProduct'),
-  AddPrice: placeholder('AddPrice'),
+  AddProduct: AddProduct,
+  AddPrice: AddPrice,
   AddDetails: AddDetails,
-  AddProductManually: placeholder('AddProductManually'),
-  AddBarcode: placeholder('AddBarcode'),
-  ViewInventory: placeholder('ViewInventory'),
+  AddProductManually: AddProductManually,
+  AddBarcode: AddBarcode,
+  ViewInventory: ViewInventory,
 
   // orders and delivery
   AllOrder: AllOrder,
