@@ -2,7 +2,7 @@ import React from 'react';
 import { TextInput, type DimensionValue, type TextInputProps } from 'react-native';
 
 import { FieldFrame } from './FieldFrame';
-import { inputStyles, PLACEHOLDER_COLOR } from './inputStyles';
+import { fieldTextAlign, inputStyles, placeholderDirection, PLACEHOLDER_COLOR } from './inputStyles';
 
 export type CustomInputProps = Omit<TextInputProps, 'editable'> & {
   label?: string;
@@ -21,9 +21,11 @@ export function CustomInput({ label, error, width, editable, type: _type, readOn
       <TextInput
         placeholderTextColor={PLACEHOLDER_COLOR}
         {...field}
+        {...placeholderDirection(field.value)}
         readOnly={readOnly}
         style={[
           inputStyles.field,
+          fieldTextAlign(),
           locked
             ? { backgroundColor: 'rgba(153, 153, 153, 0.3)', color: '#36454F' }
             : { backgroundColor: '#fff', color: '#272728' },
