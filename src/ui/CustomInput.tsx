@@ -1,6 +1,7 @@
 import React from 'react';
-import { TextInput, type DimensionValue, type TextInputProps } from 'react-native';
+import { Platform, TextInput, type DimensionValue, type TextInputProps } from 'react-native';
 
+import { isRTL } from '../platform/direction';
 import { FieldFrame } from './FieldFrame';
 import { fieldTextAlign, inputStyles, placeholderDirection, PLACEHOLDER_COLOR } from './inputStyles';
 
@@ -13,6 +14,10 @@ export type CustomInputProps = Omit<TextInputProps, 'editable'> & {
   // Taken by some callers; it has no effect here.
   type?: string;
 };
+
+// The phone lays text fields out by the app's direction; the browser's fields start at the left
+// unless told otherwise, so in Arabic their text and placeholder would sit at the wrong side.
+const webStart = () => (Platform.OS === 'web' && isRTL() ? { textAlign: 'right' as const } : null);
 
 export function CustomInput({ label, error, width, editable, type: _type, readOnly, style, ...field }: CustomInputProps) {
   const locked = !!readOnly && !editable;
@@ -30,6 +35,7 @@ export function CustomInput({ label, error, width, editable, type: _type, readOn
             ? { backgroundColor: 'rgba(153, 153, 153, 0.3)', color: '#36454F' }
             : { backgroundColor: '#fff', color: '#272728' },
           error ? inputStyles.errorEdge : null,
+          webStart(),
           style,
         ]}
       />
