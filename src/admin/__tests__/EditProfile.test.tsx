@@ -308,6 +308,16 @@ describe('Shop Details', () => {
     expect(updates()[0]).not.toHaveProperty('shop_type_id');
   });
 
+  it('a record without online sales reads "Disable" and sends no choice until one is made', async () => {
+    await open({ ...SHOP, online_shop: undefined });
+    await tab('Shop Details');
+    expect(await screen.findByText('Disable')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('shop-save'));
+    fireEvent.press(await screen.findByText('OK'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0]).not.toHaveProperty('enable_disable_shop');
+  });
+
   it.each([
     ['49.99', 'Minimum Order Value must be at least 50'],
     ['50.125', 'Minimum Order Value can have upto 2 decimal places'],
