@@ -63,7 +63,7 @@ export function UserManagement({ navigation, route }: StackProps<'UserManagement
         return;
       }
       setBusy(false);
-      showStatusAlert(outcome.status);
+      if (outcome.kind === 'refused') showStatusAlert(outcome.status);
     } catch {
       setBusy(false);
     }
