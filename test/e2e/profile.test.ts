@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { defaultSettings } from '../../sandbox/server';
 import ar from '../../src/i18n/ar';
@@ -43,6 +43,16 @@ async function openEditor(page: Page) {
 // Waits until some field shows the value.
 async function seeValue(page: Page, value: string) {
   await page.waitForFunction((v) => [...document.querySelectorAll('input')].some((i) => i.value === v), value);
+}
+
+// Where the letters of an element's text lie (its box spans the line whatever the alignment).
+function textBox(target: Locator) {
+  return target.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
 }
 
 async function closeAlert(page: Page, title: string, ok = 'OK') {
@@ -202,6 +212,16 @@ appTest('the profile editor in Arabic', async ({ launch }) => {
     await page.screenshot({ path: `${SCREENSHOTS}/profile-${tab.replace(' ', '-').toLowerCase()}-ar.png` });
   }
   await page.getByTestId('profile-tab-Shop Details').click();
+  // the off days open over the field, their names at its right edge
+  const field = (await page.getByTestId('shop-off-days').boundingBox())!;
+  await page.getByTestId('shop-off-days').click();
+  const sunday = page.getByText(ar['Sunday'], { exact: true }).last();
+  await sunday.waitFor({ state: 'visible' });
+  const row = await textBox(sunday);
+  assert.ok(row.right <= field.x + field.width && row.right > field.x + field.width - 40, `Sunday ends at ${row.right}`);
+  await sunday.click();
+  await page.getByRole('button', { name: ar['Sunday'], exact: true }).waitFor({ state: 'visible' });
+  await page.mouse.click(5, 60);
   await page.getByTestId('shop-openTime').click();
   await page.getByTestId('time-picker').waitFor({ state: 'visible' });
   await page.screenshot({ path: `${SCREENSHOTS}/profile-time-picker-ar.png` });
@@ -213,6 +233,10 @@ appTest('the profile editor in Arabic', async ({ launch }) => {
   await page.getByTestId('proof-add-tax_card').click();
   await (await chooser).setFiles({ name: 'tax.pdf', mimeType: 'application/pdf', buffer: samplePdf(2) });
   await page.getByTestId('proof-pending-tax_card').waitFor({ state: 'visible' });
+  // the caption stands under its button, at the start edge
+  const button = (await page.getByTestId('proof-add-tax_card').boundingBox())!;
+  const caption = await textBox(page.getByTestId('proof-row-tax_card').getByText('Pdf (max 5mb)'));
+  assert.ok(Math.abs(caption.right - (button.x + button.width)) < 2, `caption ends at ${caption.right}`);
   await wheelTo(page, 'proof-save');
   await page.getByTestId('proof-save').click();
   await closeAlert(page, ar['Update Successfully'], ar['OK']);
