@@ -12,6 +12,7 @@ import { AddDetails } from '../catalog/screens/AddDetails';
 import { AddProductCamera } from '../catalog/screens/AddProductCamera';
 
 // orders and delivery
+import { AllOrder } from '../orders/screens/AllOrder';
 import { OrderDetails } from '../orders/screens/OrderDetails';
 import { PaymentInfo } from '../orders/screens/PaymentInfo';
 import { Receipt } from '../orders/screens/Receipt';
@@ -22,6 +23,12 @@ import { Receipt } from '../orders/screens/Receipt';
 import { EditProfile } from '../admin/screens/EditProfile';
 
 // cash sessions, offers and cashback
+import { CashBackScreen } from '../admin/screens/CashBackScreen';
+import { CreateOffer } from '../admin/screens/CreateOffer';
+import { MyOffers } from '../admin/screens/MyOffers';
+import { PaymentHistory } from '../admin/screens/PaymentHistory';
+import { Sessions } from '../admin/screens/Sessions';
+import { SessionHistory } from '../admin/screens/SessionHistory';
 
 // Every screen after sign-in, one line a route. To put a real screen in, import it and change its
 // line:
@@ -56,7 +63,7 @@ export const afterSignInScreens: AfterSignInTable = {
   ViewInventory: placeholder('ViewInventory'),
 
   // orders and delivery
-  AllOrder: placeholder('AllOrder'),
+  AllOrder: AllOrder,
   OrderDetails: OrderDetails,
   PaymentInfo: PaymentInfo,
   Receipt: Receipt,
@@ -84,10 +91,10 @@ export const afterSignInScreens: AfterSignInTable = {
   ShippingCost: placeholder('ShippingCost'),
 
   // cash sessions, offers and cashback
-  CashBackScreen: placeholder('CashBackScreen'),
-  PaymentHistory: placeholder('PaymentHistory'),
-  Sessions: placeholder('Sessions'),
-  SessionHistory: placeholder('SessionHistory'),
-  MyOffers: placeholder('MyOffers'),
-  CreateOffer: placeholder('CreateOffer'),
+  CashBackScreen: CashBackScreen,
+  PaymentHistory: PaymentHistory,
+  Sessions: Sessions,
+  SessionHistory: SessionHistory,
+  MyOffers: MyOffers,
+  CreateOffer: CreateOffer,
 };

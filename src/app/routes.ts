@@ -2,18 +2,17 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { StoreOffer } from '../admin/offers';
 import type { CatalogueProduct, Gs1Record } from '../catalog/records';
 import type { RetailerData } from '../dashboard/retailer';
 import type { DeliveryBoyFormData } from '../orders/deliveryBoy';
 import type { CustomerOrder, OrderLine } from '../orders/order';
 
-export type { CatalogueProduct, Gs1Record };
+export type { CatalogueProduct, Gs1Record, StoreOffer };
 
 // Records that screens hand on as params. Each subsystem replaces its alias with its own type.
 export type PurchaseOrderEntry = Record<string, unknown>;
 export type RetailerUser = Record<string, unknown>;
-export type StoreOffer = Record<string, unknown>;
-
 export type { CustomerOrder, DeliveryBoyFormData, OrderLine, RetailerData };
 
 export type TabParamList = {
@@ -74,7 +73,8 @@ export type RootStackParamList = {
   Sessions: undefined;
   SessionHistory: { name: string; id: number | string };
   MyOffers: undefined;
-  CreateOffer: { isUpdate: boolean; data?: StoreOffer };
+  // a new offer is opened with `offerId` null, which the editor does not read
+  CreateOffer: { isUpdate: boolean; data?: StoreOffer; offerId?: null };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,6 +1,6 @@
 // Texts of this app's own that the platform's tables lack: the number-type messages of the forms,
-// the failed delivery-area check, and the catalogue's camera and failure notices. Kept apart so
-// en.ts and ar.ts stay the platform's tables.
+// the failed delivery-area check, the catalogue's camera and failure notices and the counted
+// cash's format. Kept apart so en.ts and ar.ts stay the platform's tables.
 export const ownTexts: Record<string, { en: string; ar: string }> = {
   'Quantity must be a number': { en: 'Quantity must be a number', ar: 'يجب أن تكون الكمية رقمًا' },
   'Cost price must be a number': { en: 'Cost price must be a number', ar: 'يجب أن يكون سعر التكلفة رقمًا' },
@@ -39,6 +39,10 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
   'These documents were not uploaded:': {
     en: 'These documents were not uploaded:',
     ar: 'لم يتم رفع هذه المستندات:',
+  },
+  'Enter the amount in digits, with up to two decimals': {
+    en: 'Enter the amount in digits, with up to two decimals',
+    ar: 'أدخل المبلغ بالأرقام، بحد أقصى رقمين بعد العلامة العشرية',
   },
 };
 

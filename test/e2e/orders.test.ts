@@ -98,7 +98,7 @@ appTest('the link opens a pending order, which is accepted, picked and processed
   await page.getByTestId('share-receipt').click();
   await page.waitForFunction(() => (window as unknown as { printed: number }).printed === 1);
   await page.getByTestId('receipt-orders').click();
-  await see(page, 'AllOrder');
+  await see(page, 'All Orders (25)');
 });
 
 appTest('a pending order is cancelled with a reason of the user\'s own, in Arabic', async ({ launch, sandbox }) => {
@@ -134,4 +134,46 @@ appTest('in Arabic a delivered order\'s invoice and receipt read right to left, 
   const order = await sandbox.waitForRequest('/SearchViewOrder', { where: (r) => body(r).order_no === 'S10119' });
   assert.equal(body(order).lang, 'ar_001');
   await shot(page, 'receipt-ar');
+});
+
+appTest('the order list pages, filters by status and searches by number', async ({ launch, sandbox }) => {
+  const page = await launch('/allorders', { session: 'retailer' });
+  await see(page, 'Order No. S10125');
+  await see(page, 'All Orders (25)');
+  await see(page, '0-10');
+  await shot(page, 'order-list-en');
+  await wheelTo(page, page.getByTestId('order-card-S10116'));
+  await page.getByTestId('pager-next').click();
+  await see(page, 'Order No. S10115');
+  await see(page, '10-20');
+  await sandbox.waitForRequest('/SearchViewOrder', { where: (r) => body(r).offset === 10 });
+
+  // the filter at the foot: the cancelled orders, from the first
+  await page.getByTestId('select-input-button').click();
+  await page.getByText('Order Cancelled  (3)', { exact: true }).last().click();
+  await see(page, 'Order No. S10117');
+  const filtered = await sandbox.waitForRequest('/SearchViewOrder', { where: (r) => body(r).status === 'Order Cancelled' });
+  assert.equal(body(filtered).offset, 0);
+  assert.equal(await page.getByTestId(/^order-card-/).count(), 3);
+
+  // typed, one request a keystroke; the pager steps aside while a number is searched
+  await page.getByTestId('select-input-button').click();
+  await page.getByText('All Orders  (25)', { exact: true }).last().click();
+  await see(page, '0-10');
+  await page.getByTestId('order-search').pressSequentially('s1012');
+  await sandbox.waitForRequest('/SearchViewOrder', { where: (r) => body(r).order_no === 's1012' });
+  await see(page, 'Order No. S10120');
+  await dontSee(page, 'Order No. S10119');
+  assert.equal(await page.getByTestId('pager').count(), 0);
+  await page.getByTestId('order-card-S10122').click();
+  await see(page, 'Ready For Delivery');
+  await page.getByTestId('header-back').locator('visible=true').click();
+  await see(page, 'Order No. S10120');
+});
+
+appTest('in Arabic the order list reads right to left', async ({ launch }) => {
+  const page = await launch('/allorders', { session: 'retailer', storage: { layoutDirection: 'rtl' } });
+  await see(page, `${ar['Order No.']} S10125`);
+  await see(page, `${ar['All Orders']} (25)`);
+  await shot(page, 'order-list-ar');
 });

@@ -68,7 +68,7 @@ describe('loading', () => {
 
   test('every focus reads the order again; a failed reload keeps the order and its bar', async () => {
     await open();
-    act(() => navigationRef.navigate('AllOrder'));
+    act(() => navigationRef.navigate('NotificationScreen'));
     fake.on('SEARCH_VIEW_ORDERS', networkFailure());
     act(() => navigationRef.goBack());
     await waitFor(() => expect(loads()).toBe(2));

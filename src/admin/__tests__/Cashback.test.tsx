@@ -1,0 +1,223 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
+import { renderScreen } from '../../../test/render';
+import { setLanguage } from '../../i18n';
+import type { CashbackOrder } from '../cashback';
+import { listReply, RETAILER } from './fixtures';
+
+afterEach(() => {
+  setLanguage('en');
+  jest.useRealTimers();
+});
+
+const entries = (from: number, count: number): CashbackOrder[] =>
+  Array.from({ length: count }, (_, i) => ({
+    order_no: `S${from + i}`,
+    customer_name: 'Mona Adel',
+    customer_no: '1098765432',
+    delivery_date: '2024-05-01 14:20:00',
+    cashback_amount: 5.5,
+  }));
+
+const totals = { total_cashback_amount: 1250.75, total_due_amount: 400, total_paid_amount: 850.75 };
+const pageReply = (list: CashbackOrder[], extra: object = {}) =>
+  listReply({ response: [{ ...totals, ...extra, order_details: list }] });
+
+// `total` entries, served by offset.
+function serve(total: number) {
+  fake.on('CASHBACK_DETAILS', (body: { offset: number }) => {
+    const count = Math.max(0, Math.min(10, total - body.offset));
+    return pageReply(entries(body.offset + 1, count));
+  });
+}
+
+async function open() {
+  const view = await renderScreen('CashBackScreen', { session: RETAILER });
+  await waitFor(() => expect(screen.queryByTestId('cashback-spinner')).toBeNull());
+  return view;
+}
+
+const shown = () => (screen.getByTestId('cashback-list').props.data as CashbackOrder[]).map((e) => e.order_no);
+const reachEnd = () => act(async () => screen.getByTestId('cashback-list').props.onEndReached());
+const offsets = () => fake.requests('CASHBACK_DETAILS').map((r) => r.body.offset);
+
+describe('cashback', () => {
+  test('the cards show "EGP " alone until the first reply, then the totals as sent', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    fake.on('CASHBACK_DETAILS', () => new Promise((resolve) => (answer = resolve)));
+    await renderScreen('CashBackScreen', { session: RETAILER });
+    await waitFor(() => expect(fake.requests('CASHBACK_DETAILS')).toHaveLength(1));
+    expect(screen.getByTestId('cashback-spinner')).toBeTruthy();
+    expect(screen.getAllByText('EGP ')).toHaveLength(3);
+    await act(async () => answer(pageReply(entries(1, 3))));
+    expect(await screen.findByText('EGP 1250.75')).toBeTruthy();
+    expect(screen.getByText('EGP 850.75')).toBeTruthy();
+    expect(fake.last('CASHBACK_DETAILS')?.body).toEqual({ user_id: 7, limit: 10, offset: 0 });
+    expect(fake.last('CASHBACK_DETAILS')?.headers['access-token']).toBe('tok-retailer');
+  });
+
+  test('an entry shows its lines; a long name is cut; an entry without a delivery date has no such line', async () => {
+    fake.on(
+      'CASHBACK_DETAILS',
+      pageReply([
+        { order_no: 'S1', customer_name: 'Mohamed Ibrahimx', customer_no: '10', delivery_date: '2024-05-01 14:20:00', cashback_amount: 5 },
+        { order_no: 'S2', customer_name: 'Mohamed Ibrahim', customer_no: '11', delivery_date: '', cashback_amount: 7.25 },
+      ]),
+    );
+    await open();
+    // each value is set apart from the sentence's direction
+    const plain = (text: string) => text.replace(/[\u2068\u2069]/g, '');
+    const lines = screen.getAllByText(/./).map((n) => String(n.props.children));
+    expect(lines.filter((l) => l.includes('\u2068')).map(plain)).toEqual([
+      'Order No : S1',
+      'Customer Name : Mohamed Ibrahi... (10)',
+      'Delivery Date : 2024-05-01',
+      'Order No : S2',
+      'Customer Name : Mohamed Ibrahim (11)',
+    ]);
+    expect(lines).toContain('Delivery Date : \u20682024-05-01\u2069');
+    expect(lines.filter((l) => l.startsWith('Delivery Date'))).toHaveLength(1);
+    expect(screen.getByText('Cashback Used :  EGP 7.25')).toBeTruthy();
+  });
+
+  test('scrolling goes page by page to a short last page, and then asks for nothing more', async () => {
+    serve(34);
+    await open();
+    for (let i = 0; i < 6; i += 1) await reachEnd();
+    expect(offsets()).toEqual([0, 10, 20, 30]);
+    expect(shown()).toEqual(entries(1, 34).map((e) => e.order_no));
+  });
+
+  test('one page request at a time: reaching the end again while one is out asks for nothing', async () => {
+    serve(30);
+    await open();
+    let answer: (v: unknown) => void = () => undefined;
+    fake.on('CASHBACK_DETAILS', () => new Promise((resolve) => (answer = resolve)));
+    await reachEnd();
+    await reachEnd();
+    expect(offsets()).toEqual([0, 10]);
+    await act(async () => answer(pageReply(entries(11, 10))));
+    serve(30);
+    await reachEnd();
+    expect(offsets()).toEqual([0, 10, 20]);
+    expect(new Set(shown()).size).toBe(shown().length);
+  });
+
+  test('the footer spinner turns on for a further page and off 3000 ms later', async () => {
+    serve(30);
+    await open();
+    jest.useFakeTimers();
+    await reachEnd();
+    expect(screen.getByTestId('cashback-foot-spinner')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(screen.getByTestId('cashback-foot-spinner')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('cashback-foot-spinner')).toBeNull();
+  });
+
+  test.each([
+    ['a refusal', listReply({}, 400)],
+    ['a 500', httpStatus(500)],
+    ['a dropped connection', networkFailure()],
+    ['an error member', { error: { message: 'x' } }],
+  ])('%s for a later page keeps what is shown', async (_, answer) => {
+    serve(30);
+    await open();
+    fake.on('CASHBACK_DETAILS', answer);
+    await reachEnd();
+    await waitFor(() => expect(offsets()).toEqual([0, 10]));
+    expect(shown()).toHaveLength(10);
+    expect(screen.getByText('EGP 1250.75')).toBeTruthy();
+  });
+
+  test('a refused first page empties the cards and shows "No Data Found"', async () => {
+    fake.on('CASHBACK_DETAILS', listReply({}, 400));
+    await open();
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(screen.getAllByText('EGP ')).toHaveLength(3);
+  });
+
+  test('pull to refresh after two pages shows the first ten once', async () => {
+    serve(30);
+    await open();
+    await reachEnd();
+    await waitFor(() => expect(shown()).toHaveLength(20));
+    await act(async () => screen.getByTestId('cashback-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(shown()).toHaveLength(10));
+    expect(offsets()).toEqual([0, 10, 0]);
+    expect(shown()).toEqual(entries(1, 10).map((e) => e.order_no));
+  });
+
+  test('a page that comes back after a refresh is dropped', async () => {
+    serve(30);
+    await open();
+    let late: (v: unknown) => void = () => undefined;
+    fake.on('CASHBACK_DETAILS', () => new Promise((resolve) => (late = resolve)));
+    await reachEnd();
+    serve(30);
+    await act(async () => screen.getByTestId('cashback-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(offsets()).toEqual([0, 10, 0]));
+    await act(async () => late(pageReply(entries(11, 10))));
+    expect(shown()).toEqual(entries(1, 10).map((e) => e.order_no));
+  });
+
+  test('an entry opens its order; the link opens the payments', async () => {
+    serve(3);
+    const view = await open();
+    fireEvent.press(screen.getByTestId('cashback-S2'));
+    await waitFor(() => expect(view.currentRoute()).toEqual({ name: 'OrderDetails', params: { order_no: 'S2' } }));
+  });
+
+  test('"View payment history" opens the payments, the chevron pointing to the end', async () => {
+    setLanguage('ar');
+    serve(3);
+    const view = await open();
+    fireEvent.press(screen.getByTestId('view-payment-history'));
+    await waitFor(() => expect(view.currentRoute()).toEqual({ name: 'PaymentHistory', params: undefined }));
+  });
+});
+
+const payment = (extra: object = {}) => ({
+  payment_date: '2024-05-02',
+  reference_id: 'PAY-1',
+  payment_mode: 'bank',
+  amount: 300.5,
+  ...extra,
+});
+
+describe('cashback payments', () => {
+  test('each payment shows its date, reference, mode in words and amount in green', async () => {
+    fake.on('PAYMENT_HISTORY', listReply({ response: [payment(), payment({ reference_id: 'PAY-2', payment_mode: undefined })] }));
+    await renderScreen('PaymentHistory', { session: RETAILER });
+    expect(await screen.findAllByText('Payment Date: \u20682024-05-02\u2069')).toHaveLength(2);
+    expect(fake.last('PAYMENT_HISTORY')?.body).toEqual({ user_id: 7 });
+    expect(screen.getByText('Reference ID: \u2068PAY-2\u2069')).toBeTruthy();
+    expect(screen.getByText('Bank')).toBeTruthy();
+    expect(screen.getAllByText('EGP 300.5')[0]).toHaveStyle({ color: '#7EC242' });
+  });
+
+  test('in Arabic the mode reads from the table', async () => {
+    setLanguage('ar');
+    fake.on('PAYMENT_HISTORY', listReply({ response: [payment({ payment_mode: 'cash' })] }));
+    await renderScreen('PaymentHistory', { session: RETAILER });
+    expect(await screen.findByText('نقدًا')).toBeTruthy();
+  });
+
+  test('a refusal shows "No Data Found!"; a failed refresh keeps the list; a refresh replaces it', async () => {
+    fake.on('PAYMENT_HISTORY', listReply({}, 400));
+    await renderScreen('PaymentHistory', { session: RETAILER });
+    expect(await screen.findByText('No Data Found!')).toBeTruthy();
+    const refresh = () => act(async () => screen.getByTestId('payment-list').props.refreshControl.props.onRefresh());
+    fake.on('PAYMENT_HISTORY', listReply({ response: [payment()] }));
+    await refresh();
+    expect(await screen.findByText('Reference ID: \u2068PAY-1\u2069')).toBeTruthy();
+    fake.on('PAYMENT_HISTORY', httpStatus(500));
+    await refresh();
+    await waitFor(() => expect(fake.requests('PAYMENT_HISTORY')).toHaveLength(3));
+    expect(screen.getByText('Reference ID: \u2068PAY-1\u2069')).toBeTruthy();
+    fake.on('PAYMENT_HISTORY', listReply({ response: [payment(), payment({ reference_id: 'PAY-2' })] }));
+    await refresh();
+    await waitFor(() => expect(screen.getAllByTestId('payment-entry')).toHaveLength(2));
+  });
+});

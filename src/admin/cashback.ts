@@ -1,0 +1,105 @@
+// The cashback the platform owes the shop: its totals and the history, which the server pages
+// and the screen appends as the user scrolls.
+import { PAGE_SIZE } from '../ui/pager';
+
+export type CashbackOrder = {
+  order_no?: string | number;
+  customer_name?: string;
+  customer_no?: string | number;
+  delivery_date?: string | false | null;
+  cashback_amount?: number | string;
+  [field: string]: unknown;
+};
+
+export type CashbackSummary = {
+  total_cashback_amount?: number | string;
+  total_due_amount?: number | string;
+  total_paid_amount?: number | string;
+  order_details?: CashbackOrder[];
+  [field: string]: unknown;
+};
+
+// A name beyond 15 characters keeps its first 14 and "...".
+export function shortName(name: unknown): string {
+  const chars = Array.from(typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name));
+  return chars.length > 15 ? `${chars.slice(0, 14).join('')}...` : chars.join('');
+}
+
+// The date before the first blank; null leaves the line out.
+export function deliveryDay(value: unknown): string | null {
+  if (typeof value !== 'string' || value === '') return null;
+  return value.split(' ')[0];
+}
+
+// What one page request came back with.
+export type PageOutcome =
+  | { kind: 'page'; summary: CashbackSummary }
+  // a code other than 200
+  | { kind: 'refused' }
+  // a failed request, or no `result`
+  | { kind: 'none' };
+
+export type CashbackState = {
+  totals: CashbackSummary | null;
+  history: CashbackOrder[];
+  // the offset of the next page to ask for
+  nextOffset: number;
+  // a short page, or a refusal past the first, ends the history
+  ended: boolean;
+};
+
+export const initialCashback: CashbackState = { totals: null, history: [], nextOffset: 0, ended: false };
+
+const keyOf = (entry: CashbackOrder, index: number): string =>
+  entry.order_no === undefined || entry.order_no === null ? `#${index}` : String(entry.order_no);
+
+// Appends only entries not shown yet, so a page the server shifted repeats nothing.
+function withoutRepeats(shown: CashbackOrder[], page: CashbackOrder[]): CashbackOrder[] {
+  const seen = new Set(shown.map((e, i) => keyOf(e, i)));
+  const added: CashbackOrder[] = [];
+  page.forEach((entry, i) => {
+    const key = keyOf(entry, shown.length + i);
+    if (seen.has(key)) return;
+    seen.add(key);
+    added.push(entry);
+  });
+  return [...shown, ...added];
+}
+
+export function cashbackKey(entry: CashbackOrder, index: number): string {
+  return keyOf(entry, index);
+}
+
+// The state after the reply to the page at `offset`; offset 0 (the first load or a pull to
+// refresh) replaces the history.
+export function applyCashbackPage(state: CashbackState, offset: number, outcome: PageOutcome): CashbackState {
+  if (outcome.kind === 'none') return state;
+  if (outcome.kind === 'refused') {
+    if (offset === 0) return { totals: null, history: [], nextOffset: PAGE_SIZE, ended: true };
+    // what is shown stays; a refusal past the first page is taken as the end
+    return { ...state, ended: true };
+  }
+  const page = Array.isArray(outcome.summary.order_details)
+    ? outcome.summary.order_details.filter((e) => typeof e === 'object' && e !== null)
+    : [];
+  return {
+    totals: outcome.summary,
+    history: withoutRepeats(offset === 0 ? [] : state.history, page),
+    nextOffset: offset + PAGE_SIZE,
+    ended: page.length < PAGE_SIZE,
+  };
+}
+
+export type CashbackPayment = {
+  payment_date?: string;
+  reference_id?: string | number;
+  payment_mode?: string;
+  amount?: number | string;
+  [field: string]: unknown;
+};
+
+// "bank" -> "Bank", the text-table key of the mode; nothing stays empty.
+export function paymentModeKey(mode: unknown): string {
+  if (typeof mode !== 'string' || mode === '') return '';
+  return mode.charAt(0).toUpperCase() + mode.slice(1);
+}

@@ -1,0 +1,5 @@
+// An amount as the server sent it, after "EGP ": no rounding, grouping or added decimals; a
+// missing amount leaves "EGP " alone.
+export function egp(value: unknown): string {
+  return `EGP ${value === undefined || value === null ? '' : String(value)}`;
+}

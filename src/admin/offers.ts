@@ -1,0 +1,124 @@
+// The store's free-shipping offers: the list's cards and the editor's form, bounds and body.
+import { parseDay, toDay } from '../dashboard/dates';
+import { asSent } from '../dashboard/format';
+import { formatSessionState } from '../formatSessionState';
+import { centsToAmount, toCents } from '../money';
+import { readNumber } from '../validation';
+import { egp } from './egp';
+import type { CardRow } from './sessions';
+
+export type StoreOffer = {
+  id: number | string;
+  offer_type?: string;
+  min_order_value?: number | string;
+  customer_order_count?: number | string;
+  start_date?: string;
+  end_date?: string;
+  offer_status?: string;
+  offer_active?: boolean;
+  [field: string]: unknown;
+};
+
+const isDict = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function offerList(offers: unknown): StoreOffer[] {
+  return Array.isArray(offers) ? (offers.filter(isDict) as StoreOffer[]) : [];
+}
+
+export const isExpired = (offer: StoreOffer | undefined): boolean => offer?.offer_status === 'expired';
+
+// A store makes a new offer when it has none or its first one has run out.
+export function canCreateOffer(offers: StoreOffer[]): boolean {
+  return offers.length === 0 || isExpired(offers[0]);
+}
+
+export function offerRows(offer: StoreOffer): CardRow[] {
+  return [
+    { label: 'Offer Type', value: formatSessionState(offer.offer_type), translate: true },
+    { label: 'Min. Order Value', value: egp(offer.min_order_value) },
+    { label: 'Customer Order Limit', value: asSent(offer.customer_order_count) },
+    { label: 'Start Date', value: asSent(offer.start_date) },
+    { label: 'End Date', value: asSent(offer.end_date) },
+  ];
+}
+
+export type OfferForm = { minOrderValue: string; minCustomerCount: string; startDate: string; endDate: string };
+
+// 0 or nothing starts empty.
+const startText = (value: unknown) =>
+  value === undefined || value === null || value === '' || Number(value) === 0 ? '' : String(value);
+
+export function initialOfferForm(offer?: StoreOffer): OfferForm {
+  return {
+    minOrderValue: startText(offer?.min_order_value),
+    minCustomerCount: startText(offer?.customer_order_count),
+    startDate: asSent(offer?.start_date),
+    endDate: asSent(offer?.end_date),
+  };
+}
+
+// The minimum order value takes a change only when the whole text reads as a number up to 10000.
+export function acceptsMinOrderValue(text: string): boolean {
+  const n = readNumber(text);
+  return n === undefined || (!Number.isNaN(n) && n <= 10000);
+}
+
+// The text before the first blank.
+export const datePart = (value: string): string => value.split(' ')[0];
+
+export function startOfDay(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+// An offer that has begun keeps its start date.
+export function startLocked(isUpdate: boolean, startDate: string, today: Date): boolean {
+  const start = parseDay(datePart(startDate));
+  return isUpdate && start !== null && start < today;
+}
+
+export type OfferPickerBounds = { value: Date; minimumDate: Date; maximumDate?: Date };
+
+// Start: from today up to the end date. End: from the start date (today without one), no latest.
+export function offerPickerBounds(which: 'start' | 'end', form: OfferForm, now: Date): OfferPickerBounds {
+  const today = startOfDay(now);
+  const start = parseDay(datePart(form.startDate));
+  const end = parseDay(datePart(form.endDate));
+  if (which === 'start') return { value: start ?? now, minimumDate: today, maximumDate: end ?? undefined };
+  return { value: end ?? now, minimumDate: start ?? today };
+}
+
+export const pickedDay = (date: Date): string => toDay(date);
+
+export type OfferSave = {
+  isUpdate: boolean;
+  offer?: StoreOffer;
+  // the status picked on an update; undefined keeps the offer's own
+  chosenActive?: boolean;
+  companyId: unknown;
+};
+
+// The body, in the platform's order; `id` only on an update.
+export function offerBody(form: OfferForm, { isUpdate, offer, chosenActive, companyId }: OfferSave) {
+  const count = readNumber(form.minCustomerCount);
+  const minCents = toCents(readNumber(form.minOrderValue));
+  return {
+    ...(isUpdate && offer ? { id: offer.id } : {}),
+    offer_active: isUpdate ? (chosenActive ?? offer?.offer_active) : true,
+    company_id: companyId,
+    offer_type: 'free_shipping',
+    min_order_value: centsToAmount(minCents ?? 0),
+    start_date: form.startDate,
+    end_date: form.endDate,
+    customer_order_count: count === undefined || Number.isNaN(count) ? 0 : count,
+  };
+}
+
+// The refusal's text: for the "You can not make" reason, its head through the table, then "-"
+// and the part up to the next "-" as received; anything else through the table whole.
+export function refusalText(message: unknown, translate: (key: string) => string): string {
+  const text = typeof message === 'string' ? message : '';
+  if (!text.startsWith('You can not make')) return translate(text);
+  const [head, detail] = text.split('-');
+  return detail === undefined ? translate(head) : `${translate(head)}-${detail}`;
+}

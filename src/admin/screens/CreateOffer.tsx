@@ -1,0 +1,168 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import type { StackProps } from '../../app/routes';
+import { formatSessionState } from '../../formatSessionState';
+import { currentLanguage, lookupText as t } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { DatePickerModal } from '../../platform/datePicker';
+import { Colors } from '../../ui/colors';
+import { CustomInput } from '../../ui/CustomInput';
+import { Header } from '../../ui/Header';
+import { Loader } from '../../ui/Loader';
+import { SelectInput } from '../../ui/SelectInput';
+import { useGuardedAction } from '../../ui/useGuardedAction';
+import { CreateOfferSchema, validateForm, type FormErrors } from '../../validation';
+import { toAsciiDigits } from '../../validation/digits';
+import { CardButton } from '../components/CardButton';
+import {
+  acceptsMinOrderValue,
+  initialOfferForm,
+  offerPickerBounds,
+  pickedDay,
+  refusalText,
+  startLocked,
+  startOfDay,
+  type OfferForm,
+} from '../offers';
+import { saveOffer } from '../offersApi';
+
+type StatusRow = { label: 'Active' | 'Inactive'; active: boolean };
+const STATUS_ROWS: StatusRow[] = [
+  { label: 'Active', active: true },
+  { label: 'Inactive', active: false },
+];
+
+// Creates the store's free-shipping offer or changes one that has not run out.
+export function CreateOffer({ route }: StackProps<'CreateOffer'>): React.ReactElement {
+  const navigation = useNavigation();
+  const isUpdate = route.params?.isUpdate === true;
+  const offer = isUpdate ? route.params?.data : undefined;
+  const [form, setForm] = useState<OfferForm>(() => initialOfferForm(offer));
+  const [errors, setErrors] = useState<FormErrors<OfferForm>>({});
+  const [chosenActive, setChosenActive] = useState<boolean | undefined>(undefined);
+  const [picker, setPicker] = useState<'start' | 'end' | null>(null);
+  const now = new Date();
+  const locked = startLocked(isUpdate, form.startDate, startOfDay(now));
+
+  const set = (field: keyof OfferForm, value: string) => setForm((f) => ({ ...f, [field]: value }));
+
+  const save = useGuardedAction(async () => {
+    try {
+      const outcome = await saveOffer(form, { isUpdate, offer, chosenActive });
+      if (outcome.kind === 'saved') navigation.goBack();
+      else if (outcome.kind === 'refused') {
+        showAlert('', refusalText(outcome.message, t), [{ text: t('OK') }], { cancelable: false });
+      }
+    } catch {
+      // the form keeps its values
+    }
+  });
+
+  // The messages stay until the next press; nothing is sent while one shows.
+  const onSubmit = () => {
+    const found = validateForm(CreateOfferSchema, form);
+    setErrors(found);
+    if (Object.keys(found).length === 0) void save.run();
+  };
+
+  const bounds = picker ? offerPickerBounds(picker, form, now) : null;
+
+  const dateField = (which: 'start' | 'end') => {
+    const disabled = which === 'start' && locked;
+    return (
+      <Pressable
+        testID={`offer-${which}-date`}
+        accessibilityRole="button"
+        disabled={disabled}
+        onPress={() => setPicker(which)}
+      >
+        <View pointerEvents="none">
+          <CustomInput
+            label={which === 'start' ? 'Start Date' : 'End Date'}
+            value={which === 'start' ? form.startDate : form.endDate}
+            readOnly
+            editable={!disabled}
+            error={which === 'start' ? errors.startDate : errors.endDate}
+          />
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Create Offer" back />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CustomInput label="Offer Type" value={t('Free Shipping')} readOnly />
+        <CustomInput
+          testID="offer-min-order-value"
+          label="Min. Order Value"
+          keyboardType="numeric"
+          value={form.minOrderValue}
+          onChangeText={(typed) => {
+            const text = toAsciiDigits(typed);
+            if (acceptsMinOrderValue(text)) set('minOrderValue', text);
+          }}
+          error={errors.minOrderValue}
+        />
+        <CustomInput
+          testID="offer-customer-count"
+          label="Customer Order Limit"
+          keyboardType="numeric"
+          value={form.minCustomerCount}
+          onChangeText={(typed) => set('minCustomerCount', toAsciiDigits(typed))}
+          error={errors.minCustomerCount}
+        />
+        {dateField('start')}
+        {dateField('end')}
+        {isUpdate ? (
+          <View style={styles.status}>
+            <SelectInput<StatusRow>
+              label={t('Status')}
+              data={STATUS_ROWS}
+              placeholder={offer?.offer_status ? t(formatSessionState(offer.offer_status)) : t('Select')}
+              rowTextForSelection={(row) => t(row.label)}
+              buttonTextAfterSelection={(row) => t(row.label)}
+              onSelect={(row) => setChosenActive(row.active)}
+            />
+          </View>
+        ) : null}
+        <CardButton
+          testID="offer-submit"
+          title={isUpdate ? 'Update' : 'Create'}
+          onPress={onSubmit}
+          style={styles.submit}
+        />
+      </ScrollView>
+      {bounds && picker ? (
+        <DatePickerModal
+          visible
+          value={bounds.value}
+          minimumDate={bounds.minimumDate}
+          maximumDate={bounds.maximumDate}
+          title={t('Select Date')}
+          confirmText={t('CONFIRM')}
+          cancelText={t('CANCEL')}
+          locale={currentLanguage() === 'ar' ? 'ar' : 'en_GB'}
+          onConfirm={(date) => {
+            set(picker === 'start' ? 'startDate' : 'endDate', pickedDay(date));
+            setPicker(null);
+          }}
+          onCancel={() => setPicker(null)}
+        />
+      ) : null}
+      <Loader isLoading={save.busy} />
+    </View>
+  );
+}
+
+export default CreateOffer;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  status: { marginTop: 4 },
+  submit: { marginTop: 24, height: 48 },
+});

@@ -1,0 +1,185 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { StackProps } from '../../app/routes';
+import { lookupText as t } from '../../i18n';
+import { log } from '../../log';
+import { Colors } from '../../ui/colors';
+import { Header } from '../../ui/Header';
+import { Pager } from '../../ui/Pager';
+import { nextOffset, previousOffset } from '../../ui/pager';
+import { RefreshControl } from '../../ui/RefreshControl';
+import { SelectInput } from '../../ui/SelectInput';
+import { searchOrders, type OrderPage } from '../api';
+import { startAligned } from '../components/align';
+import { OrderCard } from '../components/OrderCard';
+import { ORDER_STATUSES, type CustomerOrder } from '../order';
+import {
+  ALL_ORDERS,
+  EMPTY_PAGE,
+  FILTERS,
+  filterPlaceholder,
+  filterRowText,
+  listQuery,
+  type OrderFilter,
+} from '../orderList';
+
+type Load = { busy?: boolean; refresh?: boolean };
+
+export function AllOrder({ navigation }: StackProps<'AllOrder'>) {
+  const [search, setSearch] = useState('');
+  const [offset, setOffset] = useState(0);
+  const [filter, setFilter] = useState<OrderFilter>(ALL_ORDERS);
+  const [page, setPage] = useState<OrderPage>(EMPTY_PAGE);
+  const [busy, setBusy] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const list = useRef<FlatList<CustomerOrder>>(null);
+  // read by loads that the search itself does not start
+  const searchNow = useRef('');
+  const live = useRef(true);
+  const lastLoad = useRef(0);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const getOrders = useCallback(
+    async (text: string, { busy: withSpinner = false, refresh = false }: Load = {}) => {
+      const seq = ++lastLoad.current;
+      if (withSpinner) setBusy(true);
+      if (refresh) setRefreshing(true);
+      try {
+        const next = await searchOrders(listQuery(text, filter, offset), ORDER_STATUSES);
+        // quick keystrokes may be answered out of order: only the newest load is shown
+        if (live.current && seq === lastLoad.current) setPage(next ?? EMPTY_PAGE);
+      } catch (error) {
+        // no reply keeps the page on screen
+        log.warn('order list load failed', error);
+      } finally {
+        if (live.current && seq === lastLoad.current) {
+          setBusy(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [filter, offset],
+  );
+
+  // every focus, and every change of page or filter while focused
+  useFocusEffect(
+    useCallback(() => {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+      void getOrders(searchNow.current, { busy: true });
+    }, [getOrders]),
+  );
+
+  const onSearch = (text: string) => {
+    searchNow.current = text;
+    setSearch(text);
+    void getOrders(text);
+  };
+
+  const onFilter = (next: OrderFilter) => {
+    setOffset(0);
+    setFilter(next);
+  };
+
+  const rows = page.response;
+  const searching = search !== '';
+
+  return (
+    <View style={styles.screen}>
+      <Header title="E-Orders" back />
+      <View style={styles.searchRow}>
+        <MaterialIcons name="search" size={22} color={Colors.textColor2} />
+        <TextInput
+          testID="order-search"
+          style={[styles.searchField, startAligned()]}
+          value={search}
+          onChangeText={onSearch}
+          placeholder={t('Search Orders')}
+          placeholderTextColor={Colors.textColor2}
+          autoCorrect={false}
+          autoCapitalize="characters"
+        />
+        {searching ? (
+          <Pressable testID="order-search-clear" accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={() => onSearch('')}>
+            <MaterialIcons name="close" size={20} color={Colors.textColor2} />
+          </Pressable>
+        ) : null}
+      </View>
+      {busy ? <ActivityIndicator testID="orders-spinner" size="large" color={Colors.primaryColor} style={styles.spinner} /> : null}
+      <FlatList
+        ref={list}
+        testID="order-list"
+        style={styles.list}
+        data={busy ? [] : rows}
+        keyExtractor={(item, index) => `${item.order_details.order_id ?? item.order_details.order_no}-${index}`}
+        renderItem={({ item }) => <OrderCard data={item} onOpen={(orderNo) => navigation.navigate('OrderDetails', { order_no: orderNo })} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void getOrders(searchNow.current, { refresh: true })} />}
+        ListEmptyComponent={
+          busy ? null : (
+            <View style={styles.empty} testID="orders-empty">
+              <MaterialIcons name="inventory-2" size={72} color={Colors.inactiveIconColor} />
+              <Text style={styles.emptyText}>No Data Found!</Text>
+            </View>
+          )
+        }
+        contentContainerStyle={styles.content}
+      />
+      {/* a searched number is always asked for from its first match, so no pager then */}
+      {!busy && !searching ? (
+        <Pager
+          offset={offset}
+          rows={rows.length}
+          onPrevious={() => setOffset(previousOffset(offset))}
+          onNext={() => setOffset(nextOffset(offset))}
+        />
+      ) : null}
+      <View style={styles.filter}>
+        <SelectInput
+          data={FILTERS as OrderFilter[]}
+          placeholder={filterPlaceholder(page, t)}
+          rowTextForSelection={(item: OrderFilter) => filterRowText(page, item, t)}
+          buttonTextAfterSelection={(item: OrderFilter) => filterRowText(page, item, t)}
+          onSelect={(item: OrderFilter) => onFilter(item)}
+          iconColor={Colors.white}
+          buttonStyle={styles.filterButton}
+          buttonTextStyle={styles.filterText}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default AllOrder;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 8,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    paddingHorizontal: 12,
+    height: 44,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+  },
+  searchField: { flex: 1, height: '100%', fontSize: 14, color: Colors.black },
+  spinner: { marginTop: 30 },
+  list: { flex: 1 },
+  content: { paddingBottom: 12 },
+  empty: { alignItems: 'center', marginTop: 50, rowGap: 12 },
+  emptyText: { fontSize: 16, color: Colors.textColor3 },
+  filter: { paddingHorizontal: 16, paddingBottom: 12, paddingTop: 4 },
+  filterButton: { backgroundColor: Colors.primaryColor, borderColor: Colors.primaryColor },
+  filterText: { color: Colors.white, fontWeight: '600' },
+});
