@@ -2,12 +2,14 @@
  * @jest-environment node
  */
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { modules as registered } from './handlers';
 import platform from './handlers/platform';
-import { BUILD_STAMP, startSandbox, type Sandbox } from './server';
+import { BUILD_STAMP, cacheControl, chooseEncoding, startSandbox, type Sandbox } from './server';
 import { FIXTURE_USERS } from './state';
 import { call, type Res } from './testClient';
 import { reply, v1, v2, type HandlerModule } from './types';
@@ -338,6 +340,8 @@ describe('web build', () => {
     mkdirSync(path.join(dist, '_expo'));
     writeFileSync(path.join(dist, 'index.html'), '<html><script src="/_expo/app.js"></script></html>');
     writeFileSync(path.join(dist, '_expo', 'app.js'), 'const base = "http://127.0.0.1:8642/Store/1";');
+    writeFileSync(path.join(dist, '_expo', 'index-0123456789abcdef0123.js'), 'var x = 1;'.repeat(500));
+    writeFileSync(path.join(dist, 'icons-0123456789abcdef0123.woff2'), Buffer.from([0x77, 0x4f, 0x46, 0x32, 1, 2, 3]));
     writeFileSync(path.join(dist, BUILD_STAMP), JSON.stringify({ origin: 'http://127.0.0.1:8642' }));
     writeFileSync(path.join(os.tmpdir(), 'outside.txt'), 'outside');
     web = await startSandbox({ port: 0, distDir: dist, modules: [platform], log: null });
@@ -364,4 +368,64 @@ describe('web build', () => {
     expect(res.body).toBe(`const base = "${web.origin}/Store/1";`);
     expect(res.headers['content-type']).toContain('javascript');
   });
+
+  it.each([
+    ['br, gzip, deflate', 'br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+    ['', undefined, (b: Buffer) => b],
+  ])('compresses text for %j as %s', async (accept, encoding, unpack) => {
+    const res = await rawGet(web.origin, '/_expo/index-0123456789abcdef0123.js', accept);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(unpack(res.body).toString()).toBe('var x = 1;'.repeat(500));
+    if (encoding) expect(res.body.length).toBeLessThan(200);
+  });
+
+  it('keeps hashed files for a year and asks again for the page; sends a woff2 font as it is', async () => {
+    const bundle = await rawGet(web.origin, '/_expo/index-0123456789abcdef0123.js', 'gzip');
+    expect(bundle.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const page = await rawGet(web.origin, '/allorders', 'gzip');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(zlib.gunzipSync(page.body).toString()).toContain('<script');
+    const font = await rawGet(web.origin, '/icons-0123456789abcdef0123.woff2', 'br, gzip');
+    expect(font.headers['content-encoding']).toBeUndefined();
+    expect(font.headers['content-type']).toBe('font/woff2');
+    expect(font.headers['cache-control']).toContain('immutable');
+  });
 });
+
+describe('content negotiation', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.1', 'br'],
+    ['*', 'br'],
+    ['identity', 'identity'],
+    [undefined, 'identity'],
+    ['gzip;q=0', 'identity'],
+  ])('%j -> %s', (accept, encoding) => {
+    expect(chooseEncoding(accept)).toBe(encoding);
+  });
+
+  it.each([
+    ['/_expo/static/js/web/index-5483da4bb54570952b67e9c71efa769e.js', true],
+    ['/assets/node_modules/x/MaterialIcons.f34d670c9cc8d1d5a48f7fb305c0ec22.woff2', true],
+    ['/index.html', false],
+    ['/favicon.ico', false],
+    ['/sandbox-build.json', false],
+  ])('%s cached for good: %s', (p, immutable) => {
+    expect(cacheControl(p).includes('immutable')).toBe(immutable);
+  });
+});
+
+function rawGet(origin: string, p: string, accept: string): Promise<{ body: Buffer; headers: http.IncomingHttpHeaders }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(origin + p, { headers: accept ? { 'Accept-Encoding': accept } : {} }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ body: Buffer.concat(chunks), headers: res.headers }));
+      })
+      .on('error', reject);
+  });
+}

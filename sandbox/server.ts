@@ -2,6 +2,7 @@
 // endpoints at the root), the exported web build, and the test switches under /__sandbox/.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
+import zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -91,6 +92,31 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 const TEXT_EXT = new Set(['.html', '.js', '.json', '.map']);
+// what a production web server compresses: text, and fonts that are not compressed already
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.map', '.css', '.svg', '.txt', '.ttf', '.otf', '.ico']);
+// exported file names carry their content's hash: such a file never changes under its name
+const HASHED = /[-.][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+// The browser's preference as it offers it; brotli over gzip when both are offered.
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
+  const offered = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    offered.set(name, q ? Number(q[1]) : 1);
+  }
+  const weight = (name: string) => offered.get(name) ?? (offered.has('*') ? offered.get('*')! : 0);
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return 'identity';
+}
+
+export function cacheControl(pathname: string): string {
+  return HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 export function contentType(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -145,18 +171,49 @@ function createStatic(distDir: string, origin: string) {
     }
   }
 
-  return (pathname: string): { status: number; type: string; body: Buffer } => {
+  const packed = new Map<string, Buffer>();
+
+  // compressed once per file and version, then served from memory
+  function encode(file: string, body: Buffer, encoding: Encoding): Buffer {
+    if (encoding === 'identity') return body;
+    const key = `${encoding}:${file}:${body.length}:${cache.get(file)?.mtime ?? ''}`;
+    let out = packed.get(key);
+    if (!out) {
+      out =
+        encoding === 'br'
+          ? zlib.brotliCompressSync(body, {
+              params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+            })
+          : zlib.gzipSync(body, { level: 9 });
+      packed.set(key, out);
+    }
+    return out;
+  }
+
+  return (
+    pathname: string,
+    acceptEncoding?: string,
+  ): { status: number; type: string; body: Buffer; headers: Record<string, string> } => {
     builtFor = undefined;
     const file = resolve(pathname);
-    if (file) return { status: 200, type: contentType(file), body: read(file) };
+    const compressible = (name: string) => COMPRESSIBLE.has(path.extname(name).toLowerCase());
+    const respond = (name: string, status: number, type: string, body: Buffer, cacheFor: string) => {
+      const headers: Record<string, string> = { 'Cache-Control': cacheControl(cacheFor) };
+      if (!compressible(name)) return { status, type, body, headers };
+      headers.Vary = 'Accept-Encoding';
+      const encoding = chooseEncoding(acceptEncoding);
+      if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
+      return { status, type, body: encode(name, body, encoding), headers };
+    };
+    if (file) return respond(file, 200, contentType(file), read(file), pathname);
     // bundles and assets that are missing stay missing; any other path is a screen of the app
     const index = path.join(distDir, 'index.html');
     const ext = path.extname(pathname).toLowerCase();
     if (/^\/(_expo|assets)\//.test(pathname) || (TYPES[ext] && ext !== '.html') || !existsSync(index)) {
       const hint = existsSync(index) ? 'not found' : 'web build missing: run npm run build:web';
-      return { status: 404, type: TYPES['.txt'], body: Buffer.from(hint) };
+      return { status: 404, type: TYPES['.txt'], body: Buffer.from(hint), headers: { 'Cache-Control': 'no-cache' } };
     }
-    return { status: 200, type: TYPES['.html'], body: read(index) };
+    return respond(index, 200, TYPES['.html'], read(index), '/index.html');
   };
 }
 
@@ -232,9 +289,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     faults.clear();
   }
 
-  function send(res: http.ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8'): void {
+  function send(
+    res: http.ServerResponse,
+    status: number,
+    body: unknown,
+    type = 'application/json; charset=utf-8',
+    headers: Record<string, string> = { 'Cache-Control': 'no-cache' },
+  ): void {
     const payload = Buffer.isBuffer(body) ? body : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body ?? {}));
-    res.writeHead(status, { 'Content-Type': type, 'Content-Length': payload.length, 'Cache-Control': 'no-cache' });
+    res.writeHead(status, { 'Content-Type': type, 'Content-Length': payload.length, ...headers });
     res.end(payload);
   }
 
@@ -406,8 +469,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         if (route || (method !== 'GET' && method !== 'HEAD') || url.pathname.startsWith('/Store/1/')) {
           status = await api(req, res, url, route);
         } else if (serveStatic) {
-          const file = serveStatic(url.pathname);
-          send(res, file.status, method === 'HEAD' ? Buffer.alloc(0) : file.body, file.type);
+          const file = serveStatic(url.pathname, header(req, 'accept-encoding'));
+          send(res, file.status, method === 'HEAD' ? Buffer.alloc(0) : file.body, file.type, file.headers);
           status = file.status;
         } else {
           send(res, 404, 'no web build served', 'text/plain; charset=utf-8');

@@ -8,8 +8,8 @@ import path from 'node:path';
 import { loadDemoEnv } from '../sandbox/env';
 import { BUILD_STAMP, DIST_DIR, ROOT_DIR } from '../sandbox/server';
 
-const INPUT_DIRS = ['src', 'assets'];
-const INPUT_FILES = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
+const INPUT_DIRS = ['src', 'assets', 'public', 'scripts/metro', 'scripts/babel'];
+const INPUT_FILES = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'scripts/icon-subset.ts', 'package.json', 'package-lock.json', 'tsconfig.json'];
 const CACHE_DIR = path.join(ROOT_DIR, 'node_modules', '.cache');
 const LOCK_DIR = path.join(CACHE_DIR, 'qalvoro-web-build.lock');
 
@@ -78,11 +78,37 @@ async function withLock<T>(fn: () => Promise<T> | T): Promise<T> {
   }
 }
 
-function settingsCache(env: Record<string, string>): string {
+export function settingsCache(env: Record<string, string>): string {
   const id = createHash('sha256').update(JSON.stringify(env)).digest('hex').slice(0, 12);
   const dir = path.join(CACHE_DIR, `metro-${id}`);
   mkdirSync(dir, { recursive: true });
   return dir;
+}
+
+// The icon families the first screen draws with (src/ui/fonts.ts loads them before drawing):
+// index.html asks for their fonts at once, beside the scripts, instead of after the scripts ran.
+const FIRST_PAINT_FONTS = ['MaterialIcons'];
+
+function findFiles(dir: string, match: (name: string) => boolean, out: string[] = []): string[] {
+  if (!existsSync(dir)) return out;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) findFiles(full, match, out);
+    else if (match(entry.name)) out.push(full);
+  }
+  return out;
+}
+
+export function preloadFirstPaintFonts(dir: string): void {
+  const fonts = findFiles(path.join(dir, 'assets'), (name) =>
+    FIRST_PAINT_FONTS.some((family) => name.startsWith(`${family}-`) && name.endsWith('.woff2')),
+  );
+  if (!fonts.length) return;
+  const links = fonts
+    .map((file) => `<link rel="preload" href="/${path.relative(dir, file).split(path.sep).join('/')}" as="font" type="font/woff2" crossorigin>`)
+    .join('');
+  const index = path.join(dir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
 }
 
 export async function buildWeb({ ifNeeded = false } = {}): Promise<void> {
@@ -118,6 +144,7 @@ export async function buildWeb({ ifNeeded = false } = {}): Promise<void> {
       rmSync(tmp, { recursive: true, force: true });
       throw new Error(`expo export failed (${run.status ?? run.signal})`);
     }
+    preloadFirstPaintFonts(tmp);
     writeFileSync(path.join(tmp, BUILD_STAMP), JSON.stringify({ origin: env.SANDBOX_ORIGIN, fingerprint: print }, null, 2));
     const old = path.join(CACHE_DIR, `qalvoro-web-old-${process.pid}`);
     if (existsSync(DIST_DIR)) renameSync(DIST_DIR, old);

@@ -1,33 +1,108 @@
-// `npm run size`: the JavaScript the browser build loads at start, raw and gzip.
-import { readFileSync } from 'node:fs';
+// `npm run size`: what the browser build loads before Login takes input (the scripts and fonts
+// index.html names), raw and gzip, and the chunks it fetches later; beside it the Android bundle.
+// Fails when the first load's JavaScript passes its budget.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { DIST_DIR } from '../sandbox/server';
+import { ANDROID_DIR, buildAndroid } from './build-android';
 import { buildWeb } from './build-web';
 
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+export const FIRST_LOAD_BUDGET = 300 * 1024;
+// a font the first paint needs must stay small
+export const FIRST_PAINT_FONT_BUDGET = 20 * 1024;
 
-export function initialScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]).filter((src) => !/^[a-z]+:/i.test(src));
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+// Same-origin files that index.html loads: scripts, and fonts it preloads.
+export function firstLoadFiles(html: string): { scripts: string[]; fonts: string[] } {
+  const local = (src: string) => !/^[a-z]+:/i.test(src) && !src.startsWith('//');
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]).filter(local);
+  const fonts = [...html.matchAll(/<link\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => /\brel="preload"/.test(tag) && /\bas="font"/.test(tag))
+    .map((tag) => /\bhref="([^"]+)"/.exec(tag)?.[1] ?? '')
+    .filter((href) => href && local(href));
+  return { scripts, fonts };
 }
 
-async function main(): Promise<void> {
-  await buildWeb({ ifNeeded: true });
-  const scripts = initialScripts(readFileSync(path.join(DIST_DIR, 'index.html'), 'utf8'));
-  let raw = 0;
-  let gzip = 0;
-  for (const src of scripts) {
-    const body = readFileSync(path.join(DIST_DIR, decodeURIComponent(src.split('?')[0])));
-    const packed = gzipSync(body, { level: 9 }).length;
-    raw += body.length;
-    gzip += packed;
-    console.log(`${src}: ${kb(body.length)} raw, ${kb(packed)} gzip`);
+type Sized = { name: string; raw: number; gzip: number };
+
+function measure(file: string, name = path.basename(file)): Sized {
+  const body = readFileSync(file);
+  return { name, raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+}
+
+const fromUrl = (dir: string, src: string) => path.join(dir, decodeURIComponent(src.split('?')[0]));
+
+function walk(dir: string, out: string[] = []): string[] {
+  if (!existsSync(dir)) return out;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) walk(full, out);
+    else out.push(full);
   }
-  console.log(`initial JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip (${scripts.length} file${scripts.length === 1 ? '' : 's'})`);
+  return out;
 }
 
-main().catch((err: Error) => {
-  console.error(err.message);
-  process.exit(1);
-});
+export type SizeReport = { scripts: Sized[]; fonts: Sized[]; later: Sized[]; jsGzip: number; lines: string[] };
+
+export function webReport(dir = DIST_DIR): SizeReport {
+  const { scripts: scriptUrls, fonts: fontUrls } = firstLoadFiles(readFileSync(path.join(dir, 'index.html'), 'utf8'));
+  const scripts = scriptUrls.map((src) => measure(fromUrl(dir, src)));
+  const fonts = fontUrls.map((src) => measure(fromUrl(dir, src)));
+  const first = new Set(scriptUrls.map((src) => path.basename(src.split('?')[0])));
+  const later = walk(path.join(dir, '_expo'))
+    .filter((file) => file.endsWith('.js') && !first.has(path.basename(file)))
+    .map((file) => measure(file))
+    .sort((a, b) => b.gzip - a.gzip);
+  const sum = (list: Sized[], key: 'raw' | 'gzip') => list.reduce((n, s) => n + s[key], 0);
+  const jsGzip = sum(scripts, 'gzip');
+  const row = (s: Sized) => `  ${s.name}: ${kib(s.raw)} raw, ${kib(s.gzip)} gzip`;
+  const lines = [
+    'first load of the browser build (what index.html loads before Login takes input):',
+    ...scripts.map(row),
+    ...fonts.map(row),
+    `  JavaScript: ${kib(sum(scripts, 'raw'))} raw, ${kib(jsGzip)} gzip (${scripts.length} files; budget ${kib(FIRST_LOAD_BUDGET)} gzip)`,
+    `  fonts: ${kib(sum(fonts, 'raw'))} (${fonts.length} file${fonts.length === 1 ? '' : 's'}; woff2, sent as it is)`,
+    'fetched on demand (after sign-in, the other sign-in screens, the Arabic texts when starting in Arabic, ...):',
+    ...later.map(row),
+  ];
+  return { scripts, fonts, later, jsGzip, lines };
+}
+
+export function androidReport(dir = ANDROID_DIR): string[] {
+  const bundles = walk(path.join(dir, '_expo')).filter((file) => /\.(hbc|js)$/.test(file));
+  if (!bundles.length) return ['Android bundle: not built'];
+  return bundles.map((file) => `Android bundle ${path.basename(file)}: ${kib(statSync(file).size)} (Hermes bytecode)`);
+}
+
+async function main(): Promise<number> {
+  await buildWeb({ ifNeeded: true });
+  await buildAndroid({ ifNeeded: true });
+  const web = webReport();
+  console.log([...web.lines, ...androidReport()].join('\n'));
+  let failed = false;
+  if (web.jsGzip > FIRST_LOAD_BUDGET) {
+    console.error(`first-load JavaScript is ${kib(web.jsGzip)} gzip, over its budget of ${kib(FIRST_LOAD_BUDGET)}`);
+    failed = true;
+  }
+  for (const font of web.fonts) {
+    if (font.raw > FIRST_PAINT_FONT_BUDGET) {
+      console.error(`the first paint's font ${font.name} is ${kib(font.raw)}, over ${kib(FIRST_PAINT_FONT_BUDGET)}`);
+      failed = true;
+    }
+  }
+  return failed ? 1 : 0;
+}
+
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (err: Error) => {
+      console.error(err.message);
+      process.exit(1);
+    },
+  );
+}

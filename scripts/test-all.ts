@@ -1,4 +1,5 @@
-// `npm test`: typecheck, lint, Jest, browser tests, in that order. Every stage runs even when an
+// `npm test`: typecheck, lint, Jest, the Android bundle, the first-load budget, browser tests, in
+// that order. Every stage runs even when an
 // earlier one failed, so one run shows every failure; the exit code is non-zero if any failed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,6 +14,8 @@ const stages: [string, string, string[]][] = [
   ['typecheck', bin('tsc'), ['--noEmit']],
   ['lint', bin('eslint'), ['.']],
   ['jest', bin('jest'), ['--ci', '--json', `--outputFile=${path.join(results, 'jest.json')}`]],
+  ['android bundle', bin('tsx'), [path.join('scripts', 'build-android.ts')]],
+  ['size budget', bin('tsx'), [path.join('scripts', 'size.ts')]],
   ['browser tests', bin('tsx'), [path.join('scripts', 'e2e.ts')]],
 ];
 

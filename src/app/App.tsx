@@ -1,14 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
+import { textsReady } from '../i18n';
 import { AlertHost } from '../platform/alert';
 import { isRTL } from '../platform/direction';
 import { showAppPath } from '../platform/linking';
 import { createLocalChannel, onNotification } from '../platform/notifications';
 import { hideSplash } from '../platform/splash';
 import { loadUiFonts } from '../ui/fonts';
+import { prefetchAfterSignIn } from './chunks';
+import { GestureRoot } from './gestureRoot';
 import { useAppLinks } from './appLinks';
 import { handleNotification } from './handleNotification';
 import { pathFromState } from './linking';
@@ -21,12 +23,13 @@ export default function App(): React.ReactElement {
 
   // The root mounts once: the splash goes, the channel exists and the handler lives as long as it.
   useEffect(() => {
+    prefetchAfterSignIn();
     hideSplash().catch(() => {});
     createLocalChannel().catch(() => false);
     const stopHandling = onNotification(handleNotification);
     let live = true;
-    loadUiFonts()
-      .catch(() => {})
+    // the icons' font and the start language's texts; either may fail without stopping the start
+    Promise.all([loadUiFonts().catch(() => {}), textsReady().catch(() => {})])
       .finally(() => {
         if (live) setFontsReady(true);
       });
@@ -44,7 +47,7 @@ export default function App(): React.ReactElement {
   const webDirection = Platform.OS === 'web' ? ({ dir: isRTL() ? 'rtl' : 'ltr' } as object) : {};
 
   return (
-    <GestureHandlerRootView style={styles.fill} {...webDirection}>
+    <GestureRoot style={styles.fill} {...webDirection}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -63,7 +66,7 @@ export default function App(): React.ReactElement {
         </NavigationContainer>
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/stack';
 import { getInitialURL } from '../platform/linking';
 import { openLink, whenNavigationReady } from './appLinks';
-import { BottomTabNavigator } from './BottomTabNavigator';
+import { MainTabs } from './chunks';
 import { chooseFirstRoute } from './firstRoute';
 import { linkOpensOver, linkRoute, type LinkRoute } from './linking';
 import type { RootStackParamList, RouteName } from './routes';
@@ -115,7 +115,7 @@ export function StackNavigator({ initialRouteName }: Props = {}): React.ReactEle
       screenOptions={stackScreenOptions}
       UNSTABLE_router={returnToExisting as never}
     >
-      <Stack.Screen name="Main" component={BottomTabNavigator} />
+      <Stack.Screen name="Main" component={MainTabs} />
       <Stack.Screen name="EOrders" component={tabScreens.Eorders as React.ComponentType<object>} />
       {stackRoutes.map((name) => (
         <Stack.Screen

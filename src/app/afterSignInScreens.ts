@@ -1,7 +1,7 @@
 // Every screen after sign-in, one line a route. To put a real screen in, import it under its
 // group's comment and change its line:
 //   OrderDetails: OrderDetails,
-// The sign-in screens are in screens.ts.
+// The sign-in screens are in signInScreens.ts.
 import type React from 'react';
 import { placeholder } from './Placeholder';
 import type { RouteName, StackProps, TabName, TabProps } from './routes';
@@ -33,7 +33,7 @@ import { SessionHistory } from '../admin/screens/SessionHistory';
 // Every screen after sign-in, one line a route. To put a real screen in, import it and change its
 // line:
 //   OrderDetails: OrderDetails,
-// The sign-in screens are in screens.ts.
+// The sign-in screens are in signInScreens.ts.
 export type SignInRoute = 'Login' | 'GetUserDetails' | 'PhoneNo' | 'VerifyOtp' | 'ChangePassword' | 'TnC';
 
 type AfterSignInTable = {

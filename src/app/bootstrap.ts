@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './gestureRoot';
 import { registerRootComponent } from 'expo';
 import { config } from '../config';
 import { initializeI18n } from '../i18n';

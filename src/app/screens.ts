@@ -1,29 +1,37 @@
 import type React from 'react';
-import ChangePassword from '../auth/screens/ChangePassword';
-import Login from '../auth/screens/Login';
-import PhoneNo from '../auth/screens/PhoneNo';
-import VerifyOtp from '../auth/screens/VerifyOtp';
-import GetUserDetails from '../registration/screens/GetUserDetails';
-import TnC from '../registration/screens/TnC';
-import type { RouteName, StackProps } from './routes';
-import { afterSignInScreens, tabScreens, type SignInRoute } from './afterSignInScreens';
+import { lazyScreen } from './chunks';
+import type { SignInRoute } from './afterSignInScreens';
+import { ROUTE_NAMES, TAB_NAMES, type RouteName, type StackProps, type TabName, type TabProps } from './routes';
+import { signInScreens } from './signInScreens';
 
-// The screen behind every route: the sign-in screens here, every later one in
-// afterSignInScreens.ts. `Main` (the tabs) and `EOrders` (the Eorders tab screen on its own) are
-// not listed.
+// Browser side of the screen table (screens.native.ts is the eager one): the sign-in screens are
+// in the first load, every route after sign-in is a stand-in that draws its screen from the
+// on-demand chunk (afterSignInScreens.ts and all it imports).
 type StackScreenTable = {
   [R in Exclude<RouteName, 'Main' | 'EOrders'>]: React.ComponentType<StackProps<R>>;
 };
 
-const signInScreens: { [R in SignInRoute]: React.ComponentType<StackProps<R>> } = {
-  Login: Login,
-  GetUserDetails: GetUserDetails,
-  PhoneNo: PhoneNo,
-  VerifyOtp: VerifyOtp,
-  ChangePassword: ChangePassword,
-  TnC: TnC,
-};
+type AfterSignInRoute = Exclude<RouteName, 'Main' | 'EOrders' | SignInRoute>;
 
-export { tabScreens };
+const isSignIn = (name: RouteName): name is SignInRoute => Object.prototype.hasOwnProperty.call(signInScreens, name);
 
-export const stackScreens: StackScreenTable = { ...signInScreens, ...afterSignInScreens };
+const afterSignInRoutes = ROUTE_NAMES.filter(
+  (name): name is AfterSignInRoute => name !== 'Main' && name !== 'EOrders' && !isSignIn(name),
+);
+
+export const tabScreens = Object.fromEntries(
+  TAB_NAMES.map((name) => [
+    name,
+    lazyScreen(name, (chunk) => chunk.tabScreens[name] as React.ComponentType<object>),
+  ]),
+) as { [T in TabName]: React.ComponentType<TabProps<T>> };
+
+export const stackScreens = {
+  ...signInScreens,
+  ...Object.fromEntries(
+    afterSignInRoutes.map((name) => [
+      name,
+      lazyScreen(name, (chunk) => chunk.afterSignInScreens[name] as React.ComponentType<object>),
+    ]),
+  ),
+} as StackScreenTable;

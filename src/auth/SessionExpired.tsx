@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { lookupText } from '../i18n';
-import { Colors } from '../ui';
+import { Colors } from '../ui/colors';
 import { clearSession } from './session';
 import { backdropStyles } from '../ui/backdrop';
 

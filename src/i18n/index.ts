@@ -1,49 +1,56 @@
-import { createInstance, type i18n } from 'i18next';
-
 import { log } from '../log';
 import { isRTL, restartApp, setRTL } from '../platform/direction';
 import { storage, StorageKeys } from '../platform/storage';
-import ar from './ar';
+import { arabicTable, loadArabicTable } from './arabic';
 import en from './en';
 import { ownAr, ownEn } from './own';
 
 export type Language = 'en' | 'ar';
 
-let service: i18n | undefined;
+type Table = Readonly<Record<string, string>>;
+
+let tables: { en: Table; ar: Table | null } | undefined;
 let language: Language = 'en';
 
-// Synchronous, so the first screen drawn already finds the tables and the language.
+const arabicResources = (table: Table): Table => ({ ...table, ...ownAr });
+
+// Synchronous, so the first screen drawn already finds the tables and the language (in the browser
+// the Arabic table may still be on its way: `textsReady` waits for it). Keys are whole English
+// sentences, looked up as they stand: a plain table look-up, no text library in the first load.
 export function initializeI18n(): void {
-  if (service) return;
-  const instance = createInstance();
+  if (tables) return;
   // The direction set by the last switch outlasts the restart; the stored "language" plays no part.
   language = isRTL() ? 'ar' : 'en';
-  void instance.init({
-    resources: { en: { translation: { ...en, ...ownEn } }, ar: { translation: { ...ar, ...ownAr } } },
-    lng: language,
-    fallbackLng: 'en',
-    initAsync: false,
-    // Keys are whole English sentences: "." and ":" are plain text.
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    returnEmptyString: true,
-  });
-  service = instance;
+  const ar = arabicTable();
+  tables = { en: { ...en, ...ownEn }, ar: ar ? arabicResources(ar) : null };
 }
 
-function ready(): i18n {
-  if (!service) initializeI18n();
-  return service as i18n;
+function ready(): NonNullable<typeof tables> {
+  if (!tables) initializeI18n();
+  return tables as NonNullable<typeof tables>;
 }
 
+// Resolves once the table of the start language is in; the root draws nothing before.
+export async function textsReady(): Promise<void> {
+  const loaded = ready();
+  if (language !== 'ar' || loaded.ar) return;
+  loaded.ar = arabicResources(await loadArabicTable());
+}
+
+const has = (table: Table | null, key: string): table is Table =>
+  !!table && Object.prototype.hasOwnProperty.call(table, key);
+
+// The text in the current language, else in English, else the key itself. Server texts are looked
+// up too, and nothing in them is read as a placeholder.
 export function lookupText(key?: string | number | null): string {
   if (key === undefined || key === null) return '';
   const text = String(key);
   if (text === '') return '';
-  // Server texts are looked up too, so nothing in them may be read as a placeholder.
-  return ready().t(text, { lng: language, skipInterpolation: true }) as string;
+  const { en: english, ar } = ready();
+  const own = language === 'ar' ? ar : english;
+  if (has(own, text)) return own[text];
+  if (has(english, text)) return english[text];
+  return text;
 }
 
 export function currentLanguage(): Language {

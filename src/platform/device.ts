@@ -1,8 +1,7 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
-// Browser side of the device facts: what the browser tells (expo-device reads the user agent).
-// The browser has no device id, package id or build number.
+// Browser side of the device facts. The user-agent reader behind them is loaded only when a
+// record asks for them (deviceFacts.ts), not with the first page.
 
 export type DeviceFacts = {
   uniqueId: string | null;
@@ -20,14 +19,6 @@ export function appVersion(): string | null {
 }
 
 export async function readDeviceFacts(): Promise<DeviceFacts> {
-  return {
-    uniqueId: null,
-    manufacturer: Device.manufacturer,
-    model: Device.modelName,
-    systemName: Device.osName,
-    systemVersion: Device.osVersion,
-    bundleId: null,
-    buildNumber: null,
-    version: appVersion(),
-  };
+  const { browserDeviceFacts } = await import('./deviceFacts');
+  return browserDeviceFacts(appVersion());
 }

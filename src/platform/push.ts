@@ -1,10 +1,7 @@
-import { ensureFirebaseApp } from './firebaseApp';
+// Browser side of push messaging: the browser build registers no push token, so it carries no
+// push-messaging SDK either.
 
-// Browser side of push messaging: the browser build registers no push token.
-
-export function initPushMessaging(): void {
-  ensureFirebaseApp();
-}
+export function initPushMessaging(): void {}
 
 export async function requestPushPermission(): Promise<boolean> {
   return false;

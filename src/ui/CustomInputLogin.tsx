@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { lookupText } from '../i18n';
 import { FieldFrame, IconBox } from './FieldFrame';
 import { ICON_GREY, inputStyles } from './inputStyles';
 
@@ -16,7 +17,8 @@ export function CustomInputLogin({ label, error, icon, placeholder: _ignored, st
     <FieldFrame label={label} error={error}>
       <IconBox error={error} testID="login-row">
         <MaterialIcons name={icon} size={20} color={ICON_GREY} />
-        <TextInput {...field} style={[inputStyles.iconText, styles.text, style]} />
+        {/* the caption above is the field's name for assistive technology too */}
+        <TextInput aria-label={label ? lookupText(label) : undefined} {...field} style={[inputStyles.iconText, styles.text, style]} />
       </IconBox>
     </FieldFrame>
   );

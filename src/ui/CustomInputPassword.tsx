@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, type DimensionValue, type TextInputProps } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { lookupText } from '../i18n';
 import { FieldFrame, IconBox } from './FieldFrame';
 import { ICON_GREY, inputStyles, PLACEHOLDER_COLOR } from './inputStyles';
 
@@ -27,6 +28,8 @@ export function CustomInputPassword({
         <MaterialIcons name="lock-outline" size={20} color={ICON_GREY} />
         <TextInput
           placeholderTextColor={PLACEHOLDER_COLOR}
+          // the caption above is the field's name for assistive technology too
+          aria-label={label ? lookupText(label) : undefined}
           {...field}
           secureTextEntry={!!secureTextEntry && !showPassword}
           style={[inputStyles.iconText, styles.text, style]}

@@ -1,7 +1,6 @@
 // Browser-test harness: one sandbox and one Chromium per test file, a fresh browser context
 // and a sandbox reset per test, and a failed test for any error the app raises in the page.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
@@ -9,6 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { ROOT_DIR, startSandbox, type Sandbox } from '../../sandbox/server';
 import { FIXTURE_USERS } from '../../sandbox/state';
 import type { SandboxUser } from '../../sandbox/types';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { SandboxClient } from './sandboxClient';
 
 export { SandboxClient };
@@ -20,33 +20,7 @@ export const users: Record<'retailer' | 'online' | 'pos', SandboxUser> = Object.
   FIXTURE_USERS.map((u) => [u.key, u]),
 ) as Record<'retailer' | 'online' | 'pos', SandboxUser>;
 
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH ${configured} does not exist`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  // nothing leaves this machine: only the sandbox resolves
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-];
+export { CHROMIUM_ARGS, findChromium };
 
 type Shared = { sandbox: Sandbox; client: SandboxClient; browser: Browser };
 let shared: Promise<Shared> | null = null;

@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { currentLanguage, lookupText } from '../../i18n';
-import { Colors, CustomOTPView } from '../../ui';
+import { CustomOTPView } from '../../ui/CustomOTPView';
+import { Colors } from '../../ui/colors';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { otpSentToText, resendInText } from '../codeText';
 import { useCountdown } from '../useCountdown';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { lookupText } from '../../i18n';
-import { Colors } from '../../ui';
+import { Colors } from '../../ui/colors';
 
 type Props = { title: string; onPress: () => void; disabled?: boolean; testID?: string };
 

@@ -3,9 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useFormik } from 'formik';
 
 import { lookupText } from '../../i18n';
-import { Colors, CustomInputLogin, Loader } from '../../ui';
+import { CustomInputLogin } from '../../ui/CustomInputLogin';
+import { Loader } from '../../ui/Loader';
+import { Colors } from '../../ui/colors';
+import { fieldError } from '../../validation/form';
+import { Mobileschema } from '../../validation/signIn';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { fieldError, Mobileschema } from '../../validation';
 import { showStatusAlert } from '../alerts';
 import type { Outcome } from '../api';
 import { mobileFieldText } from '../../validation/digits';

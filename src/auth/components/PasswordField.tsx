@@ -1,8 +1,8 @@
 import React from 'react';
 import type { FormikProps } from 'formik';
 
-import { CustomInputPassword } from '../../ui';
-import { fieldError } from '../../validation';
+import { CustomInputPassword } from '../../ui/CustomInputPassword';
+import { fieldError } from '../../validation/form';
 
 type Props<V extends Record<string, string>> = {
   formik: Pick<FormikProps<V>, 'values' | 'errors' | 'touched' | 'submitCount' | 'handleChange' | 'handleBlur'>;

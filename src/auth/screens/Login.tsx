@@ -11,15 +11,19 @@ import {
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFormik } from 'formik';
 
+import { loadAfterSignIn } from '../../app/chunks';
 import type { StackProps } from '../../app/routes';
 import { config } from '../../config';
 import { changeLanguage as switchLanguage, currentLanguage, lookupText, pushLang } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { requestNotificationPermission } from '../../platform/notifications';
 import { storage, StorageKeys } from '../../platform/storage';
-import { Colors, CustomInputLogin, Loader } from '../../ui';
+import { CustomInputLogin } from '../../ui/CustomInputLogin';
+import { Loader } from '../../ui/Loader';
+import { Colors } from '../../ui/colors';
+import { fieldError } from '../../validation/form';
+import { Loginschema } from '../../validation/signIn';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { fieldError, Loginschema } from '../../validation';
 import { showRefusalAlert } from '../alerts';
 import { changeLanguage, userLogin } from '../api';
 import { FullButton } from '../components/FullButton';
@@ -57,6 +61,8 @@ export default function Login({ navigation }: StackProps<'Login'>) {
   }, []);
 
   const onSubmit = async (values: LoginValues) => {
+    // the screens after sign-in come next: fetched while the login request runs
+    loadAfterSignIn().catch(() => undefined);
     const fcmToken = await pushTokenOrFallback();
     setLoading(true);
     try {
@@ -138,6 +144,8 @@ export default function Login({ navigation }: StackProps<'Login'>) {
               onPress={() => setRemember((ticked) => !ticked)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: remember }}
+              // the browser build reads the checked state from aria-checked only
+              aria-checked={remember}
               testID="login-remember"
             >
               <View style={[styles.check, remember ? styles.checkTicked : null]}>

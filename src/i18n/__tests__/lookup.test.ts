@@ -41,6 +41,10 @@ describe('in English', () => {
     ['No Data Found!', 'No Data Found!'],
     ['Hello {{name}} $t(OK)', 'Hello {{name}} $t(OK)'],
     ['<b>5 & 6</b>', '<b>5 & 6</b>'],
+    // names every object has are no texts
+    ['constructor', 'constructor'],
+    ['__proto__', '__proto__'],
+    ['toString', 'toString'],
   ])('%j shows %j', (key, text) => {
     expect(lookupText(key)).toBe(text);
   });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { Colors } from '../../ui';
+import { Colors } from '../../ui/colors';
 import { addressHeadline, addressLine } from '../geocode';
 import type { GeocodedAddress } from '../types';
 

@@ -4,8 +4,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { FullButton } from '../../auth/components/FullButton';
 import { lookupText } from '../../i18n';
-import { Colors, CustomInput, CustomInputMobile, CustomInputPassword } from '../../ui';
-import { basicShopDetailsSchema, validateForm, type FormErrors } from '../../validation';
+import { CustomInput } from '../../ui/CustomInput';
+import { CustomInputMobile } from '../../ui/CustomInputMobile';
+import { CustomInputPassword } from '../../ui/CustomInputPassword';
+import { Colors } from '../../ui/colors';
+import { validateForm, type FormErrors } from '../../validation/form';
+import { basicShopDetailsSchema } from '../../validation/signIn';
 import type { BasicInfoValues } from '../types';
 
 const logo = require('../../../assets/registration/shop.png');

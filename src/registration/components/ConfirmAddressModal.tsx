@@ -13,9 +13,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Formik } from 'formik';
 
 import { lookupText } from '../../i18n';
-import { Colors, CustomInput, Divider } from '../../ui';
+import { CustomInput } from '../../ui/CustomInput';
+import { Divider } from '../../ui/Divider';
+import { Colors } from '../../ui/colors';
+import { fieldError } from '../../validation/form';
+import { locationSchema } from '../../validation/signIn';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { fieldError, locationSchema } from '../../validation';
 import { checkDeliveryArea, type DeliveryCheck } from '../deliveryCheck';
 import { shopLocationDetails } from '../deliveryArea';
 import type { AddressFormValues, GeocodedAddress, Point, ShopLocationDetails } from '../types';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText } from '../../i18n';
-import { Colors } from '../../ui';
+import { Colors } from '../../ui/colors';
 import type { StepProps } from './stepProps';
 import { TncContent } from './TncContent';
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { currentLanguage, lookupText } from '../../i18n';
-import { Colors } from '../../ui';
+import { Colors } from '../../ui/colors';
 import { fetchPlacePoint, fetchSuggestions, type PlaceSuggestion } from '../places';
 import type { Point } from '../types';
 

@@ -7,7 +7,7 @@ import { pushTokenOrFallback, sentToken } from '../../auth/pushToken';
 import { saveSession } from '../../auth/session';
 import { lookupText, pushLang } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { Loader } from '../../ui';
+import { Loader } from '../../ui/Loader';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { postRegistration } from '../api';
 import { registrationBody, registrationOutcome, splitStatus } from '../body';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackProps } from '../../app/routes';
-import { Header } from '../../ui';
+import { Header } from '../../ui/Header';
 import { TncContent } from '../components/TncContent';
 
 // The terms to read at any time: a bar with only the back arrow, then the text.

@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Page, Response } from 'playwright-core';
+
+import ar from '../../src/i18n/ar';
+import { ownTexts } from '../../src/i18n/own';
+import { appTest, SCREENSHOTS, see, users, waitForTab } from './harness';
+
+const lookup = (rtl: boolean, key: string) => (rtl ? (ar[key] ?? ownTexts[key]?.ar ?? key) : key);
+
+const CHUNK = /\/_expo\/static\/js\/web\/(afterSignIn|moreSignIn)-[0-9a-f]+\.js$/;
+
+function record(page: Page): Response[] {
+  const seen: Response[] = [];
+  page.on('response', (res) => seen.push(res));
+  return seen;
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.getByTestId('login-id').fill(users.retailer.email);
+  await page.getByTestId('login-password').fill(users.retailer.password);
+  await page.getByTestId('login-submit').click();
+}
+
+appTest('Login comes without the later screens, a small compressed first load and a subset icon font', async ({ launch }) => {
+  const page = await launch('/');
+  const seen = record(page);
+  await page.reload();
+  await see(page, 'Log in');
+  await page.waitForTimeout(300);
+
+  const urls = seen.map((res) => new URL(res.url()).pathname);
+  assert.deepEqual(urls.filter((u) => CHUNK.test(u)), [], 'no on-demand chunk before sign-in');
+  const scripts = seen.filter((res) => res.url().endsWith('.js'));
+  assert.ok(scripts.length > 0);
+  for (const res of scripts) assert.equal(res.headers()['content-encoding'], 'br', res.url());
+  const fonts = seen.filter((res) => /\.(woff2|ttf|otf)$/.test(res.url()));
+  assert.equal(fonts.length, 1, 'one icon font');
+  const font = await page.request.get(fonts[0].url());
+  assert.ok((await font.body()).length < 20 * 1024, 'the icon font is a subset');
+
+  await logIn(page);
+  await waitForTab(page, 'Home');
+  assert.ok(seen.some((res) => /afterSignIn-/.test(res.url())), 'the screens after sign-in came on demand');
+});
+
+for (const rtl of [false, true]) {
+  appTest(`a failed download of the later screens offers to try again, and then opens them (${rtl ? 'Arabic' : 'English'})`, async ({ launch }) => {
+    const page = await launch('/', { launched: true, storage: rtl ? { layoutDirection: 'rtl' } : {} });
+    await see(page, rtl ? ar['Log in'] : 'Log in');
+    const block = (route: { abort(): Promise<void> }) => route.abort();
+    await page.route(/afterSignIn-[0-9a-f]+\.js$/, block);
+    await logIn(page);
+    await see(page, lookup(rtl, 'Please check your connection and try again.'));
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await page.screenshot({ path: path.join(SCREENSHOTS, `chunk-retry-${rtl ? 'ar' : 'en'}.png`) });
+    await page.unroute(/afterSignIn-[0-9a-f]+\.js$/, block);
+    await page.getByText(lookup(rtl, 'Try again'), { exact: true }).click();
+    await waitForTab(page, 'Home');
+  });
+}
