@@ -126,7 +126,7 @@ describe('stack', () => {
   it('navigating to a route already in the stack returns to it with the new params', async () => {
     const app = await onHome();
     act(() => navigationRef.navigate('PurchaseHistory', { page: 'all' }));
-    act(() => navigationRef.navigate('ProductLines', { data: { id: 1 } }));
+    act(() => navigationRef.navigate('ProductLines', { data: { order_details: { order_id: 1 } } }));
     act(() => navigationRef.navigate('PurchaseHistory', { page: 'draft' }));
     await waitFor(() =>
       expect(app.currentRoute()).toEqual({ name: 'PurchaseHistory', params: { page: 'draft' } }),
