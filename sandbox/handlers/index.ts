@@ -8,6 +8,7 @@ import dashboard from './dashboard';
 import offers from './offers';
 import orders from './orders';
 import platform from './platform';
+import purchase from './purchase';
 import registration from './registration';
 
 // Every handler module of the stand-in platform; add yours here.
@@ -22,4 +23,5 @@ export const modules: HandlerModule[] = [
   cashSessions,
   offers,
   cashback,
+  purchase,
 ];

@@ -3,17 +3,17 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { StoreOffer } from '../admin/offers';
+import type { RetailerUser } from '../admin/staffRules';
 import type { CatalogueProduct, Gs1Record } from '../catalog/records';
 import type { RetailerData } from '../dashboard/retailer';
 import type { DeliveryBoyFormData } from '../orders/deliveryBoy';
 import type { CustomerOrder, OrderLine } from '../orders/order';
+import type { PurchaseOrderEntry } from '../purchase/types';
 
 export type { CatalogueProduct, Gs1Record, StoreOffer };
 
 // Records that screens hand on as params. Each subsystem replaces its alias with its own type.
-export type PurchaseOrderEntry = Record<string, unknown>;
-export type RetailerUser = Record<string, unknown>;
-export type { CustomerOrder, DeliveryBoyFormData, OrderLine, RetailerData };
+export type { CustomerOrder, DeliveryBoyFormData, OrderLine, PurchaseOrderEntry, RetailerData, RetailerUser };
 
 export type TabParamList = {
   Home: undefined;
@@ -57,7 +57,7 @@ export type RootStackParamList = {
   AddPurchaseBill: undefined;
   AddProducts: undefined;
   ShowAddedProducts: undefined;
-  AddProductDetails: { barcode: string; data: CatalogueProduct };
+  AddProductDetails: { barcode: string | false; data: CatalogueProduct };
   ProductRequestPurchase: { barcode: string; data: Gs1Record };
   ConfirmProducts: undefined;
   SupplyPayment: undefined;

@@ -1,15 +1,18 @@
 import { clearSession } from '../auth/session';
-import { storage, StorageKeys } from '../platform/storage';
+import { storage } from '../platform/storage';
+import { endBill } from '../purchase/bill';
 
-// Keys a logout removes besides the session; "newItems" and "MENUES" are only ever removed.
-const LOCAL_KEYS = [StorageKeys.vendorDetails, StorageKeys.purchaseProduct, 'MENUES'];
+// "newItems" and "MENUES" are only ever removed.
+const LOCAL_KEYS = ['MENUES'];
 
-// All removals start at once, "newItems" first and then the session; the remembered login,
-// the language and the scanning device stay.
+// All removals start at once, "newItems" first, then the session and the purchase bill in
+// progress (its header, lines and owner); the remembered login, the language and the scanning
+// device stay.
 export async function removeSessionKeys(): Promise<void> {
   await Promise.allSettled([
     storage.removeItem('newItems'),
     clearSession(),
+    endBill(),
     ...LOCAL_KEYS.map((key) => storage.removeItem(key)),
   ]);
 }

@@ -6,6 +6,10 @@ export const storage = {
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
   removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
   multiRemove: (keys: string[]): Promise<void> => AsyncStorage.multiRemove(keys),
+  // Several keys in one write, so an interruption leaves all or none of them.
+  multiSet: (pairs: [string, string][]): Promise<void> => AsyncStorage.multiSet(pairs),
+  multiGet: async (keys: string[]): Promise<(string | null)[]> =>
+    (await AsyncStorage.multiGet(keys)).map(([, value]) => value),
 };
 
 // Every persisted key of the app.
@@ -16,4 +20,6 @@ export const StorageKeys = {
   scanDevice: 'SCAN_DEVICE',
   vendorDetails: 'vendorDetails',
   purchaseProduct: 'purchaseProduct',
+  // the account the purchase bill in progress belongs to
+  purchaseBillOwner: 'purchaseBillOwner',
 } as const;

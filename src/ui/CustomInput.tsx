@@ -1,8 +1,9 @@
 import React from 'react';
-import { TextInput, type DimensionValue, type TextInputProps } from 'react-native';
+import { Platform, TextInput, type DimensionValue, type TextInputProps } from 'react-native';
 
+import { isRTL } from '../platform/direction';
 import { FieldFrame } from './FieldFrame';
-import { inputStyles, PLACEHOLDER_COLOR } from './inputStyles';
+import { fieldTextAlign, inputStyles, placeholderDirection, PLACEHOLDER_COLOR } from './inputStyles';
 
 export type CustomInputProps = Omit<TextInputProps, 'editable'> & {
   label?: string;
@@ -14,6 +15,10 @@ export type CustomInputProps = Omit<TextInputProps, 'editable'> & {
   type?: string;
 };
 
+// The phone lays text fields out by the app's direction; the browser's fields start at the left
+// unless told otherwise, so in Arabic their text and placeholder would sit at the wrong side.
+const webStart = () => (Platform.OS === 'web' && isRTL() ? { textAlign: 'right' as const } : null);
+
 export function CustomInput({ label, error, width, editable, type: _type, readOnly, style, ...field }: CustomInputProps) {
   const locked = !!readOnly && !editable;
   return (
@@ -21,13 +26,16 @@ export function CustomInput({ label, error, width, editable, type: _type, readOn
       <TextInput
         placeholderTextColor={PLACEHOLDER_COLOR}
         {...field}
+        {...placeholderDirection(field.value)}
         readOnly={readOnly}
         style={[
           inputStyles.field,
+          fieldTextAlign(),
           locked
             ? { backgroundColor: 'rgba(153, 153, 153, 0.3)', color: '#36454F' }
             : { backgroundColor: '#fff', color: '#272728' },
           error ? inputStyles.errorEdge : null,
+          webStart(),
           style,
         ]}
       />

@@ -234,6 +234,21 @@ describe('closing a session', () => {
     expect(difference()).toHaveTextContent('Difference: 0');
   });
 
+  test.each([
+    ['a 500', httpStatus(500)],
+    ['a dropped connection', networkFailure()],
+    ['an error member', { error: { message: 'x' } }],
+    ['the refused-token text', { result: '401 UNAUTHORIZED' }],
+  ])('a summary that meets %s ends the overlay and leaves nothing to confirm', async (_, answer) => {
+    fake.on('GET_POS_SESSIONS', bareReply([posUser(2, [openSession()])]));
+    fake.on('GET_SESSION_SUMMARTY', answer);
+    await renderScreen('Sessions', { session: RETAILER });
+    fireEvent.press(await screen.findByTestId('session-close'));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(difference().props.children).toBe('Difference: ');
+    expect(disabled()).toBe(true);
+  });
+
   test('a refused summary leaves nothing to confirm', async () => {
     await openSheet(null);
     expect(screen.getByTestId('cash-difference').props.children).toBe('EGP ');

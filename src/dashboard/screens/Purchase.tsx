@@ -13,7 +13,7 @@ import { MainHead } from '../components/MainHead';
 import { NoticeModal } from '../components/NoticeModal';
 import { dashboardStyles as ds, TileGrid } from '../components/Tiles';
 import { asSent, purchaseAmount } from '../format';
-import { hasBillInProgress } from '../purchaseBill';
+import { hasBillInProgress } from '../../purchase/bill';
 import { emptyRetailer, isApproved, type RetailerData } from '../retailer';
 import { useDashboardLoad } from '../useDashboardLoad';
 

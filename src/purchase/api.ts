@@ -1,0 +1,158 @@
+// Requests of purchasing. Each reads the session record when it runs; a transport failure or a
+// non-2xx answer is thrown to the caller, which catches it.
+import { postEndpoint } from '../api/client';
+import { readList, readObject, type Reply } from '../api/reply';
+import { sessionRequestContext, type SessionContext } from '../auth/session';
+import { requestLang } from '../i18n';
+import type { Id } from './bill';
+import type { OrderBody } from './orderBody';
+import type {
+  BillPayment,
+  PaymentJournal,
+  PaymentTerm,
+  PurchaseOrderEntry,
+  Vendor,
+  VendorBill,
+} from './types';
+
+type Dict = Record<string, unknown>;
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+export class NoSession extends Error {
+  constructor() {
+    super('no session');
+    this.name = 'NoSession';
+  }
+}
+
+async function session(): Promise<SessionContext> {
+  const s = await sessionRequestContext();
+  if (!s) throw new NoSession();
+  return s;
+}
+
+// GET_VENDORS: the retailer's vendors; any refusal gives none.
+export async function getVendors(): Promise<Vendor[]> {
+  const s = await session();
+  const reply = readObject<{ vendors?: unknown }>(await postEndpoint('GET_VENDORS', { user_id: s.record.user_id }, s.headers));
+  return reply.ok ? listOf<Vendor>(reply.payload.vendors) : [];
+}
+
+export type VendorValues = { vendorName: string; email: string; phone: string; address: string };
+
+// The e-mail goes in lower case; name, phone (with its leading zero, without a country code)
+// and address exactly as typed.
+export function createVendorBody(userId: Id, values: VendorValues) {
+  return {
+    user_id: userId,
+    name: values.vendorName,
+    email: values.email.toLowerCase(),
+    phone: values.phone,
+    address: values.address,
+  };
+}
+
+// CREATE_VENDOR: the new vendor's id, or the server's refusal.
+export async function createVendor(values: VendorValues): Promise<Reply<{ vendor_id: Id }>> {
+  const s = await session();
+  const body = await postEndpoint('CREATE_VENDOR', createVendorBody(s.record.user_id, values), s.headers);
+  return readObject<{ vendor_id: Id }>(body);
+}
+
+// CREATE_PURCHASE_ORDER; `build` gets the session's company. No `lang`.
+export async function savePurchaseOrder(build: (companyId: Id | undefined) => OrderBody): Promise<Reply<{ order_id?: Id }>> {
+  const s = await session();
+  const body = await postEndpoint('CREATE_PURCHASE_ORDER', build(s.record.company_id), s.headers);
+  return readObject<{ order_id?: Id }>(body);
+}
+
+// GET_PAYMENT_TERMS; a refusal gives none.
+export async function getPaymentTerms(): Promise<PaymentTerm[]> {
+  const s = await session();
+  const reply = readObject<Dict>(await postEndpoint('GET_PAYMENT_TERMS', { user_id: s.record.user_id }, s.headers));
+  return reply.ok ? listOf<PaymentTerm>(reply.payload.payment_terms) : [];
+}
+
+// PURCHSE_BILL_IMAGE_UPLOAD: attached only with status_code 200 and a set order_id_odoo.
+export async function attachBillImages(poId: Id, imageUrls: (string | null)[]): Promise<boolean> {
+  const s = await session();
+  const reply = readObject<Dict>(
+    await postEndpoint('PURCHSE_BILL_IMAGE_UPLOAD', { po_id: poId, image_urls: imageUrls }, s.headers),
+  );
+  if (!reply.ok) return false;
+  const odooId = reply.payload.order_id_odoo;
+  return odooId !== undefined && odooId !== null && odooId !== '' && odooId !== 0 && odooId !== false;
+}
+
+// GET_JOURNALS: the payment modes; a refusal gives none.
+export async function getJournals(): Promise<PaymentJournal[]> {
+  const s = await session();
+  const reply = readObject<Dict>(await postEndpoint('GET_JOURNALS', { user_id: s.record.user_id }, s.headers));
+  return reply.ok ? listOf<PaymentJournal>(reply.payload.journals) : [];
+}
+
+export type PaymentTarget = { order_id: Id } | { bill_id: Id };
+
+// REGISTER_PAYMENT against a confirmed order or a vendor bill; true on status_code 200.
+export async function registerPayment(
+  target: PaymentTarget,
+  payment: { paid_amount: number | string; payment_date: string; journal_id: Id },
+): Promise<boolean> {
+  const s = await session();
+  const reply = readObject(await postEndpoint('REGISTER_PAYMENT', { ...target, ...payment }, s.headers));
+  return reply.ok;
+}
+
+export type BillQuery = {
+  offset: number;
+  status: string;
+  vendorName: string;
+  startDate: string;
+  endDate: string;
+};
+
+export function vendorBillsBody(userId: Id, q: BillQuery): Dict {
+  return {
+    user_id: userId,
+    limit: 10,
+    ...(q.status !== 'all' ? { payment_status: q.status } : {}),
+    vendor_name: q.vendorName,
+    offset: q.offset,
+    ...(q.startDate && q.endDate ? { start_date: q.startDate, end_date: q.endDate } : {}),
+  };
+}
+
+// ALL_VENDOR_BILLS_SIN: a page of bills; a refusal gives an empty page.
+export async function getVendorBills(q: BillQuery): Promise<VendorBill[]> {
+  const s = await session();
+  const reply = readObject<Dict>(await postEndpoint('ALL_VENDOR_BILLS_SIN', vendorBillsBody(s.record.user_id, q), s.headers));
+  return reply.ok ? listOf<VendorBill>(reply.payload.vendor_bills) : [];
+}
+
+// BILL_PAYMENT_DETAILS: the payments of one bill; a refusal gives none.
+export async function getBillPayments(billId: Id): Promise<BillPayment[]> {
+  const s = await session();
+  const reply = readObject<Dict>(await postEndpoint('BILL_PAYMENT_DETAILS', { bill_id: billId }, s.headers));
+  return reply.ok ? listOf<BillPayment>(reply.payload.payments) : [];
+}
+
+export type HistoryQuery = { state: '' | 'draft' | 'done'; offset: number; search: string };
+
+export function purchaseOrdersBody(userId: Id, q: HistoryQuery): Dict {
+  return {
+    lang: requestLang(),
+    user_id: userId,
+    state: q.state,
+    limit: 10,
+    offset: q.offset,
+    order_no: q.search,
+  };
+}
+
+// GET_PURCHASE_ORDER: a page of orders and drafts; a refusal gives an empty page.
+export async function getPurchaseOrders(q: HistoryQuery): Promise<PurchaseOrderEntry[]> {
+  const s = await session();
+  const reply = readList<Dict>(await postEndpoint('GET_PURCHASE_ORDER', purchaseOrdersBody(s.record.user_id, q), s.headers));
+  return reply.ok ? listOf<PurchaseOrderEntry>(reply.payload.response) : [];
+}

@@ -1,0 +1,59 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { lookupText as t } from '../../i18n';
+import { Colors } from '../../ui/colors';
+
+type Props = {
+  // a text-table key
+  title: string;
+  onPress: () => void;
+  outlined?: boolean;
+  disabled?: boolean;
+  small?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  icon?: React.ReactNode;
+};
+
+// Filled or outlined; a disabled button is drawn at 60 % opacity.
+export function ActionButton({ title, onPress, outlined, disabled = false, small, style, testID, icon }: Props) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.button,
+        small ? styles.small : null,
+        outlined ? styles.outlined : styles.filled,
+        disabled ? styles.disabled : null,
+        style,
+      ]}
+    >
+      {icon}
+      <Text style={[styles.text, small ? styles.smallText : null, outlined ? styles.outlinedText : null]}>{t(title)}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 48,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 6,
+    paddingHorizontal: 12,
+  },
+  small: { height: 36, borderRadius: 8, paddingHorizontal: 14 },
+  filled: { backgroundColor: Colors.primaryColor, borderWidth: 1, borderColor: Colors.primaryColor },
+  outlined: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.primaryColor },
+  disabled: { opacity: 0.6 },
+  text: { color: Colors.white, fontSize: 16, fontWeight: '600' },
+  smallText: { fontSize: 14 },
+  outlinedText: { color: Colors.primaryColor },
+});

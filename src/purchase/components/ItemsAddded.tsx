@@ -1,0 +1,44 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hasBarcode, type CatalogueProduct } from '../../catalog/scanning';
+import { lookupText as t } from '../../i18n';
+import { Colors } from '../../ui/colors';
+import { ProductPicture } from './ProductPicture';
+
+type Props = { product: CatalogueProduct; onPress: () => void };
+
+// One search result: picture, name and code ("Not Available" in red without one).
+export function ItemsAddded({ product, onPress }: Props): React.ReactElement {
+  const coded = hasBarcode(product);
+  return (
+    <Pressable testID={`result-${String(product.prod_id)}`} accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <ProductPicture uri={product.image} size={44} />
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={2}>
+          {product.name}
+        </Text>
+        <Text style={styles.code}>
+          {t('Barcode: ')}
+          <Text style={coded ? null : styles.missing}>{coded ? String(product.barcode) : t('Not Available')}</Text>
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.borderBottom,
+  },
+  text: { flex: 1, gap: 4 },
+  name: { fontSize: 15, fontWeight: '600', color: Colors.black },
+  code: { fontSize: 13, color: Colors.textColor3 },
+  missing: { color: Colors.orderCancelled },
+});

@@ -1,0 +1,110 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { lookupText as t } from '../../i18n';
+import { Colors } from '../../ui/colors';
+import type { Id, LineEdit, PurchaseCartLine } from '../bill';
+import { editedLine } from '../lineEditor';
+import { displayCents, lineValueCents } from '../numbers';
+import { EditPurchaseProducts } from './EditPurchaseProducts';
+import { ProductPicture } from './ProductPicture';
+
+type Props = {
+  data: PurchaseCartLine;
+  onDelete: (prodId: Id) => void;
+  onEditProduct: (edit: LineEdit & { prod_id: Id }) => void;
+  testID?: string;
+};
+
+// Stored values show exactly as stored: "5.50" stays 5.50, "05" stays 05.
+const asStored = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+// One line of the cart with its delete and edit controls.
+export function Products({ data, onDelete, onEditProduct, testID }: Props): React.ReactElement {
+  const [editing, setEditing] = useState(false);
+  const barcode = typeof data.barcode === 'string' ? data.barcode : '';
+
+  const boxes: [string, string, object | null][] = [
+    ['Cost Price', asStored(data.price), null],
+    ['Sales Price', asStored(data.sales_price), null],
+    ['Value', displayCents(lineValueCents(data)), styles.valueBox],
+  ];
+
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.first}>
+        <ProductPicture uri={data.image} size={44} />
+        <Text style={styles.name} numberOfLines={2}>
+          {data.name}
+        </Text>
+        <Pressable testID="line-edit" accessibilityRole="button" accessibilityLabel="edit" hitSlop={8} onPress={() => setEditing(true)}>
+          <MaterialIcons name="edit" size={22} color={Colors.primaryColor} />
+        </Pressable>
+        <Pressable
+          testID="line-delete"
+          accessibilityRole="button"
+          accessibilityLabel="delete"
+          hitSlop={8}
+          onPress={() => onDelete(data.prod_id)}
+        >
+          <MaterialCommunityIcons name="delete-outline" size={24} color={Colors.orderCancelled} />
+        </Pressable>
+      </View>
+      <View style={styles.second}>
+        <Text style={styles.qty} testID="line-quantity">
+          {t('QTY')}: {asStored(data.quantity)}
+        </Text>
+        <View style={styles.barcode}>
+          <MaterialCommunityIcons name="barcode" size={18} color={Colors.textColor3} />
+          <Text style={styles.barcodeText}>{barcode}</Text>
+        </View>
+      </View>
+      <View style={styles.boxes}>
+        {boxes.map(([label, value, tint]) => (
+          <View key={label} style={[styles.box, tint]}>
+            <Text style={styles.boxLabel}>{t(label)}</Text>
+            <Text style={styles.boxValue} testID={`line-${label.toLowerCase().replace(' ', '-')}`}>
+              {value}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {editing ? (
+        <EditPurchaseProducts
+          data={data}
+          hideModel={() => setEditing(false)}
+          handleUpdatePrice={(values) => {
+            onEditProduct({ prod_id: data.prod_id, ...editedLine(values) });
+            setEditing(false);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 12,
+    backgroundColor: Colors.white,
+    gap: 10,
+  },
+  first: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  name: { flex: 1, fontSize: 15, fontWeight: '600', color: Colors.black },
+  second: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  qty: { fontSize: 14, color: Colors.textColor1, fontWeight: '600' },
+  barcode: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  barcodeText: { fontSize: 13, color: Colors.textColor3 },
+  boxes: { flexDirection: 'row', gap: 8 },
+  box: { flex: 1, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 6, backgroundColor: '#F2F2F2', alignItems: 'center' },
+  valueBox: { backgroundColor: '#00B8331A' },
+  boxLabel: { fontSize: 12, color: Colors.textColor3 },
+  boxValue: { fontSize: 14, fontWeight: '700', color: Colors.black, marginTop: 2 },
+});

@@ -1,0 +1,137 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { StackProps } from '../../app/routes';
+import { lookupText as t } from '../../i18n';
+import { log } from '../../log';
+import { Colors } from '../../ui/colors';
+import { CustomInput } from '../../ui/CustomInput';
+import { Header } from '../../ui/Header';
+import { Loader } from '../../ui/Loader';
+import { SelectInput } from '../../ui/SelectInput';
+import { useGuardedAction } from '../../ui/useGuardedAction';
+import { validateForm, type FormErrors } from '../../validation/form';
+import { addPurchaseBillSchema } from '../../validation/products';
+import { getVendors } from '../api';
+import { startBill, type Id } from '../bill';
+import { ActionButton } from '../components/ActionButton';
+import { AddNewVendor } from '../components/AddNewVendor';
+import { DateField } from '../components/DateField';
+import type { Vendor } from '../types';
+
+type Values = { vendorName: string; vendorID: Id | ''; dateOfBill: string; billNo: string };
+
+const EMPTY: Values = { vendorName: '', vendorID: '', dateOfBill: '', billNo: '' };
+
+// Starts a purchase bill: vendor, bill date and number. Nothing stored is read here.
+export function AddPurchaseBill({ navigation }: StackProps<'AddPurchaseBill'>): React.ReactElement {
+  const [vendors, setVendors] = useState<Vendor[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [values, setValues] = useState<Values>(EMPTY);
+  const [errors, setErrors] = useState<FormErrors<Values>>({});
+  const [sheet, setSheet] = useState(false);
+  // a vendor chosen from the sheet redraws the dropdown with it
+  const [selectKey, setSelectKey] = useState(0);
+  // a failed request leaves the list empty, without a message
+  const vendorList = useCallback(
+    () =>
+      getVendors().catch((error: unknown) => {
+        log.warn('vendors not loaded', error);
+        return [];
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    let live = true;
+    void vendorList().then((list) => {
+      if (!live) return;
+      setVendors(list);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [vendorList]);
+
+  const addProduct = useGuardedAction(async () => {
+    const found = validateForm(addPurchaseBillSchema, values);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    try {
+      await startBill({ ...values, vendorID: values.vendorID });
+      navigation.navigate('AddProducts');
+    } catch (error) {
+      log.warn('purchase bill not started', error);
+    }
+  });
+
+  const setVendor = (vendor: { vendorID: Id; vendorName: string }) => {
+    setValues((v) => ({ ...v, vendorID: vendor.vendorID, vendorName: vendor.vendorName }));
+    setErrors({});
+    setSelectKey((k) => k + 1);
+    void vendorList().then(setVendors);
+  };
+
+  const none = vendors.length === 0;
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Add Purchase Bill" back />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <SelectInput<Vendor>
+          key={selectKey}
+          label={t('Vender/Supplier Name')}
+          placeholder={none ? t('No Vendors, please create one') : values.vendorName || t('Enter & Select Seller')}
+          data={vendors}
+          disabled={none}
+          iconColor={none ? 'transparent' : undefined}
+          rowTextForSelection={(vendor) => vendor.name}
+          buttonTextAfterSelection={(vendor) => vendor.name}
+          onSelect={(vendor) => setValues((v) => ({ ...v, vendorID: vendor.id, vendorName: vendor.name }))}
+          error={errors.vendorName}
+        />
+        <DateField
+          testID="bill-date"
+          label="Date of Bill"
+          value={values.dateOfBill}
+          error={errors.dateOfBill}
+          onPick={(day) => setValues((v) => ({ ...v, dateOfBill: day }))}
+        />
+        <CustomInput
+          testID="bill-number"
+          label="Bill Number"
+          placeholder={t('Enter Bill Number')}
+          value={values.billNo}
+          onChangeText={(billNo) => setValues((v) => ({ ...v, billNo }))}
+          error={errors.billNo}
+        />
+        <ActionButton
+          testID="add-product"
+          title="Add Product"
+          onPress={() => void addProduct.run()}
+          style={styles.add}
+        />
+        <View style={styles.newVendor}>
+          <Text style={styles.question}>{t('New vender/Supplier?')}</Text>
+          <Pressable testID="add-new-vendor" accessibilityRole="link" onPress={() => setSheet(true)} hitSlop={8}>
+            <Text style={styles.link}>{t('Add New Vendor')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      {sheet ? <AddNewVendor hideModel={() => setSheet(false)} setVendor={setVendor} /> : null}
+      <Loader isLoading={loading} />
+    </View>
+  );
+}
+
+export default AddPurchaseBill;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { paddingHorizontal: 20, paddingBottom: 40 },
+  add: { marginTop: 28 },
+  newVendor: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 22 },
+  question: { color: Colors.textColor1, fontSize: 14 },
+  link: { color: Colors.primaryColor, fontSize: 14, fontWeight: '700', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,208 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { StackProps } from '../../app/routes';
+import { lookupText as t } from '../../i18n';
+import { log } from '../../log';
+import { onBackPress } from '../../platform/backKey';
+import { Colors } from '../../ui/colors';
+import { Header } from '../../ui/Header';
+import { Loader } from '../../ui/Loader';
+import { NotScanned } from '../../ui/NotScanned';
+import { useGuardedAction } from '../../ui/useGuardedAction';
+import { orderRefusalNotice } from '../alerts';
+import { savePurchaseOrder } from '../api';
+import {
+  deleteLine,
+  editLine,
+  endBill,
+  readBill,
+  type Id,
+  type LineEdit,
+  type PurchaseBillHeader,
+  type PurchaseCartLine,
+} from '../bill';
+import { ActionButton } from '../components/ActionButton';
+import { BillBlock } from '../components/BillBlock';
+import { Products } from '../components/Products';
+import { SummaryRows } from '../components/SummaryRows';
+import { billTotals } from '../numbers';
+import { cartDraftBody } from '../orderBody';
+import { DISCARD_QUESTION, toPurchaseTab } from '../navigation';
+
+// The bill in progress: its header, summary and lines, with draft, confirm and discard.
+export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'>): React.ReactElement {
+  const [header, setHeader] = useState<PurchaseBillHeader | null>(null);
+  const [lines, setLines] = useState<PurchaseCartLine[]>([]);
+  const [summaryOpen, setSummaryOpen] = useState(false);
+  const [discard, setDiscard] = useState(false);
+  const totals = useMemo(() => billTotals(lines), [lines]);
+
+  const leave = useCallback(() => toPurchaseTab(navigation), [navigation]);
+
+  // Every visit starts afresh from storage, with the summary closed.
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      setSummaryOpen(false);
+      setDiscard(false);
+      void readBill().then((bill) => {
+        if (!live) return;
+        setHeader(bill.header);
+        setLines(bill.lines);
+      });
+      // the back key does what the header's arrow does
+      const release = onBackPress(() => {
+        leave();
+        return true;
+      });
+      return () => {
+        live = false;
+        release();
+      };
+    }, [leave]),
+  );
+
+  const onEditProduct = async (index: number, edit: LineEdit & { prod_id: Id }) => {
+    try {
+      const next = await editLine(index, edit.prod_id, edit);
+      if (next) setLines(next);
+    } catch (error) {
+      log.warn('purchase line not changed', error);
+    }
+  };
+
+  const onDelete = async (index: number, prodId: Id) => {
+    try {
+      const next = await deleteLine(index, prodId);
+      if (next) setLines(next);
+    } catch (error) {
+      log.warn('purchase line not removed', error);
+    }
+  };
+
+  const draftOrder = useGuardedAction(async () => {
+    if (!header || lines.length === 0) return;
+    try {
+      const reply = await savePurchaseOrder((companyId) => cartDraftBody(header, lines, companyId));
+      if (!reply.ok) {
+        orderRefusalNotice(reply.message);
+        return;
+      }
+      // the draft is on the server: the phone's copy goes first, so nothing can send it twice
+      await endBill().catch((error: unknown) => log.warn('purchase bill not removed', error));
+      leave();
+    } catch (error) {
+      log.warn('purchase draft not saved', error);
+    }
+  });
+
+  const closePurchase = async () => {
+    setDiscard(false);
+    await endBill().catch((error: unknown) => log.warn('purchase bill not removed', error));
+    leave();
+  };
+
+  const empty = lines.length === 0;
+
+  const top = (
+    <View style={styles.top}>
+      <BillBlock header={header} />
+      {summaryOpen ? <SummaryRows totals={totals} /> : null}
+      <Pressable
+        testID="summary-toggle"
+        accessibilityRole="button"
+        style={styles.toggle}
+        onPress={() => setSummaryOpen((open) => !open)}
+      >
+        <Text style={styles.toggleText}>{t(summaryOpen ? 'View Less' : 'View Purchase Summary')}</Text>
+        <MaterialIcons
+          name={summaryOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+          size={22}
+          color={Colors.primaryColor}
+        />
+      </Pressable>
+      <View style={styles.addRow}>
+        <ActionButton testID="add-products" title="Add Products" small onPress={() => navigation.navigate('AddProducts')} />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        title="Purchase"
+        back
+        onBackPress={leave}
+        rightIcon={<MaterialIcons name="logout" size={24} color={Colors.orderCancelled} />}
+        rightIconPress={() => setDiscard(true)}
+      />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listBody}
+        data={lines}
+        keyExtractor={(line, index) => `${index}-${String(line.prod_id)}`}
+        ListHeaderComponent={top}
+        renderItem={({ item, index }) => (
+          <Products
+            testID={`line-${index}`}
+            data={item}
+            onDelete={(prodId) => void onDelete(index, prodId)}
+            onEditProduct={(edit) => void onEditProduct(index, edit)}
+          />
+        )}
+      />
+      <View style={styles.footer}>
+        <ActionButton
+          testID="draft-close"
+          title="Draft & Close"
+          outlined
+          disabled={empty}
+          onPress={() => void draftOrder.run()}
+          style={styles.footerButton}
+        />
+        <ActionButton
+          testID="confirm"
+          title="Confirm"
+          disabled={empty}
+          onPress={() => navigation.navigate('ConfirmProducts')}
+          style={styles.footerButton}
+        />
+      </View>
+      <Loader isLoading={draftOrder.busy} />
+      {discard ? (
+        <NotScanned
+          label={DISCARD_QUESTION}
+          button1="No"
+          button2="Yes"
+          onClose={() => setDiscard(false)}
+          handleConfirm={() => void closePurchase()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default ShowAddedProducts;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  list: { flex: 1 },
+  listBody: { paddingHorizontal: 16, paddingBottom: 16 },
+  top: { gap: 12, marginBottom: 12 },
+  toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2 },
+  toggleText: { color: Colors.primaryColor, fontSize: 14, fontWeight: '600' },
+  addRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  footer: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: Colors.borderColor,
+    backgroundColor: Colors.white,
+  },
+  footerButton: { flex: 1 },
+});

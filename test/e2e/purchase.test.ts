@@ -1,0 +1,279 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+
+import catalogFixture from '../../sandbox/fixtures/catalog.json';
+import ar from '../../src/i18n/ar';
+import { wheelTo } from './gestures';
+import { appTest, SCREENSHOTS, see, users, waitForTab } from './harness';
+
+const byName = (name: string) => catalogFixture.products.find((p) => p.name === name)!;
+const ORANGE = byName('Orange Juice 1L');
+const APPLE = byName('Apple Juice 1L');
+const TOMATOES = byName('Tomatoes (Loose)');
+
+const body = (r: { body: unknown }) => r.body as Record<string, any>;
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
+// A camera for the browser: a canvas stream, and a barcode detector that reads whatever code
+// the test holds up (window.__showCode).
+const CAMERA = `(() => {
+  let shown = null;
+  window.__showCode = (code) => { shown = code; };
+  window.BarcodeDetector = class {
+    static async getSupportedFormats() {
+      return ['aztec', 'ean_13', 'ean_8', 'upc_e', 'code_39', 'code_93', 'itf', 'codabar', 'code_128'];
+    }
+    async detect() {
+      const code = shown;
+      shown = null;
+      return code ? [{ rawValue: code }] : [];
+    }
+  };
+  const getUserMedia = async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const paint = canvas.getContext('2d');
+    let tick = 0;
+    setInterval(() => {
+      paint.fillStyle = tick++ % 2 ? '#2b3a4a' : '#2c3b4b';
+      paint.fillRect(0, 0, 320, 240);
+    }, 100);
+    return canvas.captureStream(10);
+  };
+  Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
+})();`;
+
+async function withCamera(page: Page): Promise<void> {
+  await page.addInitScript(CAMERA);
+  await page.reload();
+}
+
+async function showCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('picker-camera').waitFor({ state: 'visible' });
+  await page.evaluate((c) => (window as unknown as { __showCode: (c: string) => void }).__showCode(c), code);
+}
+
+// A sheet has ended its slide when its close control stands still inside the window.
+async function sheetUp(page: Page): Promise<void> {
+  const close = page.getByTestId('sheet-close').first();
+  await close.waitFor({ state: 'visible' });
+  let last = -1;
+  for (let i = 0; i < 40; i++) {
+    const box = await close.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= 844 && box.y === last) return;
+    last = box?.y ?? -1;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the sheet does not come up');
+}
+
+async function openPurchaseTab(page: Page): Promise<void> {
+  await waitForTab(page, 'Home');
+  await page.getByTestId('tab-Purchase').click();
+  await waitForTab(page, 'Purchase');
+}
+
+async function tapVisible(page: Page, target: Locator): Promise<void> {
+  await wheelTo(page, target);
+  await target.click();
+}
+
+async function pickDay(page: Page, day: string, confirm = 'CONFIRM'): Promise<void> {
+  await page.getByTestId('bill-date').click();
+  const picker = page.getByTestId('date-picker');
+  await picker.waitFor({ state: 'visible' });
+  await picker.getByTestId('days').getByText(day, { exact: true }).first().click();
+  await picker.getByText(confirm, { exact: true }).click();
+}
+
+const stored = (page: Page) =>
+  page.evaluate(() => ({
+    header: localStorage.getItem('vendorDetails'),
+    lines: localStorage.getItem('purchaseProduct'),
+    owner: localStorage.getItem('purchaseBillOwner'),
+  }));
+
+appTest('a bill from the Purchase tab: new vendor, scanned and searched lines, edits, a restart, then a draft', async ({ launch, sandbox }) => {
+  const page = await launch('/', { session: 'retailer' });
+  await withCamera(page);
+  await openPurchaseTab(page);
+  await page.getByTestId('add-purchase-bill').click();
+
+  // the header: a vendor from the list, then a new one, which is chosen instead
+  await see(page, 'Add Purchase Bill');
+  await sandbox.waitForRequest('/GetVendors');
+  await page.getByTestId('select-input-button').click();
+  await page.getByText('Delta Foods', { exact: true }).last().click();
+  await pickDay(page, '15');
+  await page.getByTestId('bill-number').fill('GT-0042');
+  await shot(page, 'purchase-header-en');
+  await page.getByTestId('add-new-vendor').click();
+  await see(page, 'Add New Vendor/Supplier');
+  await sheetUp(page);
+  await page.getByTestId('vendor-name').fill('Giza Traders');
+  await page.getByTestId('vendor-email').fill('Sales@GizaTraders.EG');
+  await page.getByTestId('vendor-phone').fill('01012345678');
+  await shot(page, 'purchase-vendor-sheet-en');
+  await page.getByTestId('vendor-done').click();
+  const created = await sandbox.waitForRequest('/CreateVendor');
+  assert.deepEqual(body(created), {
+    user_id: users.retailer.user_id,
+    name: 'Giza Traders',
+    email: 'sales@gizatraders.eg',
+    phone: '01012345678',
+    address: '',
+  });
+  await page.getByTestId('add-vendor-sheet').waitFor({ state: 'detached' });
+  await see(page, 'Giza Traders');
+  await page.getByTestId('add-product').click();
+
+  // a counted product by the camera
+  await see(page, 'Search manually');
+  await shot(page, 'purchase-picker-camera-en');
+  await showCode(page, ORANGE.barcode as string);
+  await see(page, ORANGE.name);
+  assert.deepEqual(body(await sandbox.waitForRequest('/ScanBarcode')), { barcode: ORANGE.barcode, lang: 'en_US' });
+  await page.getByTestId('entry-quantity').fill('12');
+  await page.getByTestId('entry-sales-price').fill('9.75');
+  await shot(page, 'purchase-line-entry-en');
+  await page.getByTestId('save-more').click();
+
+  // a weighed product by its name: loose, so no code is attached
+  await showCode(page, APPLE.barcode as string);
+  await see(page, APPLE.name);
+  await page.getByTestId('entry-quantity').fill('6');
+  await page.getByTestId('save-more').click();
+  await page.getByTestId('search-manually').click();
+  await page.getByTestId('picker-search').pressSequentially('Tomat', { delay: 30 });
+  await see(page, TOMATOES.name);
+  await shot(page, 'purchase-picker-search-en');
+  await page.getByText(TOMATOES.name, { exact: true }).click();
+  await page.getByTestId('entry-quantity').fill('2.5');
+  await page.getByTestId('entry-cost-price').fill('9.4');
+  await page.getByTestId('entry-sales-price').fill('11.3');
+  await page.getByTestId('save-close').click();
+
+  // the cart: 12 x 8 + 6 x 11.70 + 2.5 x 9.40
+  await see(page, 'Bill No: GT-0042');
+  await page.getByText('View Purchase Summary', { exact: true }).click();
+  await see(page, 'EGP 189.70');
+  await see(page, '20.50');
+  await shot(page, 'purchase-cart-en');
+
+  // the weighed line gets another quantity, the second juice goes
+  await page.getByTestId('line-2').getByTestId('line-edit').click();
+  await see(page, 'Update Cost/ Sales Price');
+  await sheetUp(page);
+  await page.getByTestId('edit-quantity').fill('3');
+  await shot(page, 'purchase-line-editor-en');
+  await page.getByTestId('edit-done').click();
+  await page.getByTestId('edit-line-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('line-1').getByTestId('line-delete').click();
+  await see(page, 'EGP 124.20');
+  const kept = await stored(page);
+  assert.deepEqual(
+    JSON.parse(kept.lines!).map((l: Record<string, unknown>) => [l.prod_id, l.barcode, l.quantity, l.price, l.sales_price]),
+    [
+      [ORANGE.prod_id, ORANGE.barcode, '12', '8', '9.75'],
+      [TOMATOES.prod_id, false, '3', '9.40', '11.30'],
+    ],
+  );
+  assert.deepEqual(JSON.parse(kept.owner!), { user_id: users.retailer.user_id, company_id: users.retailer.company_id });
+
+  // the app opened again resumes the bill at the cart
+  await page.reload();
+  await openPurchaseTab(page);
+  await page.getByTestId('add-purchase-bill').click();
+  await see(page, 'Bill No: GT-0042');
+  await see(page, TOMATOES.name);
+
+  await tapVisible(page, page.getByTestId('draft-close'));
+  await waitForTab(page, 'Purchase');
+  const draft = body(await sandbox.waitForRequest('/CreatePurchaseOrder'));
+  assert.equal(draft.po_id, '');
+  assert.equal(draft.state, 'draft');
+  assert.equal(draft.vendor_reference, 'GT-0042');
+  assert.deepEqual(draft.lines, [
+    { product_id: ORANGE.prod_id, quantity: 12, price: 8, selling_price: 9.75 },
+    { product_id: TOMATOES.prod_id, quantity: 3, price: 9.4, selling_price: 11.3 },
+  ]);
+  assert.deepEqual(await stored(page), { header: null, lines: null, owner: null });
+  const state = await sandbox.state<{ orders: { state: string; venfor_ref: string }[] }>('purchase');
+  assert.equal(state.orders.filter((o) => o.state === 'draft' && o.venfor_ref === 'GT-0042').length, 1);
+});
+
+appTest('in Arabic: the screens of a bill read right to left, and a discarded bill is gone', async ({ launch, sandbox }) => {
+  const header = { vendorName: 'Cairo Dairy', vendorID: 6, dateOfBill: '2025-04-02', billNo: 'CD-7' };
+  const lines = [
+    { prod_id: ORANGE.prod_id, name: 'عصير برتقال 1 لتر', image: false, barcode: ORANGE.barcode, quantity: '2.50', price: '8', sales_price: '9.60' },
+  ];
+  const page = await launch('/', {
+    session: 'retailer',
+    storage: {
+      layoutDirection: 'rtl',
+      vendorDetails: JSON.stringify(header),
+      purchaseProduct: JSON.stringify(lines),
+      purchaseBillOwner: JSON.stringify({ user_id: users.retailer.user_id, company_id: users.retailer.company_id }),
+    },
+  });
+  await withCamera(page);
+  await openPurchaseTab(page);
+  await page.getByTestId('add-purchase-bill').click();
+  await see(page, 'Cairo Dairy');
+  await page.getByText(ar['View Purchase Summary'], { exact: true }).click();
+  await see(page, 'EGP 20');
+  await shot(page, 'purchase-cart-ar');
+  await page.getByTestId('line-edit').click();
+  await see(page, ar['Update Cost/ Sales Price']);
+  await sheetUp(page);
+  await shot(page, 'purchase-line-editor-ar');
+  await page.getByTestId('sheet-close').click();
+  await page.getByTestId('edit-line-sheet').waitFor({ state: 'detached' });
+
+  await page.getByTestId('header-right').click();
+  await see(page, ar['Are you sure you want to remove this purchase order?']);
+  await shot(page, 'purchase-discard-ar');
+  await page.getByText(ar['Yes'], { exact: true }).click();
+  await waitForTab(page, 'Purchase');
+  assert.deepEqual(await stored(page), { header: null, lines: null, owner: null });
+  assert.equal((await sandbox.requests('/CreatePurchaseOrder')).length, 0);
+
+  // a new bill starts at the header
+  await page.getByTestId('add-purchase-bill').click();
+  await see(page, ar['Add Purchase Bill']);
+  await page.getByTestId('add-product').click();
+  await see(page, ar['Vendor Name is required'] ?? 'Vendor Name is required');
+  await shot(page, 'purchase-header-ar');
+  await page.getByTestId('add-new-vendor').click();
+  await see(page, ar['Add New Vendor/Supplier']);
+  await sheetUp(page);
+  await page.getByTestId('vendor-done').click();
+  await see(page, ar['Vendor Name is required'] ?? 'Vendor Name is required');
+  await shot(page, 'purchase-vendor-sheet-ar');
+  await page.getByTestId('sheet-close').click();
+  await page.getByTestId('add-vendor-sheet').waitFor({ state: 'detached' });
+
+  await page.getByTestId('select-input-button').click();
+  await page.getByText('Cairo Dairy', { exact: true }).last().click();
+  await pickDay(page, '3', ar['CONFIRM']);
+  await page.getByTestId('bill-number').fill('CD-8');
+  await page.getByTestId('add-product').click();
+  await see(page, ar['Search manually']);
+  await shot(page, 'purchase-picker-camera-ar');
+  await page.getByTestId('search-manually').click();
+  await page.getByTestId('picker-search').pressSequentially('عصير', { delay: 30 });
+  await see(page, 'عصير برتقال 1 لتر');
+  await shot(page, 'purchase-picker-search-ar');
+  await page.getByText('عصير برتقال 1 لتر', { exact: true }).click();
+  await see(page, ar['Save & Add More']);
+  await page.getByTestId('save-close').click();
+  await see(page, ar['Quantity is required'] ?? 'Quantity is required');
+  await shot(page, 'purchase-line-entry-ar');
+});
