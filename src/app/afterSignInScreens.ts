@@ -33,7 +33,11 @@ import { AddPurchaseBill } from '../purchase/screens/AddPurchaseBill';
 import { ShowAddedProducts } from '../purchase/screens/ShowAddedProducts';
 
 // staff, profile and shipping
+import { AddUser } from '../admin/screens/AddUser';
 import { EditProfile } from '../admin/screens/EditProfile';
+import { EditUser } from '../admin/screens/EditUser';
+import { ShippingCost } from '../admin/screens/ShippingCost';
+import { UserManagement } from '../admin/screens/UserManagement';
 
 // cash sessions, offers and cashback
 import { CashBackScreen } from '../admin/screens/CashBackScreen';
@@ -97,11 +101,11 @@ export const afterSignInScreens: AfterSignInTable = {
   ProductLines: placeholder('ProductLines'),
 
   // staff, profile and shipping
-  UserManagement: placeholder('UserManagement'),
-  AddUser: placeholder('AddUser'),
-  EditUser: placeholder('EditUser'),
+  UserManagement: UserManagement,
+  AddUser: AddUser,
+  EditUser: EditUser,
   EditProfile: EditProfile,
-  ShippingCost: placeholder('ShippingCost'),
+  ShippingCost: ShippingCost,
 
   // cash sessions, offers and cashback
   CashBackScreen: CashBackScreen,
