@@ -18,9 +18,13 @@ import { ViewInventory } from '../catalog/screens/ViewInventory';
 
 // orders and delivery
 import { AllOrder } from '../orders/screens/AllOrder';
+import { CreateDeliveryBoy } from '../orders/screens/CreateDeliveryBoy';
+import { DeliveryBoy } from '../orders/screens/DeliveryBoy';
+import { DeliveryBoyOrders } from '../orders/screens/DeliveryBoyOrders';
 import { OrderDetails } from '../orders/screens/OrderDetails';
 import { PaymentInfo } from '../orders/screens/PaymentInfo';
 import { Receipt } from '../orders/screens/Receipt';
+import { UpdateDeliveryBoy } from '../orders/screens/UpdateDeliveryBoy';
 
 // purchasing
 import { AddProductDetails } from '../purchase/screens/AddProductDetails';
@@ -29,7 +33,11 @@ import { AddPurchaseBill } from '../purchase/screens/AddPurchaseBill';
 import { ShowAddedProducts } from '../purchase/screens/ShowAddedProducts';
 
 // staff, profile and shipping
+import { AddUser } from '../admin/screens/AddUser';
 import { EditProfile } from '../admin/screens/EditProfile';
+import { EditUser } from '../admin/screens/EditUser';
+import { ShippingCost } from '../admin/screens/ShippingCost';
+import { UserManagement } from '../admin/screens/UserManagement';
 
 // cash sessions, offers and cashback
 import { CashBackScreen } from '../admin/screens/CashBackScreen';
@@ -76,10 +84,10 @@ export const afterSignInScreens: AfterSignInTable = {
   OrderDetails: OrderDetails,
   PaymentInfo: PaymentInfo,
   Receipt: Receipt,
-  DeliveryBoy: placeholder('DeliveryBoy'),
-  CreateDeliveryBoy: placeholder('CreateDeliveryBoy'),
-  UpdateDeliveryBoy: placeholder('UpdateDeliveryBoy'),
-  DeliveryBoyOrders: placeholder('DeliveryBoyOrders'),
+  DeliveryBoy: DeliveryBoy,
+  CreateDeliveryBoy: CreateDeliveryBoy,
+  UpdateDeliveryBoy: UpdateDeliveryBoy,
+  DeliveryBoyOrders: DeliveryBoyOrders,
 
   // purchasing
   AddPurchaseBill: AddPurchaseBill,
@@ -93,11 +101,11 @@ export const afterSignInScreens: AfterSignInTable = {
   ProductLines: placeholder('ProductLines'),
 
   // staff, profile and shipping
-  UserManagement: placeholder('UserManagement'),
-  AddUser: placeholder('AddUser'),
-  EditUser: placeholder('EditUser'),
+  UserManagement: UserManagement,
+  AddUser: AddUser,
+  EditUser: EditUser,
   EditProfile: EditProfile,
-  ShippingCost: placeholder('ShippingCost'),
+  ShippingCost: ShippingCost,
 
   // cash sessions, offers and cashback
   CashBackScreen: CashBackScreen,

@@ -1,8 +1,7 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lookupText as t } from '../../i18n';
-import { onBackPress } from '../../platform/backKey';
 import { Colors } from '../../ui/colors';
 import { appStorePage, developerStorePage, openQuietly } from '../storeLinks';
 import { BottomSheet } from './BottomSheet';
@@ -18,9 +17,9 @@ function AppIcon(): React.ReactElement {
   return <Image source={appIcon} style={styles.icon} testID="update-app-icon" accessibilityIgnoresInvertColors />;
 }
 
-// Cannot be closed: no icon, no cancel, no backdrop tap, and the back key is swallowed.
+// Cannot be closed: no icon, no cancel, no backdrop tap; the back key goes to the sheet's own
+// window, which does nothing with it.
 export function UpdateAppModal(): React.ReactElement {
-  useEffect(() => onBackPress(() => true), []);
   return (
     <BottomSheet dismissible={false} testID="update-sheet">
       {() => (
