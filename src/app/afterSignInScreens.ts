@@ -21,7 +21,11 @@ import { Receipt } from '../orders/screens/Receipt';
 import { AddProductDetails } from '../purchase/screens/AddProductDetails';
 import { AddProducts } from '../purchase/screens/AddProducts';
 import { AddPurchaseBill } from '../purchase/screens/AddPurchaseBill';
+import { ConfirmProducts } from '../purchase/screens/ConfirmProducts';
+import { ProductLines } from '../purchase/screens/ProductLines';
+import { PurchaseHistory } from '../purchase/screens/PurchaseHistory';
 import { ShowAddedProducts } from '../purchase/screens/ShowAddedProducts';
+import { SupplyPayment } from '../purchase/screens/SupplyPayment';
 
 // staff, profile and shipping
 import { EditProfile } from '../admin/screens/EditProfile';
@@ -82,10 +86,10 @@ export const afterSignInScreens: AfterSignInTable = {
   ShowAddedProducts: ShowAddedProducts,
   AddProductDetails: AddProductDetails,
   ProductRequestPurchase: placeholder('ProductRequestPurchase'),
-  ConfirmProducts: placeholder('ConfirmProducts'),
-  SupplyPayment: placeholder('SupplyPayment'),
-  PurchaseHistory: placeholder('PurchaseHistory'),
-  ProductLines: placeholder('ProductLines'),
+  ConfirmProducts: ConfirmProducts,
+  SupplyPayment: SupplyPayment,
+  PurchaseHistory: PurchaseHistory,
+  ProductLines: ProductLines,
 
   // staff, profile and shipping
   UserManagement: placeholder('UserManagement'),
