@@ -70,10 +70,10 @@ describe('confirmation', () => {
     expect(screen.getByTestId('summary-value').props.children).toBe('119.50');
     expect(screen.getByTestId('summary-quantity').props.children).toBe('14.50');
     expect(screen.queryByTestId('header-back')).toBeNull();
-    expect(disabled('confirm')).toBe(true);
-    expect(disabled('draft-close')).toBe(false);
+    expect(disabled('confirm-order')).toBe(true);
+    expect(disabled('confirm-draft')).toBe(false);
     await chooseTerm('30 Days');
-    expect(disabled('confirm')).toBe(false);
+    expect(disabled('confirm-order')).toBe(false);
   });
 
   test('"Draft & Close" without a term sends neither po_id nor a term, and no photo', async () => {
@@ -81,7 +81,7 @@ describe('confirmation', () => {
     fake.on('CREATE_PURCHASE_ORDER', objectReply({ order_id: 604 }));
     await open();
     await takePhotos(1);
-    fireEvent.press(screen.getByTestId('draft-close'));
+    fireEvent.press(screen.getByTestId('confirm-draft'));
     await expectPurchaseTab();
     expect(fake.last('CREATE_PURCHASE_ORDER')?.body).toEqual({
       state: 'draft',
@@ -105,7 +105,7 @@ describe('confirmation', () => {
     await open({ ...HEADER, draft_id: 601 });
     await chooseTerm('30 Days');
     await takePhotos(3);
-    fireEvent.press(screen.getByTestId('confirm'));
+    fireEvent.press(screen.getByTestId('confirm-order'));
     expect(await screen.findByText('Purchase Order Created Successfully.')).toBeTruthy();
     expect(fake.last('CREATE_PURCHASE_ORDER')?.body).toMatchObject({ po_id: 601, state: 'done', payment_term_id: 3 });
     expect(fake.requests('UPLOAD_IMAGE').map((r) => r.body.filename)).toEqual(['po-57-01.jpeg', 'po-57-02.png', 'po-57-03.jpeg']);
@@ -123,7 +123,7 @@ describe('confirmation', () => {
     expect(screen.queryByTestId('add-photo')).toBeNull();
     expect(screen.getByTestId('add-payment')).toBeTruthy();
     expect(showAlert.mock.calls.map(([title]) => title)).toEqual(['Purchase Order Created Successfully.']);
-    fireEvent.press(screen.getByTestId('close'));
+    fireEvent.press(screen.getByTestId('confirm-close'));
     await expectPurchaseTab();
   });
 
@@ -140,7 +140,7 @@ describe('confirmation', () => {
     await open();
     await chooseTerm('30 Days');
     await takePhotos(3);
-    fireEvent.press(screen.getByTestId('confirm'));
+    fireEvent.press(screen.getByTestId('confirm-order'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
     expect(showAlert.mock.calls.map(([title]) => title)).toEqual(['Purchase Order Created Successfully.', 'Image was not uploaded']);
     expect(fake.requests('PURCHSE_BILL_IMAGE_UPLOAD')).toHaveLength(attached ? 1 : 0);
@@ -158,7 +158,7 @@ describe('confirmation', () => {
     fake.on('CREATE_PURCHASE_ORDER', objectReply({ order_id: 57 }));
     await open();
     await chooseTerm('30 Days');
-    fireEvent.press(screen.getByTestId('confirm'));
+    fireEvent.press(screen.getByTestId('confirm-order'));
     expect(await screen.findByText('Purchase Order Created Successfully.')).toBeTruthy();
     expect(screen.getByText('Bill Images')).toBeTruthy();
     expect(screen.queryByTestId('scan-bill')).toBeNull();
@@ -175,12 +175,12 @@ describe('confirmation', () => {
     fake.on('CREATE_PURCHASE_ORDER', answer);
     await open();
     await chooseTerm('30 Days');
-    fireEvent.press(screen.getByTestId('confirm'));
+    fireEvent.press(screen.getByTestId('confirm-order'));
     await waitFor(() => expect(fake.requests('CREATE_PURCHASE_ORDER')).toHaveLength(1));
     await gone('loader');
     if (message) expect(await screen.findByText(message)).toBeTruthy();
     else expect(showAlert).not.toHaveBeenCalled();
-    expect(screen.getByTestId('confirm')).toBeTruthy();
+    expect(screen.getByTestId('confirm-order')).toBeTruthy();
     expect((await billKeys())[1]).toBe(JSON.stringify(LINES));
   });
 
@@ -189,8 +189,8 @@ describe('confirmation', () => {
     fake.on('CREATE_PURCHASE_ORDER', () => reply.promise);
     await open();
     await chooseTerm('30 Days');
-    fireEvent.press(screen.getByTestId('confirm'));
-    fireEvent.press(screen.getByTestId('confirm'));
+    fireEvent.press(screen.getByTestId('confirm-order'));
+    fireEvent.press(screen.getByTestId('confirm-order'));
     await waitFor(() => expect(screen.getByTestId('loader')).toBeTruthy());
     await act(async () => reply.release(objectReply({ order_id: 57 })));
     expect(await screen.findByText('Purchase Order Created Successfully.')).toBeTruthy();
@@ -224,7 +224,7 @@ describe('payment after the confirmation', () => {
     fake.on('CREATE_PURCHASE_ORDER', objectReply({ order_id: 57 }));
     const view = await open();
     await chooseTerm(term);
-    fireEvent.press(screen.getByTestId('confirm'));
+    fireEvent.press(screen.getByTestId('confirm-order'));
     fireEvent.press(await screen.findByText('OK'));
     fireEvent.press(screen.getByTestId('add-payment'));
     const sheet = within(await screen.findByTestId('payment-sheet'));

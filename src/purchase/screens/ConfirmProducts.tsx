@@ -185,10 +185,10 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
       </ScrollView>
       <View style={styles.footer}>
         {confirmed ? (
-          <ActionButton testID="close" title="Close" outlined disabled={empty} onPress={leave} style={styles.footerButton} />
+          <ActionButton testID="confirm-close" title="Close" outlined disabled={empty} onPress={leave} style={styles.footerButton} />
         ) : (
           <ActionButton
-            testID="draft-close"
+            testID="confirm-draft"
             title="Draft & Close"
             outlined
             disabled={empty}
@@ -200,7 +200,7 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
           <ActionButton testID="add-payment" title="Add Payment" onPress={() => setPaying(true)} style={styles.footerButton} />
         ) : (
           <ActionButton
-            testID="confirm"
+            testID="confirm-order"
             title="Confirm"
             disabled={!term || empty}
             onPress={() => void confirm.run()}
