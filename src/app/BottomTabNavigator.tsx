@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState, type RouteProp } from '@react-navigation/native';
 import { lookupText } from '../i18n';
@@ -45,6 +45,30 @@ export function CustomTabBarButton({ focused }: { focused: boolean }): React.Rea
   );
 }
 
+const LABEL_SIZE = scale(12);
+const SMALLEST_LABEL = 8;
+
+// A label longer than its tab (Arabic "E-Orders") would wrap, and its second line would fall
+// under the bar: it gets smaller until it takes one line, and at the smallest size is cut short.
+function TabLabel({ text, color, testID }: { text: string; color: string; testID: string }): React.ReactElement {
+  const [size, setSize] = useState(LABEL_SIZE);
+  const onLayout = (e: LayoutChangeEvent) => {
+    if (size > SMALLEST_LABEL && e.nativeEvent.layout.height > size * 1.8) {
+      setSize((s) => Math.max(SMALLEST_LABEL, s - 1));
+    }
+  };
+  return (
+    <Text
+      style={[styles.label, { color, fontSize: size }]}
+      numberOfLines={size <= SMALLEST_LABEL ? 1 : undefined}
+      onLayout={onLayout}
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}
+
 // Home is built anew on every visit, so it reloads its figures; choosing another tab discards
 // it, while a screen opened on top of Main leaves it alive.
 function HomeTab(props: TabProps<'Home'>): React.ReactElement | null {
@@ -77,7 +101,7 @@ export function BottomTabNavigator({ route }: StackProps<'Main'>): React.ReactEl
         tabBarActiveBackgroundColor: Colors.white,
         tabBarInactiveBackgroundColor: Colors.white,
         tabBarLabel: ({ color }) => (
-          <Text style={[styles.label, { color }]}>{lookupText(TAB_LABELS[tab.name])}</Text>
+          <TabLabel text={lookupText(TAB_LABELS[tab.name])} color={color} testID={`tab-label-${tab.name}`} />
         ),
         tabBarIcon: ({ focused, color }) => {
           const Icon = tabIcons[tab.name];
@@ -105,7 +129,7 @@ const MARKER_HEIGHT = moderateScale(3.5);
 const MARKER_GAP = moderateScale(10);
 
 const styles = StyleSheet.create({
-  label: { fontWeight: '600', fontSize: scale(12) },
+  label: { fontWeight: '600', fontSize: LABEL_SIZE, textAlign: 'center' },
   iconSlot: { height: 24 },
   iconArea: { alignItems: 'center', justifyContent: 'center', width: 56, height: 24 },
   // Stands 10 above the icon, which puts it on the bar's top edge; it does not push the icon down.

@@ -8,14 +8,23 @@ import type { RouteName, StackProps, TabName, TabProps } from './routes';
 import { Eorders, Home, Inventory, NotificationScreen, ProductSummary, Purchase } from '../dashboard/screens';
 
 // catalogue and stock
+import { AddBarcode } from '../catalog/screens/AddBarcode';
 import { AddDetails } from '../catalog/screens/AddDetails';
+import { AddPrice } from '../catalog/screens/AddPrice';
+import { AddProduct } from '../catalog/screens/AddProduct';
 import { AddProductCamera } from '../catalog/screens/AddProductCamera';
+import { AddProductManually } from '../catalog/screens/AddProductManually';
+import { ViewInventory } from '../catalog/screens/ViewInventory';
 
 // orders and delivery
 import { AllOrder } from '../orders/screens/AllOrder';
+import { CreateDeliveryBoy } from '../orders/screens/CreateDeliveryBoy';
+import { DeliveryBoy } from '../orders/screens/DeliveryBoy';
+import { DeliveryBoyOrders } from '../orders/screens/DeliveryBoyOrders';
 import { OrderDetails } from '../orders/screens/OrderDetails';
 import { PaymentInfo } from '../orders/screens/PaymentInfo';
 import { Receipt } from '../orders/screens/Receipt';
+import { UpdateDeliveryBoy } from '../orders/screens/UpdateDeliveryBoy';
 
 // purchasing
 import { AddProductDetails } from '../purchase/screens/AddProductDetails';
@@ -28,7 +37,11 @@ import { ShowAddedProducts } from '../purchase/screens/ShowAddedProducts';
 import { SupplyPayment } from '../purchase/screens/SupplyPayment';
 
 // staff, profile and shipping
+import { AddUser } from '../admin/screens/AddUser';
 import { EditProfile } from '../admin/screens/EditProfile';
+import { EditUser } from '../admin/screens/EditUser';
+import { ShippingCost } from '../admin/screens/ShippingCost';
+import { UserManagement } from '../admin/screens/UserManagement';
 
 // cash sessions, offers and cashback
 import { CashBackScreen } from '../admin/screens/CashBackScreen';
@@ -63,22 +76,22 @@ export const afterSignInScreens: AfterSignInTable = {
 
   // catalogue and stock
   AddProductCamera: AddProductCamera,
-  AddProduct: placeholder('AddProduct'),
-  AddPrice: placeholder('AddPrice'),
+  AddProduct: AddProduct,
+  AddPrice: AddPrice,
   AddDetails: AddDetails,
-  AddProductManually: placeholder('AddProductManually'),
-  AddBarcode: placeholder('AddBarcode'),
-  ViewInventory: placeholder('ViewInventory'),
+  AddProductManually: AddProductManually,
+  AddBarcode: AddBarcode,
+  ViewInventory: ViewInventory,
 
   // orders and delivery
   AllOrder: AllOrder,
   OrderDetails: OrderDetails,
   PaymentInfo: PaymentInfo,
   Receipt: Receipt,
-  DeliveryBoy: placeholder('DeliveryBoy'),
-  CreateDeliveryBoy: placeholder('CreateDeliveryBoy'),
-  UpdateDeliveryBoy: placeholder('UpdateDeliveryBoy'),
-  DeliveryBoyOrders: placeholder('DeliveryBoyOrders'),
+  DeliveryBoy: DeliveryBoy,
+  CreateDeliveryBoy: CreateDeliveryBoy,
+  UpdateDeliveryBoy: UpdateDeliveryBoy,
+  DeliveryBoyOrders: DeliveryBoyOrders,
 
   // purchasing
   AddPurchaseBill: AddPurchaseBill,
@@ -92,11 +105,11 @@ export const afterSignInScreens: AfterSignInTable = {
   ProductLines: ProductLines,
 
   // staff, profile and shipping
-  UserManagement: placeholder('UserManagement'),
-  AddUser: placeholder('AddUser'),
-  EditUser: placeholder('EditUser'),
+  UserManagement: UserManagement,
+  AddUser: AddUser,
+  EditUser: EditUser,
   EditProfile: EditProfile,
-  ShippingCost: placeholder('ShippingCost'),
+  ShippingCost: ShippingCost,
 
   // cash sessions, offers and cashback
   CashBackScreen: CashBackScreen,

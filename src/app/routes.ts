@@ -3,6 +3,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { StoreOffer } from '../admin/offers';
+import type { RetailerUser } from '../admin/staffRules';
 import type { CatalogueProduct, Gs1Record } from '../catalog/records';
 import type { RetailerData } from '../dashboard/retailer';
 import type { DeliveryBoyFormData } from '../orders/deliveryBoy';
@@ -12,8 +13,7 @@ import type { PurchaseOrderEntry } from '../purchase/types';
 export type { CatalogueProduct, Gs1Record, StoreOffer };
 
 // Records that screens hand on as params. Each subsystem replaces its alias with its own type.
-export type RetailerUser = Record<string, unknown>;
-export type { CustomerOrder, DeliveryBoyFormData, OrderLine, PurchaseOrderEntry, RetailerData };
+export type { CustomerOrder, DeliveryBoyFormData, OrderLine, PurchaseOrderEntry, RetailerData, RetailerUser };
 
 export type TabParamList = {
   Home: undefined;

@@ -1,13 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 // False once the screen has gone: a late reply then changes nothing.
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
+export function useMounted(): () => boolean {
+  const live = useRef(true);
   useEffect(() => {
-    mounted.current = true;
+    live.current = true;
     return () => {
-      mounted.current = false;
+      live.current = false;
     };
   }, []);
-  return mounted;
+  return useCallback(() => live.current, []);
 }

@@ -36,6 +36,14 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
   // the profile editor's documents
   'The PDF is larger than 5 MB.': { en: 'The PDF is larger than 5 MB.', ar: 'حجم ملف PDF أكبر من 5 ميجابايت.' },
   'Please choose a PDF file.': { en: 'Please choose a PDF file.', ar: 'يرجى اختيار ملف PDF.' },
+  'This line’s level, area or zone could not be found.': {
+    en: 'This line’s level, area or zone could not be found.',
+    ar: 'تعذر العثور على مستوى الخدمة أو المنطقة أو نطاق التوصيل لهذا السطر.',
+  },
+  'This line’s level, area or zone matches more than one entry.': {
+    en: 'This line’s level, area or zone matches more than one entry.',
+    ar: 'مستوى الخدمة أو المنطقة أو نطاق التوصيل لهذا السطر يطابق أكثر من إدخال.',
+  },
   'These documents were not uploaded:': {
     en: 'These documents were not uploaded:',
     ar: 'لم يتم رفع هذه المستندات:',

@@ -1,5 +1,6 @@
 // The shop's delivery boys as GetDeliveryBoy lists them. A reply may carry a delivery boy's
 // password: it is dropped as the record is read, so no screen, param or log can hold it.
+import { phoneStem, pictureFileName, safeFileName } from '../api/upload';
 import { isDict } from './order';
 
 export type DeliveryBoyRecord = {
@@ -52,4 +53,15 @@ export const formDataOf = ({ id, name, phone, email, image_url }: DeliveryBoyRec
 // again; null for the fallback picture.
 export function freshPicture(address: unknown, now: Date = new Date()): string | null {
   return typeof address === 'string' && address !== '' ? `${address}?time=${now.toString()}` : null;
+}
+
+// The photo's file name: the phone number without its leading zeros and the picture's subtype,
+// through the shared sanitising, so no typed text can shape the stored path.
+export function photoFileName(phone: string, mimeType: string): string {
+  return safeFileName(pictureFileName(phoneStem(phone), mimeType));
+}
+
+// A save needs a photo: a new one, or on an update the one stored.
+export function hasPhoto(newPhoto: boolean, stored: string | false | undefined): boolean {
+  return newPhoto || (typeof stored === 'string' && stored !== '');
 }

@@ -16,6 +16,9 @@ function expoCamera(): ExpoCamera {
   return library;
 }
 
+// The phone's camera reads codes itself.
+export const CAMERA_TAKES_TYPED_CODES = false;
+
 export async function requestBarcodeCameraAccess(): Promise<CameraAccess> {
   try {
     const answer = await expoCamera().Camera.requestCameraPermissionsAsync();

@@ -33,6 +33,10 @@ const FORMATS: Record<BarcodeType, string> = {
 
 const DETECT_EVERY_MS = 250;
 
+// The browser may have no camera or no detector: the scanning screens then also take a code typed
+// into a hidden field, as a hand-held scanner types it.
+export const CAMERA_TAKES_TYPED_CODES = true;
+
 function detectorClass(): DetectorClass | undefined {
   return (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
 }

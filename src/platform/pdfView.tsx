@@ -96,6 +96,8 @@ export function PdfView({ base64, page, width, height, onLoad, onPageChange, tes
   const doc = useDocument(base64);
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(1);
+  // while the view turns to a page it was told to, its scroll events report nothing
+  const turningTo = useRef<number | null>(null);
   const count = doc?.numPages ?? 0;
 
   useEffect(() => {
@@ -107,11 +109,16 @@ export function PdfView({ base64, page, width, height, onLoad, onPageChange, tes
   useEffect(() => {
     if (!doc || page === shown.current) return;
     shown.current = page;
+    turningTo.current = page;
     scroller.current?.scrollTo({ x: (page - 1) * width, animated: true });
   }, [doc, page, width]);
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width) + 1;
+    if (turningTo.current !== null) {
+      if (next === turningTo.current) turningTo.current = null;
+      return;
+    }
     if (next !== shown.current && next >= 1 && next <= count) {
       shown.current = next;
       onPageChange?.(next);

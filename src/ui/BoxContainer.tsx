@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type ColorValue } from 'react
 
 import { lookupText } from '../i18n';
 import { Colors } from './colors';
+import { textStart } from './textStart';
 
 export type BoxContainerProps = {
   qty?: string | number | null;
@@ -16,10 +17,14 @@ export function BoxContainer({ qty, label, bgColor, icon, onPress }: BoxContaine
   const content = (
     <>
       <View style={[styles.figureLine, icon ? null : styles.figureLineNoIcon]}>
-        <Text style={[styles.figure, { color: bgColor ?? Colors.black }]}>{qty ?? ''}</Text>
+        <Text style={[styles.figure, textStart(), { color: bgColor ?? Colors.black }]} testID="box-figure">
+          {qty ?? ''}
+        </Text>
         {icon ? <View>{icon}</View> : null}
       </View>
-      <Text style={styles.label}>{lookupText(label)}</Text>
+      <Text style={[styles.label, textStart()]} testID="box-label">
+        {lookupText(label)}
+      </Text>
     </>
   );
   if (onPress) {
@@ -58,7 +63,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   figureLineNoIcon: { marginTop: 10 },
-  figure: { fontSize: 19, fontWeight: 'bold' },
+  // the figure shares its line with the icon and wraps before it
+  figure: { flexShrink: 1, fontSize: 19, fontWeight: 'bold' },
   label: { fontSize: 15, fontWeight: '600', color: '#6D6D6D', maxWidth: '75%' },
 });
 

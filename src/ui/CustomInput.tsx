@@ -3,7 +3,7 @@ import { Platform, TextInput, type DimensionValue, type TextInputProps } from 'r
 
 import { isRTL } from '../platform/direction';
 import { FieldFrame } from './FieldFrame';
-import { inputStyles, PLACEHOLDER_COLOR } from './inputStyles';
+import { fieldTextAlign, inputStyles, placeholderDirection, PLACEHOLDER_COLOR } from './inputStyles';
 
 export type CustomInputProps = Omit<TextInputProps, 'editable'> & {
   label?: string;
@@ -26,9 +26,11 @@ export function CustomInput({ label, error, width, editable, type: _type, readOn
       <TextInput
         placeholderTextColor={PLACEHOLDER_COLOR}
         {...field}
+        {...placeholderDirection(field.value)}
         readOnly={readOnly}
         style={[
           inputStyles.field,
+          fieldTextAlign(),
           locked
             ? { backgroundColor: 'rgba(153, 153, 153, 0.3)', color: '#36454F' }
             : { backgroundColor: '#fff', color: '#272728' },

@@ -30,7 +30,8 @@ export function Header({ title, back, onBackPress, bgColor, rightIcon, rightIcon
   return (
     <View style={[styles.bar, { backgroundColor: bgColor ?? '#fff' }]} testID="header">
       {title ? (
-        <Text style={styles.title}>
+        // a name from the server keeps to one line
+        <Text style={styles.title} numberOfLines={1}>
           {lookupText(title)}
         </Text>
       ) : null}

@@ -54,9 +54,8 @@ export function SelectInput<T = any>({
       const index = list.indexOf(selected);
       return buttonTextAfterSelection(selected, index < 0 ? 0 : index);
     }
-    if (placeholder != null) return placeholder;
-    // Without a placeholder the button names the first entry.
-    return list.length > 0 ? buttonTextAfterSelection(list[0], 0) : '';
+    // until a pick the button shows the placeholder, or nothing: no entry counts as chosen
+    return placeholder ?? '';
   };
 
   return (

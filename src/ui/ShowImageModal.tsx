@@ -73,7 +73,9 @@ export function ShowImageModal({ label, image, showImageIndex, hideModel, setLoa
       <Animated.View style={[styles.holder, { transform: [{ translateY: offset }] }]}>
         <SheetCloseButton testID="image-modal-close" onPress={close} />
         <View style={styles.sheet} testID="image-modal">
-          <Text style={styles.title}>{lookupText(label)}</Text>
+          <Text style={styles.title} numberOfLines={1}>
+            {lookupText(label)}
+          </Text>
           <View style={styles.line} />
           <View style={styles.pictureBox}>
             {uri ? (

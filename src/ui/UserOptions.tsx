@@ -91,7 +91,9 @@ export function UserOptions({ visible, title, option1, option2, edit, deactivate
           style={[styles.card, { width: width * 0.7, transform: [{ translateX: shift }] }]}
         >
           <View style={styles.titleBar}>
-            <Text style={styles.title}>{lookupText(title)}</Text>
+            <Text style={styles.title} numberOfLines={1}>
+              {lookupText(title)}
+            </Text>
           </View>
           <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={edit}>
             <Text style={styles.caption}>{lookupText(option1)}</Text>

@@ -1,4 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
+
+import { isRTL } from '../platform/direction';
 
 // Looks shared by the four text inputs.
 export const FIELD_BORDER = 'rgba(153, 153, 153, 0.5)';
@@ -28,6 +30,25 @@ export const inputStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  // the box draws the edge; the browser's own focus ring would draw a second one inside it
-  iconText: { height: '100%', fontSize: 14, color: '#000', outlineWidth: 0 },
+  // the box draws the edge; the browser's own focus ring would draw a second one inside it (a
+  // ring of the "auto" style ignores its width: only no style at all removes it)
+  iconText: {
+    height: '100%',
+    fontSize: 14,
+    color: '#000',
+    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
+  },
 });
+
+// Typed text and the placeholder start at the layout's start edge. The browser would place an
+// empty field's placeholder by the field's own text (none: left to right); a text field's
+// alignment is taken as drawn on both platforms.
+export function fieldTextAlign(): TextStyle {
+  return { textAlign: isRTL() ? 'right' : 'left' };
+}
+
+// In the browser an empty field takes its direction from its (absent) text, so an Arabic
+// placeholder's full stop would stand at its start; what is typed keeps its own direction.
+export function placeholderDirection(value: string | undefined): object {
+  return Platform.OS === 'web' ? { dir: isRTL() && !value ? 'rtl' : 'auto' } : {};
+}

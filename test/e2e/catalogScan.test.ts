@@ -65,7 +65,9 @@ appTest('scanner mode: a catalogue code, its stock entry, then an unknown code a
   // a code only the registry knows: the product request
   await scanWithScanner(page, HONEY);
   await sandbox.waitForRequest('/fetch_gs1_data', { where: (r) => body(r).gtin === HONEY });
-  await see(page, 'AddProductManually');
+  await see(page, 'Request Product');
+  assert.equal(await page.getByTestId('request-barcode').inputValue(), HONEY);
+  assert.equal(await page.getByTestId('request-name').inputValue(), 'Nile Bee Honey 500g');
   const stock = await sandbox.state<{ stock: Record<string, { prod_id: number; qty: number }[]> }>('catalog');
   assert.equal(stock.stock['3'].find((s) => s.prod_id === ORANGE.prod_id)?.qty, 30);
 });

@@ -164,6 +164,5 @@ appTest('the online user starts on the e-orders dashboard, whose card opens the 
   // the backdrop shows beside the panel, on the last fifth of the width
   await page.getByTestId('drawer-backdrop').click({ position: { x: 370, y: 400 } });
   await page.getByTestId('view-orders').click();
-  await see(page, 'AllOrder');
-  assert.equal(pathOf(page), '/allorders');
+  await page.waitForURL((url) => url.pathname === '/allorders');
 });

@@ -160,8 +160,17 @@ appTest('a PDF document is uploaded on Business Proof and viewed page by page', 
   await page.waitForFunction(() => document.querySelector('[data-testid="pdf-modal-counter"]')?.textContent === '1 / 3');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="pdf-modal"] canvas').length === 3);
   await page.getByText('Next', { exact: true }).click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="pdf-modal-counter"]')?.textContent === '2 / 3');
+  await page.waitForTimeout(600);
   assert.equal(await counter.textContent(), '2 / 3');
-  await page.waitForTimeout(400);
+  // a swipe back turns the counter too
+  const view = await page.getByTestId('pdf-modal-view').boundingBox();
+  await page.mouse.move(view!.x + view!.width / 2, view!.y + view!.height / 2);
+  await page.mouse.wheel(-view!.width, 0);
+  await page.waitForFunction(() => document.querySelector('[data-testid="pdf-modal-counter"]')?.textContent === '1 / 3');
+  await page.getByText('Next', { exact: true }).click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="pdf-modal-counter"]')?.textContent === '2 / 3');
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `${SCREENSHOTS}/profile-pdf-viewer-en.png` });
   await page.getByTestId('pdf-modal-close').click();
   await page.getByTestId('pdf-modal').waitFor({ state: 'detached' });

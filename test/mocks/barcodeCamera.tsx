@@ -7,6 +7,8 @@ import type { BarcodeCameraProps, CameraAccess } from '../../src/platform/barcod
 
 export type { BarcodeCameraProps, BarcodeType, CameraAccess } from '../../src/platform/barcodeCameraTypes';
 
+export const CAMERA_TAKES_TYPED_CODES = false;
+
 const granted = async (): Promise<CameraAccess> => 'granted';
 
 export const requestBarcodeCameraAccess = jest.fn(granted);

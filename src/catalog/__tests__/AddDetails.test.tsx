@@ -91,6 +91,16 @@ describe('stock entry', () => {
     expect(screen.getByTestId('entry-quantity').props.value).toBe('3');
   });
 
+  test('a refused token opens the session-expired dialog', async () => {
+    fake.on('ADD_PRODUCT', { result: '401 UNAUTHORIZED' });
+    await open();
+    await screen.findByTestId('entry-quantity');
+    type('entry-quantity', '3');
+    fireEvent.press(screen.getByText('Save & Close'));
+    expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   test('a failed request shows nothing; a double tap sends one request', async () => {
     let answer: (r: unknown) => void = () => undefined;
     fake.on('ADD_PRODUCT', () => new Promise((r) => (answer = r)));

@@ -2,9 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { lookupText as t } from '../../i18n';
-import { BarcodeCameraView, type BarcodeType } from '../../platform/barcodeCamera';
+import { BarcodeCameraView, CAMERA_TAKES_TYPED_CODES, type BarcodeType } from '../../platform/barcodeCamera';
 import type { PermissionState } from '../useScanning';
 import { SCAN_TYPES } from '../scanRules';
+import { ScannerField } from './ScannerField';
 
 export type ScanCameraProps = {
   // false while the scan lock is set: the camera then delivers nothing
@@ -51,6 +52,17 @@ export function ScanCamera({
         <View style={[styles.corner, styles.bottomStart]} />
         <View style={[styles.corner, styles.bottomEnd]} />
       </View>
+      {CAMERA_TAKES_TYPED_CODES ? (
+        <ScannerField
+          testID="camera-code-field"
+          emptiesAfterLookup
+          invisible
+          style={styles.typed}
+          onCode={(code) => {
+            if (active) onScanned(code);
+          }}
+        />
+      ) : null}
       {children}
     </View>
   );
@@ -78,5 +90,7 @@ const styles = StyleSheet.create({
   topEnd: { top: 0, right: 0, borderTopWidth: EDGE, borderRightWidth: EDGE },
   bottomStart: { bottom: 0, left: 0, borderBottomWidth: EDGE, borderLeftWidth: EDGE },
   bottomEnd: { bottom: 0, right: 0, borderBottomWidth: EDGE, borderRightWidth: EDGE },
+  // out of sight, still focused: it only catches what a scanner types
+  typed: { position: 'absolute', left: 0, bottom: 0, width: 1, height: 1, opacity: 0, borderWidth: 0, padding: 0 },
   pending: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 });

@@ -46,7 +46,7 @@ export function Scannar({ getBarcode, onClose, userData }: ScannarProps) {
       log.warn('new barcode lookup failed', error);
       outcome = { kind: 'failed' };
     }
-    if (!mounted.current) return;
+    if (!mounted()) return;
     switch (outcome.kind) {
       case 'none':
         getBarcode(code);

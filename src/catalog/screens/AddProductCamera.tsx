@@ -66,9 +66,9 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
       log.warn('GS1 lookup failed', error);
       outcome = { kind: 'failed' };
     } finally {
-      if (mounted.current) setGs1Busy(false);
+      if (mounted()) setGs1Busy(false);
     }
-    if (!mounted.current) return;
+    if (!mounted()) return;
     switch (outcome.kind) {
       case 'found':
         acceptedFeedback();
@@ -99,7 +99,7 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
       log.warn('barcode lookup failed', error);
       outcome = { kind: 'failed' };
     }
-    if (!mounted.current) return;
+    if (!mounted()) return;
     switch (outcome.kind) {
       case 'found':
         acceptedFeedback();

@@ -137,7 +137,7 @@ export function ProfileMenu({ retailerData, hideModel, visible }: Props): React.
                     <MaterialIcons name="person" size={34} color={Colors.white} />
                   </View>
                 )}
-                <Text style={styles.name} numberOfLines={2}>
+                <Text style={styles.name} numberOfLines={1} testID="drawer-name">
                   {typeof retailerData?.retailer_name === 'string' ? retailerData.retailer_name : ''}
                 </Text>
               </View>

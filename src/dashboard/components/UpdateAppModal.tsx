@@ -1,9 +1,8 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import { lookupText as t } from '../../i18n';
-import { onBackPress } from '../../platform/backKey';
 import { Colors } from '../../ui/colors';
 import { appStorePage, developerStorePage, openQuietly } from '../storeLinks';
 import { BottomSheet } from './BottomSheet';
@@ -23,9 +22,9 @@ function AppIcon(): React.ReactElement {
   );
 }
 
-// Cannot be closed: no icon, no cancel, no backdrop tap, and the back key is swallowed.
+// Cannot be closed: no icon, no cancel, no backdrop tap; the back key goes to the sheet's own
+// window, which does nothing with it.
 export function UpdateAppModal(): React.ReactElement {
-  useEffect(() => onBackPress(() => true), []);
   return (
     <BottomSheet dismissible={false} testID="update-sheet">
       {() => (

@@ -81,7 +81,7 @@ export function Home(): React.ReactElement {
   return (
     <View style={ds.screen}>
       <MainHead setShopName={setShopName} retailerDetails={() => undefined} />
-      <Text style={styles.shopName} testID="shop-name">
+      <Text style={styles.shopName} testID="shop-name" numberOfLines={1}>
         {shopName}
       </Text>
       <ScrollView contentContainerStyle={ds.content}>

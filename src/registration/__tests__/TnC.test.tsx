@@ -44,9 +44,14 @@ describe('the terms step', () => {
     render(<LocationShop nextComponent={nextComponent} />);
     expect(screen.getByTestId('tnc-next')).toHaveStyle({ opacity: 0.5 });
     expect(screen.queryByTestId('tnc-agree-mark')).toBeNull();
+    // the label ticks the box as well, and a second tap unticks it
     fireEvent.press(screen.getByText('I agree to the terms and conditions'));
+    expect(screen.getByTestId('tnc-agree-mark')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    fireEvent.press(screen.getByText('I agree to the terms and conditions'));
+    expect(screen.queryByTestId('tnc-agree-mark')).toBeNull();
     expect(screen.getByTestId('tnc-next')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('tnc-agree'));
+    fireEvent.press(screen.getByTestId('tnc-agree-box'));
     expect(screen.getByTestId('tnc-agree-mark')).toBeOnTheScreen();
     expect(screen.getByTestId('tnc-next')).toHaveStyle({ opacity: 1 });
     fireEvent.press(screen.getByTestId('tnc-next'));

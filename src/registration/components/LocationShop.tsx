@@ -15,18 +15,19 @@ export function LocationShop({ nextComponent }: Pick<StepProps, 'nextComponent'>
   return (
     <ScrollView style={styles.screen} testID="location-shop">
       <TncContent />
-      <View style={styles.agreeRow}>
-        <TouchableOpacity
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed }}
-          onPress={handleCheckboxChange}
-          style={[styles.box, agreed ? styles.boxTicked : null]}
-          testID="tnc-agree"
-        >
+      {/* the whole row is the control, label included */}
+      <TouchableOpacity
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        onPress={handleCheckboxChange}
+        style={styles.agreeRow}
+        testID="tnc-agree"
+      >
+        <View style={[styles.box, agreed ? styles.boxTicked : null]} testID="tnc-agree-box">
           {agreed ? <MaterialIcons name="check" size={14} color={Colors.white} testID="tnc-agree-mark" /> : null}
-        </TouchableOpacity>
+        </View>
         <Text style={styles.agreeLabel}>{lookupText('I agree to the terms and conditions')}</Text>
-      </View>
+      </TouchableOpacity>
       <View style={styles.barSpace}>
         <View style={styles.bar}>
           <Pressable
@@ -47,7 +48,14 @@ export function LocationShop({ nextComponent }: Pick<StepProps, 'nextComponent'>
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  agreeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  agreeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    marginTop: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
   box: {
     width: 20,
     height: 20,

@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { currentLanguage, lookupText } from '../../i18n';
 import { Colors } from '../../ui/colors';
+import { inputStyles, placeholderDirection } from '../../ui/inputStyles';
 import { fetchPlacePoint, fetchSuggestions, type PlaceSuggestion } from '../places';
 import type { Point } from '../types';
 
@@ -72,10 +73,11 @@ export function PlacesSearch({ onPick }: Props) {
         <MaterialIcons name="search" size={22} color={Colors.textColor2} />
         <TextInput
           value={text}
+          {...placeholderDirection(text)}
           onChangeText={search}
           placeholder={lookupText('Search location')}
           placeholderTextColor={Colors.textColor2}
-          style={[styles.input, { textAlign: rtl ? 'right' : 'left' }]}
+          style={[styles.input, inputStyles.iconText, styles.inputText, { textAlign: rtl ? 'right' : 'left' }]}
           testID="places-input"
         />
         <TouchableOpacity accessibilityRole="button" onPress={clearAutoCompleteData} hitSlop={8} testID="places-clear">
@@ -114,7 +116,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  input: { flex: 1, height: '100%', marginHorizontal: 8, fontSize: 14, color: Colors.textColor1 },
+  input: { flex: 1, marginHorizontal: 8 },
+  inputText: { color: Colors.textColor1 },
   list: { backgroundColor: Colors.white, borderRadius: 10, marginTop: 4, maxHeight: 260, elevation: 4 },
   row: { paddingVertical: 12, paddingHorizontal: 14, borderBottomWidth: 1, borderBottomColor: Colors.borderBottom },
   rowText: { fontSize: 14, color: Colors.textColor1 },

@@ -71,10 +71,14 @@ describe('SelectInput', () => {
     expect(screen.queryByText('row Maadi')).toBeNull();
   });
 
-  test('without a placeholder the button names the first entry', () => {
+  test('without a placeholder the button shows no entry as chosen until a pick', () => {
     const onSelect = renderSelect({ placeholder: undefined });
-    expect(screen.getByText('chosen Maadi')).toBeOnTheScreen();
+    expect(screen.queryByText(/^chosen /)).toBeNull();
+    expect(screen.getByTestId('select-input-button')).not.toHaveTextContent(/Maadi|Zamalek/);
     expect(onSelect).not.toHaveBeenCalled();
+    pressButton();
+    fireEvent.press(screen.getByText('row Maadi'));
+    expect(screen.getByText('chosen Maadi')).toBeOnTheScreen();
   });
 
   test('while disabled the list does not open', () => {

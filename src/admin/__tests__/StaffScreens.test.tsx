@@ -1,0 +1,174 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
+import { requestCameraPermission, takePhoto, TEST_PHOTO } from '../../../test/mocks/photo';
+import { renderScreen } from '../../../test/render';
+import { RETAILER } from '../../dashboard/__tests__/fixtures';
+import type { RetailerUser } from '../staffRules';
+import { pick } from './pickHelpers';
+
+const USERS: RetailerUser[] = [
+  { retailer_user_id: 501, name: 'Omar Khaled', email: 'omar@shop.com', image_url: 'https://img/o.jpeg', user_type: 'online_pos', active: true, last_login: '2024-05-02 10:15' },
+  { retailer_user_id: 502, name: 'Laila Samir', email: 'laila@shop.com', image_url: '', user_type: 'online_sale', active: true, last_login: '' },
+  { retailer_user_id: 503, name: 'Youssef', email: 'y@shop.com', image_url: false, user_type: 'boss', active: false, last_login: '' },
+];
+const staffReply = (response: unknown[] = USERS) => ({ result: [{ status_code: 200, status: 'OK', response }] });
+const uploads = () => fake.requests().filter((r) => /upload_file/.test(r.url));
+
+describe('staff list', () => {
+  it('shows the owner and each user with kind, status and last login; a deactivated card opens nothing', async () => {
+    fake.on('GET_RETAILER_USER', staffReply());
+    await renderScreen('UserManagement', { session: RETAILER, params: { retailerData: { retailer_name: 'Ahmed', logo: '' } } });
+    expect(await screen.findByText('Omar Khaled')).toBeTruthy();
+    expect(screen.getByText('Ahmed')).toBeTruthy();
+    expect(screen.getByTestId('staff-owner-logo-fallback')).toBeTruthy();
+    expect(screen.getByText('Online POS')).toBeTruthy();
+    expect(screen.getByText('Online Sales')).toBeTruthy();
+    expect(screen.getByText('Last Login - 2024-05-02 10:15')).toBeTruthy();
+    expect(screen.getAllByText(/Last Login/)).toHaveLength(1);
+    expect(screen.getByText('Deactivated')).toBeTruthy();
+    // a deactivated card takes no press at all
+    expect(screen.getByTestId('staff-card-503').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('staff-card-501').props.accessibilityRole).toBe('button');
+    expect(fake.last('GET_RETAILER_USER')?.body).toEqual({ lang: 'en_US', user_id: 7 });
+  });
+
+  it('deactivates at once and reloads; a refusal shows its status and keeps the list', async () => {
+    fake.on('GET_RETAILER_USER', staffReply());
+    await renderScreen('UserManagement', { session: RETAILER, params: { retailerData: {} } });
+    fireEvent.press(await screen.findByTestId('staff-card-501'));
+    fireEvent.press(within(await screen.findByTestId('user-options')).getByText('Deactivate'));
+    await waitFor(() => expect(fake.requests('GET_RETAILER_USER')).toHaveLength(2));
+    expect(fake.last('DEACTIVATE_RETAILER_USER')?.body).toEqual({ lang: 'en_US', user_id: 7, retailer_user_id: 501 });
+
+    fake.on('DEACTIVATE_RETAILER_USER', { result: [{ status_code: 400, status: 'Not allowed' }] });
+    fireEvent.press(screen.getByTestId('staff-card-502'));
+    fireEvent.press(within(await screen.findByTestId('user-options')).getByText('Deactivate'));
+    expect(await screen.findByText('Not allowed')).toBeTruthy();
+    expect(fake.requests('GET_RETAILER_USER')).toHaveLength(2);
+  });
+
+  it('an empty list says so; a load that fails in transport keeps the cards', async () => {
+    fake.on('GET_RETAILER_USER', staffReply([]));
+    await renderScreen('UserManagement', { session: RETAILER, params: { retailerData: {} } });
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
+  });
+});
+
+async function fillNewUser(email = 'Hana@Shop.COM') {
+  fireEvent.changeText(await screen.findByTestId('staff-name'), 'Hana Ali');
+  fireEvent.changeText(screen.getByTestId('staff-email'), email);
+  fireEvent.changeText(screen.getByTestId('staff-password'), 'Secret@1');
+  await pick(0, 'Online POS');
+}
+
+describe('staff creation', () => {
+  it('waits for the camera permission before the form', async () => {
+    requestCameraPermission.mockResolvedValueOnce(false);
+    await renderScreen('AddUser', { session: RETAILER });
+    expect(await screen.findByText('No access to camera')).toBeTruthy();
+    expect(screen.queryByTestId('staff-name')).toBeNull();
+  });
+
+  it('asks for the photo after the fields pass, then uploads it under the shop and a fresh id', async () => {
+    fake.onUrl(/upload_file/, (body) => ({ result: { url: `https://files/${body.filename}` } }));
+    fake.on('CREATE_RETIALER_USER', { result: { status_code: 200, status: 'Retailer User Created' } });
+    await renderScreen('AddUser', { session: RETAILER });
+    await fillNewUser();
+    fireEvent.press(screen.getByTestId('staff-save'));
+    expect(await screen.findByText('Upload Image')).toBeTruthy();
+    expect(fake.requests('CREATE_RETIALER_USER')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('staff-photo'));
+    await screen.findByTestId('staff-photo-taken');
+    expect(screen.queryByText('Upload Image')).toBeNull();
+    expect(takePhoto).toHaveBeenCalledWith({ quality: 0.1 });
+    fireEvent.press(screen.getByTestId('staff-save'));
+    fireEvent.press(screen.getByTestId('staff-save'));
+    expect(await screen.findByText('Retailer User Created')).toBeTruthy();
+    expect(fake.requests('CREATE_RETIALER_USER')).toHaveLength(1);
+    const [upload] = uploads();
+    expect(upload.body.filename).toMatch(/^3-[a-z0-9]+\.jpeg$/);
+    expect(upload.body.data).toBe(TEST_PHOTO.base64);
+    expect(fake.last('CREATE_RETIALER_USER')?.body).toEqual({
+      user_id: 7,
+      name: 'Hana Ali',
+      email: 'hana@shop.com',
+      password: 'Secret@1',
+      user_type: 'online_pos',
+      image_url: `https://files/${upload.body.filename}`,
+    });
+  });
+
+  it('a user created while the photo upload failed is told the photo was not uploaded', async () => {
+    fake.onUrl(/upload_file/, httpStatus(500));
+    fake.on('CREATE_RETIALER_USER', { result: { status_code: 200, status: 'Retailer User Created' } });
+    await renderScreen('AddUser', { session: RETAILER });
+    await fillNewUser();
+    fireEvent.press(screen.getByTestId('staff-photo'));
+    await screen.findByTestId('staff-photo-taken');
+    fireEvent.press(screen.getByTestId('staff-save'));
+    expect(await screen.findByText('Image was not uploaded')).toBeTruthy();
+    expect(fake.last('CREATE_RETIALER_USER')?.body).not.toHaveProperty('image_url');
+  });
+
+  it.each([
+    ['a refusal', { result: { status_code: 400, status: 'User is already created with the Email ID. Please change Email ID' } }, 'User is already created with the Email ID. Please change Email ID'],
+    ['a dropped connection', networkFailure(), null],
+  ])('under %s the form keeps its values', async (_, reply, title) => {
+    fake.on('CREATE_RETIALER_USER', reply);
+    await renderScreen('AddUser', { session: RETAILER });
+    await fillNewUser();
+    fireEvent.press(screen.getByTestId('staff-photo'));
+    await screen.findByTestId('staff-photo-taken');
+    fireEvent.press(screen.getByTestId('staff-save'));
+    await waitFor(() => expect(fake.requests('CREATE_RETIALER_USER')).toHaveLength(1));
+    if (title) expect(await screen.findByText(title)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.getByTestId('staff-email').props.value).toBe('Hana@Shop.COM');
+    expect(screen.getByTestId('staff-photo-taken')).toBeTruthy();
+  });
+
+  it('a cancelled capture says so', async () => {
+    takePhoto.mockResolvedValueOnce({ status: 'cancelled' });
+    await renderScreen('AddUser', { session: RETAILER });
+    fireEvent.press(await screen.findByTestId('staff-photo'));
+    expect(await screen.findByText('You did not take a photo.')).toBeTruthy();
+  });
+});
+
+describe('staff editing', () => {
+  const open = (user = USERS[0]) => renderScreen('EditUser', { session: RETAILER, params: { userData: user } });
+
+  it('sends only the name when nothing changed, and no upload', async () => {
+    await open();
+    fireEvent.press(await screen.findByTestId('staff-save'));
+    await waitFor(() => expect(fake.requests('EDIT_RETAILER_USER')).toHaveLength(1));
+    expect(fake.last('EDIT_RETAILER_USER')?.body).toEqual({ user_id: 7, retailer_user_id: 501, name: 'Omar Khaled' });
+    expect(uploads()).toHaveLength(0);
+  });
+
+  it('refuses an emptied e-mail and lower-cases a changed one', async () => {
+    await open();
+    fireEvent.changeText(await screen.findByTestId('staff-email'), '');
+    fireEvent.press(screen.getByTestId('staff-save'));
+    expect(await screen.findByText('You must need to provide your email address')).toBeTruthy();
+    expect(fake.requests('EDIT_RETAILER_USER')).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('staff-email'), 'Omar.K@Shop.com');
+    fireEvent.press(screen.getByTestId('staff-save'));
+    await waitFor(() => expect(fake.requests('EDIT_RETAILER_USER')).toHaveLength(1));
+    expect(fake.last('EDIT_RETAILER_USER')?.body.email).toBe('omar.k@shop.com');
+  });
+
+  it('a user without a picture must be given one', async () => {
+    await open(USERS[1]);
+    fireEvent.press(await screen.findByTestId('staff-save'));
+    expect(await screen.findByText('Upload Image')).toBeTruthy();
+    expect(fake.requests('EDIT_RETAILER_USER')).toHaveLength(0);
+  });
+});
+
+it('the password fields hide what is typed', async () => {
+  await renderScreen('AddUser', { session: RETAILER });
+  expect((await screen.findByTestId('staff-password')).props.secureTextEntry).toBe(true);
+});

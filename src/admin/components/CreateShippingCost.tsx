@@ -1,0 +1,237 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showStatusAlert } from '../../auth/alerts';
+import { FullButton } from '../../auth/components/FullButton';
+import { lookupText } from '../../i18n';
+import { BACKDROP_COLOR, Colors, CustomInput, Loader, SelectInput, SheetCloseButton } from '../../ui';
+import { MultiSelectInput } from '../../ui/MultiSelectInput';
+import { useGuardedAction } from '../../ui/useGuardedAction';
+import { createShippingCostSchema, readNumber, validateForm, type FormErrors } from '../../validation';
+import { compactNumber } from '../../validation/digits';
+import { loadAreas, loadLevels, loadZones, saveShippingCost } from '../shippingApi';
+import {
+  createManyBody,
+  findByName,
+  updateOneBody,
+  type DeliveryZone,
+  type ServiceArea,
+  type ServiceLevel,
+  type ShippingCostLine,
+} from '../shippingRules';
+
+type Props = { hideModel: () => void; update: boolean; shippingCostData?: ShippingCostLine };
+type Values = { level: string; area: string; zone: string; shippingCost: string };
+type Ids = { levelId?: number | string; areaId?: number | string; zoneId?: number | string };
+
+const SLIDE_MS = 300;
+
+// Adds a cost for one or several zones of an area, or changes the cost of one line. In update
+// mode the line's ids are found by its names; "Done" waits until all three are found, once each.
+export function CreateShippingCost({ hideModel, update, shippingCostData }: Props) {
+  const height = Dimensions.get('window').height;
+  const [offset] = useState(() => new Animated.Value(height));
+  const [dimmed, setDimmed] = useState(true);
+  const [values, setValues] = useState<Values>(() => ({
+    level: update ? (shippingCostData?.level ?? '') : '',
+    area: update ? (shippingCostData?.service_area ?? '') : '',
+    zone: update ? (shippingCostData?.delivery_area ?? '') : '',
+    shippingCost: update && shippingCostData?.price != null ? String(shippingCostData.price) : '',
+  }));
+  const [ids, setIds] = useState<Ids>({});
+  const [levels, setLevels] = useState<ServiceLevel[]>([]);
+  const [areas, setAreas] = useState<ServiceArea[]>([]);
+  const [zones, setZones] = useState<DeliveryZone[]>([]);
+  const [chosenZones, setChosenZones] = useState<string[]>([]);
+  const [errors, setErrors] = useState<FormErrors<Values>>({});
+  const [lookup, setLookup] = useState<'finding' | 'found' | 'missing' | 'ambiguous'>('finding');
+  const live = useRef(true);
+  // only the answer for the current choice fills a list
+  const areaTicket = useRef(0);
+  const zoneTicket = useRef(0);
+
+  useEffect(() => {
+    live.current = true;
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+    const stop = (kind: 'missing' | 'ambiguous') => live.current && setLookup(kind);
+    (async () => {
+      try {
+        const levelList = await loadLevels();
+        if (!live.current) return;
+        if (!update) {
+          setLevels(levelList);
+          return;
+        }
+        const level = findByName(levelList, shippingCostData?.level, (l) => l.level_name);
+        if (level.kind !== 'found') return stop(level.kind);
+        setIds((i) => ({ ...i, levelId: level.entry.level_id }));
+        const area = findByName(await loadAreas(level.entry.level_id), shippingCostData?.service_area, (a) => a.area_name);
+        if (!live.current) return;
+        if (area.kind !== 'found') return stop(area.kind);
+        setIds((i) => ({ ...i, areaId: area.entry.area_id }));
+        const zone = findByName(await loadZones(area.entry.area_id), shippingCostData?.delivery_area, (z) => z.zone_name);
+        if (!live.current) return;
+        if (zone.kind !== 'found') return stop(zone.kind);
+        setIds((i) => ({ ...i, zoneId: zone.entry.zone_id }));
+        setLookup('found');
+      } catch {
+        // a list that fails in transport stays as it was
+      }
+    })();
+    return () => {
+      live.current = false;
+    };
+    // the lists load once, when the sheet opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const close = () => {
+    if (!dimmed) return;
+    setDimmed(false);
+    Animated.timing(offset, { toValue: height, duration: SLIDE_MS, useNativeDriver: false }).start(() => hideModel());
+  };
+
+  const chooseLevel = (level: ServiceLevel) => {
+    setValues((v) => ({ ...v, level: level.level_name, area: '', zone: '' }));
+    setIds({ levelId: level.level_id });
+    setAreas([]);
+    setZones([]);
+    setChosenZones([]);
+    const ticket = ++areaTicket.current;
+    zoneTicket.current += 1;
+    loadAreas(level.level_id).then(
+      (list) => live.current && ticket === areaTicket.current && setAreas(list),
+      () => undefined,
+    );
+  };
+
+  const chooseArea = (area: ServiceArea) => {
+    setValues((v) => ({ ...v, area: area.area_name, zone: '' }));
+    setIds((i) => ({ levelId: i.levelId, areaId: area.area_id }));
+    setZones([]);
+    setChosenZones([]);
+    const ticket = ++zoneTicket.current;
+    loadZones(area.area_id).then(
+      (list) => live.current && ticket === zoneTicket.current && setZones(list),
+      () => undefined,
+    );
+  };
+
+  const chooseZones = (chosen: string[]) => {
+    setChosenZones(chosen);
+    setValues((v) => ({ ...v, zone: chosen[0] ?? '' }));
+  };
+
+  const save = useGuardedAction(async (cost: number) => {
+    try {
+      const outcome = update
+        ? await saveShippingCost('CREATE_SHIPPING_COST', (userId) => updateOneBody(userId, ids, cost))
+        : await saveShippingCost('CREATE_MULTIPLE_SHIPPING_COST', (userId) => createManyBody(userId, ids, chosenZones, cost));
+      if (outcome.kind === 'saved') close();
+      else if (outcome.kind === 'refused') showStatusAlert(outcome.status);
+    } catch {
+      // nothing shown; the sheet stays open
+    }
+  });
+
+  const done = () => {
+    const found = validateForm(createShippingCostSchema, values);
+    setErrors(found);
+    if (Object.keys(found).length === 0) void save.run(readNumber(values.shippingCost) as number);
+  };
+
+  const lookupMessage =
+    lookup === 'missing'
+      ? 'This line’s level, area or zone could not be found.'
+      : lookup === 'ambiguous'
+        ? 'This line’s level, area or zone matches more than one entry.'
+        : null;
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={[styles.backdrop, dimmed ? styles.dim : null]}>
+        <Animated.View style={[styles.holder, { transform: [{ translateY: offset }] }]}>
+          {dimmed ? <SheetCloseButton testID="shipping-sheet-close" onPress={close} /> : null}
+          <View style={styles.sheet} testID="shipping-sheet">
+            <ScrollView keyboardShouldPersistTaps="handled">
+              <Text style={styles.title}>{lookupText(update ? 'Update Shipping Cost' : 'Create Shipping Cost')}</Text>
+              {update ? (
+                <>
+                  <CustomInput label="Service Level" value={values.level} readOnly />
+                  <CustomInput label="Service Area" value={values.area} readOnly />
+                  <CustomInput label="Delivery Zone" value={values.zone} readOnly error={errors.zone} />
+                  {lookupMessage ? <Text style={styles.error}>{lookupText(lookupMessage)}</Text> : null}
+                </>
+              ) : (
+                <>
+                  <SelectInput<ServiceLevel>
+                    label={lookupText('Service Level')}
+                    placeholder={lookupText('Select an Option')}
+                    data={levels}
+                    rowTextForSelection={(l) => l.level_name}
+                    buttonTextAfterSelection={(l) => l.level_name}
+                    onSelect={chooseLevel}
+                    error={errors.level}
+                  />
+                  <SelectInput<ServiceArea>
+                    key={`areas-${String(ids.levelId)}`}
+                    label={lookupText('Service Area')}
+                    placeholder={lookupText('Select an Option')}
+                    data={areas}
+                    disabled={ids.levelId === undefined}
+                    rowTextForSelection={(a) => a.area_name}
+                    buttonTextAfterSelection={(a) => a.area_name}
+                    onSelect={chooseArea}
+                    error={errors.area}
+                  />
+                  <Text style={styles.heading}>{lookupText('Delivery Zone')}</Text>
+                  <MultiSelectInput
+                    data={zones.map((z) => ({ value: String(z.zone_id), label: z.zone_name }))}
+                    value={chosenZones}
+                    onChange={chooseZones}
+                    disabled={ids.areaId === undefined}
+                    position="top"
+                    error={errors.zone}
+                    testID="shipping-zones"
+                  />
+                </>
+              )}
+              <CustomInput
+                label="Shipping Cost"
+                keyboardType="numeric"
+                value={values.shippingCost}
+                onChangeText={(text) => setValues((v) => ({ ...v, shippingCost: compactNumber(text) }))}
+                error={errors.shippingCost}
+                testID="shipping-cost"
+              />
+              <FullButton
+                title="Done"
+                onPress={done}
+                disabled={update && lookup !== 'found'}
+                testID="shipping-done"
+              />
+            </ScrollView>
+          </View>
+        </Animated.View>
+      </View>
+      <Loader isLoading={save.busy} />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  dim: { backgroundColor: BACKDROP_COLOR },
+  holder: { width: '100%', maxHeight: '92%' },
+  sheet: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 28,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: Colors.black, marginBottom: 8 },
+  heading: { fontSize: 14, color: '#000', marginTop: 10, marginBottom: 6 },
+  error: { color: 'red', fontSize: 13, marginTop: 6 },
+});

@@ -1,0 +1,151 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { StackProps } from '../../app/routes';
+import { lookupText } from '../../i18n';
+import { Colors, Header, UserOptions } from '../../ui';
+import { CreateShippingCost } from '../components/CreateShippingCost';
+import { deleteShippingCost, loadShippingCosts } from '../shippingApi';
+import { shortName, type ShippingCostLine } from '../shippingRules';
+
+type Sheet = { update: false } | { update: true; line: ShippingCostLine };
+
+export function ShippingCost(_props: StackProps<'ShippingCost'>) {
+  const [lines, setLines] = useState<ShippingCostLine[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [chosen, setChosen] = useState<ShippingCostLine | null>(null);
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const live = useRef(true);
+  const deleting = useRef(new Set<unknown>());
+
+  const load = useCallback(() => {
+    loadShippingCosts()
+      .then((list) => live.current && setLines(list))
+      .catch(() => undefined)
+      .finally(() => live.current && setFirstLoad(false));
+  }, []);
+
+  // focus loads only while no sheet is open; a closing sheet loads by itself
+  const sheetOpen = useRef(false);
+  useEffect(() => {
+    sheetOpen.current = sheet !== null;
+  }, [sheet]);
+  useFocusEffect(
+    useCallback(() => {
+      live.current = true;
+      if (!sheetOpen.current) load();
+      return () => {
+        live.current = false;
+      };
+    }, [load]),
+  );
+
+  const remove = (line: ShippingCostLine) => {
+    setChosen(null);
+    if (deleting.current.has(line.id)) return;
+    deleting.current.add(line.id);
+    deleteShippingCost(line)
+      .then((ok) => ok && load())
+      .catch(() => undefined)
+      .finally(() => deleting.current.delete(line.id));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Shipping Cost" back />
+      {firstLoad ? (
+        <ActivityIndicator color={Colors.primaryColor} size="large" style={styles.spinner} testID="shipping-loading" />
+      ) : (
+        <FlatList
+          data={lines}
+          keyExtractor={(l, i) => `${String(l.id)}-${i}`}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={<Text style={styles.empty}>{lookupText('No Data Found')}</Text>}
+          renderItem={({ item }) => (
+            <Pressable accessibilityRole="button" style={styles.card} onPress={() => setChosen(item)} testID={`shipping-card-${String(item.id)}`}>
+              <View style={styles.column}>
+                <Text style={styles.caption}>{lookupText('Service Level')}</Text>
+                <Text style={styles.value}>{shortName(item.level)}</Text>
+                <Text style={styles.caption}>{lookupText('Delivery Zone')}</Text>
+                <Text style={styles.value}>{shortName(item.delivery_area)}</Text>
+              </View>
+              <View style={styles.column}>
+                <Text style={styles.caption}>{lookupText('Service Area')}</Text>
+                <Text style={styles.value}>{shortName(item.service_area)}</Text>
+                <Text style={styles.caption}>{lookupText('Shipping Cost')}</Text>
+                <Text style={styles.value}>EGP {String(item.price ?? '')}</Text>
+              </View>
+            </Pressable>
+          )}
+        />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={lookupText('Create Shipping Cost')}
+        style={styles.add}
+        onPress={() => setSheet({ update: false })}
+        testID="shipping-add"
+      >
+        <MaterialIcons name="add" size={30} color={Colors.white} />
+      </Pressable>
+      <UserOptions
+        visible={chosen !== null}
+        title={chosen?.delivery_area ?? ''}
+        option1="Edit Shipping Cost"
+        option2="Delete"
+        edit={() => {
+          const line = chosen;
+          setChosen(null);
+          if (line) setSheet({ update: true, line });
+        }}
+        deactivate={() => chosen && remove(chosen)}
+        hideModel={() => setChosen(null)}
+      />
+      {sheet ? (
+        <CreateShippingCost
+          update={sheet.update}
+          shippingCostData={sheet.update ? sheet.line : undefined}
+          hideModel={() => {
+            setSheet(null);
+            load();
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default ShippingCost;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  spinner: { marginTop: 40 },
+  list: { padding: 16, paddingBottom: 100 },
+  empty: { textAlign: 'center', color: Colors.textColor2, marginTop: 30 },
+  card: {
+    flexDirection: 'row',
+    padding: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+    marginBottom: 10,
+    backgroundColor: Colors.white,
+  },
+  column: { flex: 1 },
+  caption: { fontSize: 12, color: Colors.textColor2, marginTop: 4 },
+  value: { fontSize: 14, fontWeight: '600', color: Colors.black },
+  add: {
+    position: 'absolute',
+    bottom: 30,
+    end: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: Colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

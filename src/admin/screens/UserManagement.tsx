@@ -1,0 +1,192 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { StackProps } from '../../app/routes';
+import { showStatusAlert } from '../../auth/alerts';
+import { lookupText } from '../../i18n';
+import { Colors, Header, Loader, UserOptions } from '../../ui';
+import { freshImageUri } from '../../ui/ShowImageModal';
+import { useGuardedAction } from '../../ui/useGuardedAction';
+import { deactivateStaff, loadStaff } from '../staffApi';
+import { hasPicture, userTypeLabel, type RetailerUser } from '../staffRules';
+
+// A picture from its URL, fetched afresh; the fallback person icon without one.
+function Avatar({ url, size, testID }: { url: unknown; size: number; testID?: string }) {
+  const box = { width: size, height: size, borderRadius: size / 2, backgroundColor: '#F2F2F2' };
+  return hasPicture(url) ? (
+    <Image source={{ uri: freshImageUri(url) }} style={box} testID={testID} />
+  ) : (
+    <View style={[box, styles.centred]} testID={testID ? `${testID}-fallback` : undefined}>
+      <MaterialIcons name="person" size={size * 0.6} color={Colors.textColor2} />
+    </View>
+  );
+}
+
+export function UserManagement({ navigation, route }: StackProps<'UserManagement'>) {
+  const retailerData = route.params?.retailerData;
+  const [users, setUsers] = useState<RetailerUser[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [chosen, setChosen] = useState<RetailerUser | null>(null);
+  const live = useRef(true);
+
+  const load = useCallback(() => {
+    loadStaff()
+      .then((list) => live.current && setUsers(list ?? []))
+      .catch(() => undefined)
+      .finally(() => {
+        if (!live.current) return;
+        setFirstLoad(false);
+        setBusy(false);
+      });
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      live.current = true;
+      load();
+      return () => {
+        live.current = false;
+      };
+    }, [load]),
+  );
+
+  const deactivate = useGuardedAction(async (user: RetailerUser) => {
+    setChosen(null);
+    setBusy(true);
+    try {
+      const outcome = await deactivateStaff(user);
+      if (outcome.kind === 'saved') {
+        load();
+        return;
+      }
+      setBusy(false);
+      showStatusAlert(outcome.status);
+    } catch {
+      setBusy(false);
+    }
+  });
+
+  return (
+    <View style={styles.screen}>
+      <Header title="User Management" back />
+      <FlatList
+        data={firstLoad ? [] : users}
+        keyExtractor={(u, i) => `${String(u.retailer_user_id)}-${i}`}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <>
+            <View style={styles.owner}>
+              <Avatar url={retailerData?.logo} size={80} testID="staff-owner-logo" />
+              <Text style={styles.ownerName}>{typeof retailerData?.retailer_name === 'string' ? retailerData.retailer_name : ''}</Text>
+              <Text style={styles.ownerLabel}>{lookupText('Owner')}</Text>
+            </View>
+            <Text style={styles.heading}>{lookupText('All Users')}</Text>
+            {firstLoad ? <ActivityIndicator color={Colors.primaryColor} size="large" testID="staff-loading" /> : null}
+          </>
+        }
+        ListEmptyComponent={firstLoad ? null : <Text style={styles.empty}>{lookupText('No Data Found')}</Text>}
+        renderItem={({ item }) => <StaffCard user={item} onPress={() => setChosen(item)} />}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={lookupText('Add New User')}
+        style={styles.add}
+        onPress={() => navigation.navigate('AddUser')}
+        testID="staff-add"
+      >
+        <MaterialIcons name="add" size={30} color={Colors.white} />
+      </Pressable>
+      <UserOptions
+        visible={chosen !== null}
+        title={chosen?.name ?? ''}
+        option1="Edit"
+        option2="Deactivate"
+        edit={() => {
+          const user = chosen;
+          setChosen(null);
+          if (user) navigation.navigate('EditUser', { userData: user });
+        }}
+        deactivate={() => chosen && void deactivate.run(chosen)}
+        hideModel={() => setChosen(null)}
+      />
+      <Loader isLoading={busy} />
+    </View>
+  );
+}
+
+function StaffCard({ user, onPress }: { user: RetailerUser; onPress: () => void }) {
+  const active = user.active !== false;
+  const kind = userTypeLabel(user.user_type);
+  const body = (
+    <>
+      <Avatar url={user.image_url} size={50} />
+      <View style={styles.cardText}>
+        <Text style={styles.name}>{user.name}</Text>
+        {kind ? <Text style={styles.meta}>{lookupText(kind)}</Text> : null}
+        {!active ? (
+          <Text style={styles.meta}>
+            {lookupText('Status -')} <Text style={styles.deactivated}>{lookupText('Deactivated')}</Text>
+          </Text>
+        ) : null}
+        {user.last_login ? (
+          <Text style={styles.meta}>
+            {lookupText('Last Login -')} {user.last_login}
+          </Text>
+        ) : null}
+      </View>
+    </>
+  );
+  // a deactivated user can be neither edited nor deactivated again
+  return active ? (
+    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} testID={`staff-card-${String(user.retailer_user_id)}`}>
+      {body}
+    </Pressable>
+  ) : (
+    <View style={styles.card} testID={`staff-card-${String(user.retailer_user_id)}`}>
+      {body}
+    </View>
+  );
+}
+
+export default UserManagement;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  list: { paddingHorizontal: 16, paddingBottom: 100 },
+  owner: { alignItems: 'center', marginVertical: 12 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  ownerName: { fontSize: 16, fontWeight: '600', color: Colors.black, marginTop: 8 },
+  ownerLabel: { fontSize: 13, color: Colors.textColor2 },
+  heading: { fontSize: 16, fontWeight: '700', color: Colors.black, marginVertical: 10 },
+  empty: { textAlign: 'center', color: Colors.textColor2, marginTop: 30 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 12,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+    marginBottom: 10,
+    backgroundColor: Colors.white,
+  },
+  cardText: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '600', color: Colors.black },
+  meta: { fontSize: 13, color: Colors.textColor3, marginTop: 2 },
+  deactivated: { color: 'red' },
+  add: {
+    position: 'absolute',
+    bottom: 30,
+    end: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: Colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

@@ -1,0 +1,66 @@
+// Requests of the staff screens. A transport failure or a non-2xx answer is thrown to the caller.
+import { postEndpoint } from '../api/client';
+import { readList, readObject } from '../api/reply';
+import { pictureFolder, uploadImage } from '../api/upload';
+import { sessionRequestContext, type SessionContext } from '../auth/session';
+import { requestLang } from '../i18n';
+import type { Photo } from '../platform/photo';
+import type { UpdateOutcome } from './profileRules';
+import { staffPhotoName, type RetailerUser } from './staffRules';
+
+async function session(): Promise<SessionContext> {
+  const s = await sessionRequestContext();
+  if (!s) throw new Error('No session');
+  return s;
+}
+
+// GET_RETAILER_USER: the list, or null when the server refuses.
+export async function loadStaff(): Promise<RetailerUser[] | null> {
+  const s = await session();
+  const reply = readList<{ response?: unknown }>(
+    await postEndpoint('GET_RETAILER_USER', { lang: requestLang(), user_id: s.record.user_id }, s.headers),
+  );
+  if (!reply.ok) return null;
+  return Array.isArray(reply.payload.response) ? (reply.payload.response as RetailerUser[]) : [];
+}
+
+export type ListOutcome = { kind: 'saved' } | { kind: 'refused'; status?: string };
+
+function listOutcome(body: unknown): ListOutcome {
+  const reply = readList(body);
+  return reply.ok ? { kind: 'saved' } : { kind: 'refused', status: reply.message };
+}
+
+export async function deactivateStaff(user: RetailerUser): Promise<ListOutcome> {
+  const s = await session();
+  return listOutcome(
+    await postEndpoint(
+      'DEACTIVATE_RETAILER_USER',
+      { lang: requestLang(), user_id: s.record.user_id, retailer_user_id: user.retailer_user_id },
+      s.headers,
+    ),
+  );
+}
+
+// The photo under a name of the shop and a fresh id; the URL or undefined.
+export async function uploadStaffPhoto(photo: Photo): Promise<string | undefined> {
+  const s = await session();
+  return uploadImage(staffPhotoName(s.record.company_id, photo.mimeType), pictureFolder('STORE_USERS_IONIC'), photo.base64);
+}
+
+export async function createStaff(body: (userId: unknown) => Record<string, unknown>): Promise<UpdateOutcome> {
+  const s = await session();
+  const read = readObject(await postEndpoint('CREATE_RETIALER_USER', body(s.record.user_id), s.headers));
+  if (read.ok) return { kind: 'saved', status: textOf(read.payload.status) };
+  return read.message !== undefined ? { kind: 'refused', status: read.message } : { kind: 'failed' };
+}
+
+export async function editStaff(body: (userId: unknown) => Record<string, unknown>): Promise<UpdateOutcome> {
+  const s = await session();
+  const reply = await postEndpoint('EDIT_RETAILER_USER', body(s.record.user_id), s.headers);
+  const read = readList(reply);
+  if (read.ok) return { kind: 'saved', status: textOf((read.payload as Record<string, unknown>).status) };
+  return read.message !== undefined ? { kind: 'refused', status: read.message } : { kind: 'failed' };
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);

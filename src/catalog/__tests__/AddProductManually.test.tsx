@@ -1,0 +1,266 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { fake, httpStatus } from '../../../test/fakePlatform';
+import { showAlert } from '../../../test/mocks/alert';
+import { detectBarcode } from '../../../test/mocks/barcodeCamera';
+import { takePhoto, TEST_PHOTO } from '../../../test/mocks/photo';
+import { renderScreen } from '../../../test/render';
+import { setLanguage } from '../../i18n';
+import ar from '../../i18n/ar';
+import { readGs1Record, type Gs1Record } from '../records';
+import { GS1_HONEY, HONEY_CODE, RETAILER, UNKNOWN_CODE } from './fixtures';
+
+afterEach(() => setLanguage('en'));
+
+const UNITS = { result: [{ status_code: 200, uom_list: [{ uom_id: 1, uom_name: 'Units' }, { uom_id: 2, uom_name: 'KG' }] }] };
+const CREATED = { result: [{ status_code: 200, status: 'Product request created', product_id: 57 }] };
+const ATTACHED = { result: [{ status_code: 200, status: 'Product images uploaded' }] };
+
+async function open(barcode = '', data: Gs1Record = {}) {
+  fake.on('GET_PRODUCT_UOM', UNITS);
+  const view = await renderScreen('AddProductManually', { session: RETAILER, params: { barcode, data } });
+  await waitFor(() => expect(fake.requests('GET_PRODUCT_UOM')).toHaveLength(1));
+  return view;
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+// The dropdown places its list by measuring the button, which the test renderer never answers.
+function chooseUnit(name: string) {
+  const button = screen.getByTestId('select-input-button');
+  let node: ReactTestInstance | null = button;
+  while (node && !node.instance?.measure) node = node.parent;
+  if (node) node.instance.measure = (done: (...a: number[]) => void) => done(0, 0, 320, 45, 0, 100);
+  fireEvent.press(button);
+  fireEvent.press(screen.getAllByText(name).at(-1)!);
+}
+
+async function takePhotos(n: number) {
+  for (let i = 1; i <= n; i++) {
+    takePhoto.mockResolvedValueOnce({ status: 'taken', photos: [{ ...TEST_PHOTO, base64: `photo-${i}`, uri: `file:///photo-${i}.jpeg` }] });
+    await act(async () => fireEvent.press(screen.getByTestId('take-photo')));
+  }
+}
+
+async function fillValid() {
+  type('request-name', 'Date Paste 400g');
+  type('request-qty', '2.5');
+  chooseUnit('Units');
+}
+
+describe('product request form', () => {
+  test('from the name search: the barcode is editable and the overlay fills it, which leaves it editable', async () => {
+    fake.on('GET_PRODUCT_DETAILS', { result: [] });
+    await open();
+    expect(screen.getByTestId('request-barcode').props.readOnly).toBeFalsy();
+    expect(screen.getByTestId('request-barcode').props.placeholder).toBe('91221XXXXXXXX');
+    expect(fake.last('GET_PRODUCT_UOM')?.body).toEqual({});
+    fireEvent.press(screen.getByTestId('request-scan'));
+    await screen.findByTestId('scannar');
+    await act(async () => {
+      detectBarcode(UNKNOWN_CODE);
+    });
+    await waitFor(() => expect(screen.getByTestId('request-barcode').props.value).toBe(UNKNOWN_CODE));
+    expect(screen.queryByTestId('scannar')).toBeNull();
+    expect(screen.getByTestId('request-barcode').props.readOnly).toBeFalsy();
+    expect(screen.getByTestId('request-scan').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  test('with a scanned code and a record: read-only code, disabled scan icon, the name from the record', async () => {
+    setLanguage('ar');
+    await open(HONEY_CODE, readGs1Record(GS1_HONEY));
+    expect(screen.getByTestId('request-barcode').props.value).toBe(HONEY_CODE);
+    expect(screen.getByTestId('request-barcode').props.readOnly).toBe(true);
+    expect(screen.getByTestId('request-scan').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('request-name').props.value).toBe('عسل نحل النيل 500 جم');
+  });
+
+  test('checks first, then the photo, then the unit; each message goes when its cause does', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Request'));
+    expect(await screen.findByText('Name is required')).toBeTruthy();
+    expect(screen.getByText('Quantity is required')).toBeTruthy();
+    type('request-name', 'Honey 🍯');
+    type('request-qty', '2');
+    fireEvent.press(screen.getByText('Request'));
+    expect(await screen.findByText('Product name should not contain emojis')).toBeTruthy();
+    type('request-name', 'Honey');
+    fireEvent.press(screen.getByText('Request'));
+    expect(await screen.findByText('Upload Image')).toBeTruthy();
+    await takePhotos(1);
+    expect(screen.queryByText('Upload Image')).toBeNull();
+    fireEvent.press(screen.getByText('Request'));
+    expect(await screen.findByText('Product Uom is required')).toBeTruthy();
+    chooseUnit('Units');
+    expect(screen.queryByText('Product Uom is required')).toBeNull();
+    expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(0);
+  });
+
+  test('a weighed unit shows the product code and needs it; the code stays after another unit', async () => {
+    await open();
+    expect(screen.queryByTestId('request-product-code')).toBeNull();
+    chooseUnit('KG');
+    expect(screen.getByTestId('request-product-code').props.maxLength).toBe(7);
+    type('request-name', 'Honey');
+    type('request-qty', '2');
+    fireEvent.press(screen.getByText('Request'));
+    expect(await screen.findByText('Product code is required')).toBeTruthy();
+    type('request-product-code', '2000050');
+    chooseUnit('Units');
+    expect(screen.queryByTestId('request-product-code')).toBeNull();
+    await takePhotos(1);
+    fake.on('REQUEST_PRODUCT', { result: [{ status_code: 400, status: 'x' }] });
+    fireEvent.press(screen.getByText('Request'));
+    await waitFor(() => expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(1));
+    expect(fake.last('REQUEST_PRODUCT')?.body.machine_barcode).toBe('2000050');
+  });
+
+  test('a cancelled photo says so and adds nothing; a tap on a thumbnail removes it', async () => {
+    await open();
+    takePhoto.mockResolvedValueOnce({ status: 'cancelled' });
+    await act(async () => fireEvent.press(screen.getByTestId('take-photo')));
+    expect(await screen.findByText('You did not take a photo.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryAllByTestId('photo-thumbnail')).toHaveLength(0);
+    expect(takePhoto).toHaveBeenCalledWith({ quality: 0.1 });
+    await takePhotos(3);
+    fireEvent.press(screen.getAllByTestId('photo-thumbnail')[1]);
+    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(2);
+  });
+});
+
+describe('product request pipeline', () => {
+  test('the request, the GS1 record, the photos one by one, their addresses, then the onboarding summary', async () => {
+    fake.on('REQUEST_PRODUCT', CREATED);
+    fake.on('UPLOAD_IMAGE', (body) => ({ result: { url: `https://cdn.example/${body.filename}` } }));
+    fake.on('UPLOAD_PROD_IMG', ATTACHED);
+    const view = await open(HONEY_CODE, readGs1Record(GS1_HONEY));
+    type('request-qty', '2.5');
+    chooseUnit('Units');
+    await takePhotos(3);
+    fireEvent.press(screen.getAllByTestId('photo-thumbnail')[1]);
+    fireEvent.press(screen.getByText('Request'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Onboading'));
+    expect(await screen.findByText('Your Product Request Successfully Submitted.')).toBeTruthy();
+
+    const keys = fake.requests().map((r) => r.key).filter((k) => k !== 'GET_PRODUCT_UOM' && k !== 'GET_ONBOARDING_INFO');
+    expect(keys).toEqual(['REQUEST_PRODUCT', 'SEND_GS1_DATA', 'UPLOAD_IMAGE', 'UPLOAD_IMAGE', 'UPLOAD_PROD_IMG']);
+    expect(fake.last('REQUEST_PRODUCT')?.body).toEqual({
+      user_id: 7,
+      product_name: 'Nile Bee Honey 500g',
+      barcode: HONEY_CODE,
+      sale_price: 0,
+      cost_price: 0,
+      onhand_qty: 2.5,
+      uom_id: 1,
+      gs_data: true,
+      machine_barcode: false,
+    });
+    expect(fake.requests('UPLOAD_IMAGE').map((r) => [r.body.filename, r.body.bucket, r.body.data])).toEqual([
+      ['prod-57-01.jpeg', 'store_app_UAT', 'photo-1'],
+      ['prod-57-02.jpeg', 'store_app_UAT', 'photo-3'],
+    ]);
+    expect(fake.last('UPLOAD_PROD_IMG')?.body).toEqual({
+      product_id: 57,
+      primary_image_url: 'https://cdn.example/prod-57-01.jpeg',
+      secondary_image_urls: ['https://cdn.example/prod-57-02.jpeg'],
+    });
+    expect(fake.last('SEND_GS1_DATA')?.body).toMatchObject({ user_id: 7, product_data: { gtin: HONEY_CODE, brand_name: 'Nile Bee' } });
+  });
+
+  test('without a record nothing goes to the registry and an empty barcode goes as false', async () => {
+    fake.on('REQUEST_PRODUCT', CREATED);
+    fake.on('UPLOAD_IMAGE', { result: { url: 'https://cdn.example/a.jpeg' } });
+    fake.on('UPLOAD_PROD_IMG', ATTACHED);
+    const view = await open();
+    await fillValid();
+    await takePhotos(1);
+    fireEvent.press(screen.getByText('Request'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Onboading'));
+    expect(fake.requests('SEND_GS1_DATA')).toHaveLength(0);
+    expect(fake.last('REQUEST_PRODUCT')?.body).toMatchObject({ barcode: false, gs_data: false });
+    expect(fake.last('UPLOAD_PROD_IMG')?.body.secondary_image_urls).toEqual([]);
+  });
+
+  test('a later photo that fails is left out, and the success says some photos were not uploaded', async () => {
+    fake.on('REQUEST_PRODUCT', CREATED);
+    fake.on('UPLOAD_IMAGE', (body) => (body.filename.endsWith('02.jpeg') ? httpStatus(500) : { result: { url: `https://cdn.example/${body.filename}` } }));
+    fake.on('UPLOAD_PROD_IMG', ATTACHED);
+    await open();
+    await fillValid();
+    await takePhotos(3);
+    fireEvent.press(screen.getByText('Request'));
+    expect(await screen.findByText('Image was not uploaded')).toBeTruthy();
+    expect(screen.getByText('Your Product Request Successfully Submitted.')).toBeTruthy();
+    expect(fake.last('UPLOAD_PROD_IMG')?.body.secondary_image_urls).toEqual(['https://cdn.example/prod-57-03.jpeg']);
+  });
+
+  test.each([
+    ['the first photo does not upload', { first: httpStatus(500), attach: ATTACHED }],
+    ['the addresses are refused', { first: { result: { url: 'https://cdn.example/p.jpeg' } }, attach: { result: [{ status_code: 400 }] } }],
+  ])('when %s the screen says so, and "Request" then retries only the photos for the same product', async (_, replies) => {
+    fake.on('REQUEST_PRODUCT', CREATED);
+    fake.on('UPLOAD_IMAGE', replies.first);
+    fake.on('UPLOAD_PROD_IMG', replies.attach);
+    const view = await open();
+    await fillValid();
+    await takePhotos(1);
+    fireEvent.press(screen.getByText('Request'));
+    expect(await screen.findByText('Image was not uploaded')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(view.currentRoute()?.name).toBe('AddProductManually');
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    fake.on('UPLOAD_IMAGE', { result: { url: 'https://cdn.example/prod-57-01.jpeg' } });
+    fake.on('UPLOAD_PROD_IMG', ATTACHED);
+    fireEvent.press(screen.getByText('Request'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Onboading'));
+    expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(1);
+    expect(fake.last('UPLOAD_IMAGE')?.body.filename).toBe('prod-57-01.jpeg');
+    expect(fake.last('UPLOAD_PROD_IMG')?.body.product_id).toBe(57);
+  });
+
+  test('a barcode that a product carries is refused with the translated status; the form keeps its values', async () => {
+    setLanguage('ar');
+    fake.on('REQUEST_PRODUCT', { result: [{ status_code: 400, status: 'The Product already exist with same barcode' }] });
+    await open();
+    type('request-name', 'عسل');
+    type('request-qty', '2.5');
+    chooseUnit(ar.Units);
+    await takePhotos(1);
+    fireEvent.press(screen.getByTestId('request-submit'));
+    expect(await screen.findByText(ar['The Product already exist with same barcode'])).toBeTruthy();
+    expect(fake.requests('UPLOAD_IMAGE')).toHaveLength(0);
+    expect(screen.getByTestId('request-qty').props.value).toBe('2.5');
+  });
+
+  test.each([
+    ['a 500', httpStatus(500)],
+    ['an error member', { error: { message: 'Odoo Server Error' } }],
+  ])('a request that fails with %s shows nothing and ends the overlay', async (_, reply) => {
+    fake.on('REQUEST_PRODUCT', reply);
+    await open();
+    await fillValid();
+    await takePhotos(1);
+    fireEvent.press(screen.getByText('Request'));
+    await waitFor(() => expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(fake.requests('UPLOAD_IMAGE')).toHaveLength(0);
+  });
+
+  test('the overlay covers the screen while the pipeline runs; a second tap sends nothing', async () => {
+    let answer: (r: unknown) => void = () => undefined;
+    fake.on('REQUEST_PRODUCT', () => new Promise((r) => (answer = r)));
+    await open();
+    await fillValid();
+    await takePhotos(1);
+    fireEvent.press(screen.getByText('Request'));
+    fireEvent.press(screen.getByText('Request'));
+    expect(await screen.findByTestId('loader')).toBeTruthy();
+    await act(async () => answer({ result: [{ status_code: 400, status: 'x' }] }));
+    expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});

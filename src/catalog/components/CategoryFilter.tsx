@@ -1,0 +1,116 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { SessionExpired } from '../../auth/SessionExpired';
+import { BottomSheet, SheetButtons, sheetStyles } from '../../dashboard/components/BottomSheet';
+import { lookupText as t } from '../../i18n';
+import { log } from '../../log';
+import { Colors } from '../../ui/colors';
+import { getCategories } from '../api';
+import type { CategoryId, ProductCategory } from '../stockList';
+import { useMounted } from '../useMounted';
+
+type Props = {
+  hideModel: () => void;
+  selectedCategoryId: CategoryId | null;
+  // the new choice, or null after "Reset"; the stock list stores it and reads its rows again
+  handleSelectedCategory: (categoryId: CategoryId | null) => void;
+};
+
+const SLIDE_UP_MS = 500;
+
+// One chip per category; the selected one is filled with an "x" after its name.
+function Titles({ text, onPress, isSelected }: { text: string; onPress: () => void; isSelected: boolean }) {
+  return (
+    <Pressable
+      testID="category-chip"
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+      onPress={onPress}
+      style={[styles.chip, isSelected ? styles.selected : null]}
+    >
+      <Text style={[styles.chipText, isSelected ? styles.selectedText : null]}>{text}</Text>
+      {isSelected ? <MaterialIcons name="close" size={16} color={Colors.white} style={styles.chipMark} /> : null}
+    </Pressable>
+  );
+}
+
+// Narrows the stock list to one category, or none. The categories load at every opening.
+export function CategoryFilter({ hideModel, selectedCategoryId, handleSelectedCategory }: Props) {
+  const mounted = useMounted();
+  const [categories, setCategories] = useState<ProductCategory[]>([]);
+  const [selected, setSelected] = useState<CategoryId | null>(selectedCategoryId);
+  const [busy, setBusy] = useState(true);
+  const [expired, setExpired] = useState(false);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const outcome = await getCategories();
+        if (!mounted()) return;
+        if (outcome.kind === 'unauthorized') setExpired(true);
+        else setCategories(outcome.rows);
+      } catch (error) {
+        log.warn('categories not loaded', error);
+      } finally {
+        if (mounted()) setBusy(false);
+      }
+    })();
+  }, [mounted]);
+
+  const toggleCategory = (id: CategoryId) => setSelected((current) => (current === id ? null : id));
+
+  return (
+    <BottomSheet onClose={hideModel} openDuration={SLIDE_UP_MS} testID="category-sheet">
+      {(hideModals) => (
+        <View>
+          <Text style={sheetStyles.title}>{t('Filter Category')}</Text>
+          <ScrollView style={styles.area} contentContainerStyle={styles.chips}>
+            {busy ? (
+              <ActivityIndicator testID="category-spinner" size="large" color={Colors.primaryColor} style={styles.spinner} />
+            ) : (
+              categories.map((c) => (
+                <Titles key={String(c.category_id)} text={c.name} isSelected={c.category_id === selected} onPress={() => toggleCategory(c.category_id)} />
+              ))
+            )}
+          </ScrollView>
+          <SheetButtons
+            cancel="Reset"
+            confirm="Done"
+            onCancel={() => {
+              setSelected(null);
+              handleSelectedCategory(null);
+              hideModals();
+            }}
+            onConfirm={() => {
+              handleSelectedCategory(selected);
+              hideModals();
+            }}
+          />
+          {expired ? <SessionExpired /> : null}
+        </View>
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { maxHeight: 320 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  spinner: { marginVertical: 24, alignSelf: 'center', width: '100%' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Colors.borderGray,
+    backgroundColor: Colors.white,
+  },
+  selected: { backgroundColor: Colors.discountButtonColor, borderColor: Colors.discountButtonColor },
+  chipText: { fontSize: 14, color: Colors.textColor1 },
+  selectedText: { color: Colors.white },
+  chipMark: { marginStart: 6 },
+});

@@ -1,0 +1,84 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { lookupText as t } from '../../i18n';
+import { Colors } from '../../ui/colors';
+import { FIELD_BORDER } from '../../ui/inputStyles';
+import { startPrices, type PendingPrice, type PriceListEntry } from '../prices';
+import type { ProductId } from '../records';
+import { ProductPicture } from './ProductPicture';
+
+type Props = {
+  entry: PriceListEntry;
+  // the product's pending edit, when it has one
+  edit?: PendingPrice;
+  onEdit: (productId: ProductId, sales: string, cost: string) => void;
+};
+
+// One product of the price list with its two prices; both edges turn red while the pair is wrong.
+export const PriceRow = memo(function PriceRow({ entry, edit, onEdit }: Props) {
+  const prices = edit ?? startPrices(entry);
+  const edge = prices.invalid ? styles.invalid : null;
+  return (
+    <View style={styles.card} testID="price-row">
+      <View style={styles.head}>
+        <ProductPicture uri={entry.image_url} size={52} />
+        <View style={styles.headText}>
+          <Text style={styles.name} numberOfLines={2}>
+            {entry.name}
+          </Text>
+          <Text style={styles.qty}>{`${t('Available Quantity')}: ${String(entry.qty_available ?? '')}`}</Text>
+        </View>
+      </View>
+      <View style={styles.inputs}>
+        <View style={styles.column}>
+          <Text style={styles.label}>{t('Sales Price')}</Text>
+          <TextInput
+            testID="price-sales"
+            value={prices.sales}
+            keyboardType="numeric"
+            onChangeText={(sales) => onEdit(entry.product_id, sales, prices.cost)}
+            style={[styles.field, edge]}
+          />
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.label}>{t('Cost Price')}</Text>
+          <TextInput
+            testID="price-cost"
+            value={prices.cost}
+            keyboardType="numeric"
+            onChangeText={(cost) => onEdit(entry.product_id, prices.sales, cost)}
+            style={[styles.field, edge]}
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 12,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
+  },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  headText: { flex: 1, marginStart: 12 },
+  name: { fontSize: 15, fontWeight: '600', color: Colors.black },
+  qty: { fontSize: 13, color: Colors.lockColor, marginTop: 4 },
+  inputs: { flexDirection: 'row', gap: 12, marginTop: 10 },
+  column: { flex: 1 },
+  label: { fontSize: 13, color: Colors.textColor3, marginBottom: 4 },
+  field: {
+    height: 42,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: FIELD_BORDER,
+    paddingHorizontal: 10,
+    fontSize: 14,
+    color: Colors.textColor1,
+  },
+  invalid: { borderColor: 'red' },
+});

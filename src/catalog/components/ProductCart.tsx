@@ -1,0 +1,88 @@
+import React, { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { lookupText as t } from '../../i18n';
+import { Colors } from '../../ui/colors';
+import type { StockLine } from '../stockList';
+import { CatalogButton } from './Buttons';
+import { ProductPicture } from './ProductPicture';
+import { UpdateInventory } from './UpdateInventory';
+
+type Props = {
+  data: StockLine;
+  // reads the stock list again after a confirmed update
+  setPriceUpdated: () => void;
+};
+
+// Values are shown as the server sends them.
+const shown = (value: unknown): string => (value === null || value === undefined || value === false ? '' : String(value));
+
+// One stock line as a card, with its own update sheet.
+export const ProductCart = memo(function ProductCart({ data, setPriceUpdated }: Props) {
+  const [updating, setUpdating] = useState(false);
+  return (
+    <View style={styles.card} testID="stock-card">
+      <View style={styles.head}>
+        <ProductPicture uri={data.product_image_url} size={56} />
+        <Text style={styles.name} numberOfLines={2}>
+          {data.product_name}
+        </Text>
+      </View>
+      <View style={styles.meta}>
+        <Text style={styles.category} numberOfLines={1}>
+          {data.categ_name}
+        </Text>
+        <View style={styles.barcode}>
+          <MaterialIcons name="qr-code" size={16} color={Colors.textColor3} />
+          <Text style={styles.barcodeText}>{data.barcode || ''}</Text>
+        </View>
+      </View>
+      {/* label and time apart, so the time keeps its own direction in Arabic */}
+      <View style={styles.updatedRow}>
+        <Text style={styles.updated}>{t('Last Updated:')}</Text>
+        <Text style={styles.updated}>{shown(data.last_updated)}</Text>
+      </View>
+      <View style={styles.boxes}>
+        {(
+          [
+            ['On Hand Qty', data.system_quantity],
+            ['Cost Price', data.current_cost_price],
+            ['Sales Price', data.current_price],
+          ] as const
+        ).map(([label, value]) => (
+          <View key={label} style={styles.box}>
+            <Text style={styles.boxLabel}>{t(label)}</Text>
+            <Text style={styles.boxValue}>{shown(value)}</Text>
+          </View>
+        ))}
+      </View>
+      <CatalogButton testID="open-update" title="Update Cost/ Sales Price" onPress={() => setUpdating(true)} />
+      {updating ? (
+        <UpdateInventory data={data} hideModel={() => setUpdating(false)} handleUpdatePrice={setPriceUpdated} />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 12,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
+  },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginStart: 12, fontSize: 15, fontWeight: '600', color: Colors.black },
+  meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10, gap: 8 },
+  category: { flex: 1, fontSize: 13, color: Colors.primaryColor },
+  barcode: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  barcodeText: { fontSize: 13, color: Colors.textColor3 },
+  updatedRow: { flexDirection: 'row', gap: 4, marginTop: 6 },
+  updated: { fontSize: 12, color: Colors.textColor2 },
+  boxes: { flexDirection: 'row', gap: 8, marginVertical: 10 },
+  box: { flex: 1, borderRadius: 8, backgroundColor: Colors.inactiveBGColor, paddingVertical: 8, alignItems: 'center' },
+  boxLabel: { fontSize: 12, color: Colors.textColor3, textAlign: 'center' },
+  boxValue: { fontSize: 15, fontWeight: '700', color: Colors.black, marginTop: 4 },
+});

@@ -1,0 +1,49 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { lookupText as t } from '../../i18n';
+import { Colors } from '../../ui/colors';
+import { hasBarcode, type CatalogueProduct } from '../records';
+import { ProductPicture } from './ProductPicture';
+
+type Props = { product: CatalogueProduct; onPress: (product: CatalogueProduct) => void };
+
+// One search result: picture, name, and its barcode or "Not Available" in red.
+export const ProductRow = memo(function ProductRow({ product, onPress }: Props) {
+  return (
+    <Pressable testID="product-row" accessibilityRole="button" style={styles.row} onPress={() => onPress(product)}>
+      <ProductPicture uri={product.image} size={56} />
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={2}>
+          {product.name}
+        </Text>
+        {/* label and code apart, so the code keeps its own direction in Arabic */}
+        <View style={styles.barcodeRow}>
+          <Text style={styles.barcode}>{t('Barcode: ').trim()}</Text>
+          {hasBarcode(product) ? (
+            <Text style={styles.barcode}>{product.barcode}</Text>
+          ) : (
+            <Text style={[styles.barcode, styles.missing]}>{t('Not Available')}</Text>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 10,
+    marginBottom: 10,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
+  },
+  text: { flex: 1, marginStart: 12 },
+  name: { fontSize: 15, fontWeight: '600', color: Colors.black },
+  barcodeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
+  barcode: { fontSize: 13, color: Colors.textColor3 },
+  missing: { color: Colors.orderCancelled },
+});

@@ -1,0 +1,67 @@
+// The price list: the price pattern, the pair rule and the pending list that spans pages.
+import { toCents } from '../money';
+import { toAsciiDigits } from '../validation/digits';
+import type { ProductId } from './records';
+
+export type PriceListEntry = {
+  product_id: ProductId;
+  name: string;
+  image_url: string | false;
+  qty_available: unknown;
+  sales_price: unknown;
+  cost_price: unknown;
+};
+
+// "0", a whole number without leading zeros, either with a point and one or two digits.
+const PRICE = /^(0|[1-9]\d*)(\.\d{1,2})?$/;
+
+export const isPrice = (text: string): boolean => PRICE.test(toAsciiDigits(text));
+
+// Both texts are prices and the sales price is not below the cost price.
+export function isValidPair(sales: string, cost: string): boolean {
+  if (!isPrice(sales) || !isPrice(cost)) return false;
+  return (toCents(toAsciiDigits(sales)) ?? 0) >= (toCents(toAsciiDigits(cost)) ?? 0);
+}
+
+export type PendingPrice = { sales: string; cost: string; invalid: boolean };
+
+// Keyed by product id, in the order first edited (a Map keeps insertion order).
+export type PendingPrices = ReadonlyMap<ProductId, PendingPrice>;
+
+// One edit of a row: the row's pair replaces the product's entry, or is added at the end.
+export function recordEdit(pending: PendingPrices, productId: ProductId, sales: string, cost: string): PendingPrices {
+  const next = new Map(pending);
+  next.set(productId, { sales, cost, invalid: !isValidPair(sales, cost) });
+  return next;
+}
+
+export const canConfirm = (pending: PendingPrices): boolean =>
+  pending.size > 0 && [...pending.values()].every((entry) => !entry.invalid);
+
+export const priceText = (value: unknown): string =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : '';
+
+// A row starts from its product's prices as loaded.
+export const startPrices = (entry: PriceListEntry): PendingPrice => ({
+  sales: priceText(entry.sales_price),
+  cost: priceText(entry.cost_price),
+  invalid: false,
+});
+
+// The texts a row shows: its pending edit, else the product's prices as loaded.
+export function rowPrices(entry: PriceListEntry, pending: PendingPrices): PendingPrice {
+  return pending.get(entry.product_id) ?? startPrices(entry);
+}
+
+export type PriceLine = { product_id: ProductId; sales_price: number; cost_price: number };
+
+export function priceListBody(pending: PendingPrices, companyId: unknown): { company_id: unknown; product_list: PriceLine[] } {
+  return {
+    company_id: companyId,
+    product_list: [...pending].map(([productId, entry]) => ({
+      product_id: productId,
+      sales_price: Number(toAsciiDigits(entry.sales)),
+      cost_price: Number(toAsciiDigits(entry.cost)),
+    })),
+  };
+}

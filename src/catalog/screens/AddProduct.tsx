@@ -1,0 +1,142 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { StackProps } from '../../app/routes';
+import { SessionExpired } from '../../auth/SessionExpired';
+import { lookupText as t } from '../../i18n';
+import { log } from '../../log';
+import { Colors } from '../../ui/colors';
+import { Header } from '../../ui/Header';
+import { Pager } from '../../ui/Pager';
+import { nextOffset, previousOffset } from '../../ui/pager';
+import { searchByName } from '../api';
+import { ProductRow } from '../components/ProductRow';
+import { SearchBox } from '../components/SearchBox';
+import { hasBarcode, isLoose, type CatalogueProduct } from '../records';
+import { useMounted } from '../useMounted';
+import { useMountSession } from '../useScanning';
+
+type Page = { offset: number; rows: CatalogueProduct[] };
+
+// Finds catalogue products by name, page by page.
+export function AddProduct({ navigation }: StackProps<'AddProduct'>) {
+  const session = useMountSession();
+  const mounted = useMounted();
+  const [text, setText] = useState('');
+  const [page, setPage] = useState<Page>({ offset: 0, rows: [] });
+  const [expired, setExpired] = useState(false);
+  // only the reply to the latest search may set the list
+  const latest = useRef(0);
+
+  const getProduct = useCallback(
+    async (name: string, offset: number) => {
+      if (name === '') return;
+      const asked = ++latest.current;
+      try {
+        const outcome = await searchByName(name, offset, session());
+        if (!mounted() || asked !== latest.current) return;
+        if (outcome.kind === 'unauthorized') setExpired(true);
+        else setPage({ offset, rows: outcome.products });
+      } catch (error) {
+        log.warn('name search failed', error);
+      }
+    },
+    [mounted, session],
+  );
+
+  const onType = (next: string) => {
+    setText(next);
+    void getProduct(next, 0);
+  };
+
+  const choose = useCallback(
+    (product: CatalogueProduct) => {
+      if (!hasBarcode(product) && !isLoose(product)) navigation.navigate('AddBarcode', { product, page: 'onBoard' });
+      else navigation.navigate('AddDetails', { barcode: product.barcode, data: product });
+    },
+    [navigation],
+  );
+
+  const requestProduct = () => navigation.navigate('AddProductManually', { barcode: '', data: {} });
+
+  const requestButton = (
+    <Pressable testID="request-product" accessibilityRole="button" onPress={requestProduct} style={styles.request}>
+      <Text style={styles.requestText}>{t('Not found? Request a Product')}</Text>
+    </Pressable>
+  );
+
+  const rows = page.rows;
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Add Product" back />
+      <View style={styles.searchRow}>
+        <SearchBox
+          value={text}
+          onChangeText={onType}
+          onClear={() => setText('')}
+          placeholder="Enter Product Name"
+        />
+        <Pressable
+          testID="open-camera"
+          accessibilityRole="button"
+          accessibilityLabel="camera"
+          style={styles.camera}
+          onPress={() => navigation.navigate('AddProductCamera')}
+        >
+          <MaterialIcons name="photo-camera" size={26} color={Colors.primaryColor} />
+        </Pressable>
+      </View>
+      <FlatList
+        testID="product-list"
+        data={rows}
+        keyExtractor={(item, index) => (item.prod_id !== undefined ? String(item.prod_id) : `row-${index}`)}
+        renderItem={({ item }) => <ProductRow product={item} onPress={choose} />}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          rows.length > 0 ? (
+            <Pager
+              offset={page.offset}
+              rows={rows.length}
+              unavailable="dimmed"
+              onPrevious={() => void getProduct(text, previousOffset(page.offset))}
+              onNext={() => void getProduct(text, nextOffset(page.offset))}
+            />
+          ) : null
+        }
+        ListFooterComponent={rows.length > 0 ? requestButton : null}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{`${t('No Data Found')}.`}</Text>
+            {text !== '' ? requestButton : null}
+          </View>
+        }
+      />
+      {expired ? <SessionExpired /> : null}
+    </View>
+  );
+}
+
+export default AddProduct;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.inactiveBGColor },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 10, backgroundColor: Colors.white },
+  camera: {
+    width: 46,
+    height: 46,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  list: { padding: 16, paddingBottom: 40, flexGrow: 1 },
+  empty: { alignItems: 'center', marginTop: 40 },
+  emptyText: { fontSize: 16, color: Colors.textColor3 },
+  request: { alignSelf: 'center', paddingVertical: 12 },
+  requestText: { color: Colors.primaryColor, fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,276 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { StackProps } from '../../app/routes';
+import { SessionExpired } from '../../auth/SessionExpired';
+import { lookupText as t } from '../../i18n';
+import { log } from '../../log';
+import { Colors } from '../../ui/colors';
+import { Header } from '../../ui/Header';
+import { Pager } from '../../ui/Pager';
+import { getStocks } from '../api';
+import { CategoryFilter } from '../components/CategoryFilter';
+import { ProductCart } from '../components/ProductCart';
+import { PermissionPending, ScanCamera } from '../components/ScanCamera';
+import { ScannerField } from '../components/ScannerField';
+import { SearchBox } from '../components/SearchBox';
+import { stockRequest, type CategoryId, type StockAction, type StockLine, type StockQuery, type StockView } from '../stockList';
+import { useMounted } from '../useMounted';
+import { useCameraPermission, useScanLock, useScanMode } from '../useScanning';
+
+const keyOf = (line: StockLine, index: number) => (line.quant_id !== undefined ? String(line.quant_id) : `line-${index}`);
+
+// The shop's stock lines, ten a page, narrowed by a name, a category or a scanned code.
+export function ViewInventory(_props: StackProps<'ViewInventory'>) {
+  const permission = useCameraPermission();
+  const device = useScanMode();
+  const lock = useScanLock();
+  const mounted = useMounted();
+  const [view, setView] = useState<StockView>({ typedName: '', offset: 0, category: null, readCode: '' });
+  const current = useRef(view);
+  const [rows, setRows] = useState<StockLine[]>([]);
+  const [codeRows, setCodeRows] = useState<StockLine[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [mode, setMode] = useState<'list' | 'scan'>('list');
+  const [scannerText, setScannerText] = useState('');
+  const [sheet, setSheet] = useState(false);
+  const [expired, setExpired] = useState(false);
+  // only the reply to the latest request sets the rows
+  const latest = useRef(0);
+
+  const load = useCallback(
+    async (query: StockQuery) => {
+      const asked = ++latest.current;
+      const mine = () => mounted() && asked === latest.current;
+      try {
+        const outcome = await getStocks(query, () => mine() && setBusy(true));
+        if (!mine()) return;
+        if (outcome.kind === 'unauthorized') {
+          setExpired(true);
+          setRows([]);
+          setCodeRows([]);
+        } else {
+          setRows(outcome.rows);
+          setCodeRows(query.barcode ? outcome.rows : []);
+        }
+      } catch (error) {
+        log.warn('stock list not loaded', error);
+      } finally {
+        if (mine()) setBusy(false);
+      }
+    },
+    [mounted],
+  );
+
+  const run = useCallback(
+    (action: StockAction) => {
+      const { query, view: next } = stockRequest(current.current, action);
+      current.current = next;
+      setView(next);
+      void load(query);
+    },
+    [load],
+  );
+
+  useEffect(() => {
+    run({ kind: 'open' });
+  }, [run]);
+
+  const PriceUpdate = useCallback(() => run({ kind: 'updated' }), [run]);
+
+  const openBarcode = () => {
+    lock.release();
+    setScannerText('');
+    setMode('scan');
+    run({ kind: 'enterScan' });
+  };
+
+  const scanManually = () => {
+    setScannerText('');
+    setMode('list');
+    run({ kind: 'leaveScan' });
+  };
+
+  // one code until its "x": the camera stops, the scanner's further characters start nothing
+  const handleBarCodeScanned = (code: string) => {
+    if (!code || !lock.take()) return;
+    run({ kind: 'code', code });
+  };
+
+  const clearCode = () => {
+    lock.release();
+    setScannerText('');
+    setCodeRows([]);
+    run({ kind: 'clearCode' });
+  };
+
+  const handleSelectedCategory = (category: CategoryId | null) => run({ kind: 'category', category });
+
+  if (permission === 'pending') return <PermissionPending />;
+
+  const spinner = <ActivityIndicator testID="stock-spinner" size="large" color={Colors.primaryColor} style={styles.spinner} />;
+  const empty = <Text style={styles.empty}>{t('No Data Found')}</Text>;
+  const card = ({ item }: { item: StockLine }) => <ProductCart data={item} setPriceUpdated={PriceUpdate} />;
+  const filtered = view.category !== null;
+
+  return (
+    <View style={styles.screen}>
+      <Header title="View Inventory" back />
+      {mode === 'list' ? (
+        <>
+          <View style={styles.searchRow}>
+            <SearchBox
+              value={view.typedName}
+              onChangeText={(text) => run({ kind: 'type', text })}
+              onClear={() => run({ kind: 'clearName' })}
+              clearOnlyWithText
+              placeholder="Enter Product Name"
+              endIcon={
+                <Pressable testID="open-scan" accessibilityRole="button" accessibilityLabel="scan" hitSlop={6} onPress={openBarcode}>
+                  <MaterialIcons name="qr-code-scanner" size={24} color={Colors.primaryColor} />
+                </Pressable>
+              }
+            />
+            <Pressable
+              testID="open-filter"
+              accessibilityRole="button"
+              accessibilityLabel="filter"
+              accessibilityState={{ selected: filtered }}
+              onPress={() => setSheet(true)}
+              style={[styles.filter, filtered ? styles.filterOn : null]}
+            >
+              <MaterialIcons name="filter-list" size={24} color={filtered ? Colors.primaryColor : '#999999'} />
+            </Pressable>
+          </View>
+          {busy ? (
+            spinner
+          ) : (
+            <FlatList
+              testID="stock-list"
+              data={rows}
+              keyExtractor={keyOf}
+              renderItem={card}
+              contentContainerStyle={styles.list}
+              ListEmptyComponent={empty}
+              ListFooterComponent={
+                <Pager
+                  offset={view.offset}
+                  rows={rows.length}
+                  labelOnShortFirstPage
+                  onPrevious={() => run({ kind: 'page', step: -10 })}
+                  onNext={() => run({ kind: 'page', step: 10 })}
+                />
+              }
+            />
+          )}
+        </>
+      ) : (
+        <>
+          <View style={styles.scanArea}>
+            {device === 'camera' ? (
+              <ScanCamera permission={permission} active={!lock.locked} onScanned={handleBarCodeScanned} style={styles.camera}>
+                <View style={styles.codeBox} testID="read-code">
+                  {view.readCode ? (
+                    <>
+                      <Text style={styles.code}>{view.readCode}</Text>
+                      <Pressable testID="clear-code" accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={clearCode}>
+                        <MaterialIcons name="close" size={20} color={Colors.black} />
+                      </Pressable>
+                    </>
+                  ) : (
+                    <Text style={styles.codePlaceholder}>{t('Barcode')}</Text>
+                  )}
+                </View>
+              </ScanCamera>
+            ) : (
+              <View style={styles.scannerRow}>
+                <View style={styles.scannerField}>
+                  <ScannerField
+                    emptiesAfterLookup={false}
+                    text={scannerText}
+                    onTextChange={setScannerText}
+                    onCode={handleBarCodeScanned}
+                  />
+                </View>
+                {scannerText !== '' ? (
+                  <Pressable testID="clear-code" accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={clearCode}>
+                    <MaterialIcons name="close" size={22} color={Colors.black} />
+                  </Pressable>
+                ) : null}
+              </View>
+            )}
+            <Text style={styles.problem}>
+              {`${t('Problem Scanning the code ?')} `}
+              <Text testID="scan-manually" accessibilityRole="link" style={styles.link} onPress={scanManually}>
+                {t('search manually')}
+              </Text>
+            </Text>
+          </View>
+          {busy ? (
+            spinner
+          ) : (
+            <FlatList
+              testID="code-list"
+              data={codeRows}
+              keyExtractor={keyOf}
+              renderItem={card}
+              contentContainerStyle={styles.list}
+              ListEmptyComponent={lock.locked ? empty : null}
+            />
+          )}
+        </>
+      )}
+      {sheet ? (
+        <CategoryFilter
+          hideModel={() => setSheet(false)}
+          selectedCategoryId={view.category}
+          handleSelectedCategory={handleSelectedCategory}
+        />
+      ) : null}
+      {expired ? <SessionExpired /> : null}
+    </View>
+  );
+}
+
+export default ViewInventory;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.inactiveBGColor },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: Colors.white },
+  filter: {
+    width: 46,
+    height: 46,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#999999',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  filterOn: { borderWidth: 1.5, borderColor: Colors.primaryColor },
+  spinner: { marginTop: 40 },
+  list: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  empty: { textAlign: 'center', marginTop: 32, fontSize: 16, color: Colors.textColor3 },
+  scanArea: { padding: 16, backgroundColor: Colors.white },
+  camera: { height: 260, borderRadius: 12 },
+  codeBox: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 16,
+    height: 42,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  code: { fontSize: 15, fontWeight: '600', color: Colors.black },
+  codePlaceholder: { fontSize: 15, color: Colors.textColor3 },
+  scannerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  scannerField: { flex: 1 },
+  problem: { marginTop: 12, textAlign: 'center', color: Colors.textColor3, fontSize: 14 },
+  link: { color: Colors.primaryColor, textDecorationLine: 'underline', fontWeight: '600' },
+});

@@ -1,0 +1,66 @@
+// The stock update sheet: start values, checks and the UPDATE_INVENTORY body.
+import { readNumber, UpdateProductSchema, validateForm, type FormErrors } from '../validation';
+import { toAsciiDigits } from '../validation/digits';
+import { isWeighedUnit } from './records';
+import { PRODUCT_CODE_REQUIRED } from './stockEntry';
+import type { StockLine } from './stockList';
+
+export type StockUpdateValues = {
+  cost_price: string;
+  sales_price: string;
+  quantity: string;
+  product_code: string;
+};
+
+// A value that is set: not 0, empty or false.
+const setText = (value: unknown): string => {
+  if (value === 0 || value === '' || value === false || value === null || value === undefined) return '';
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+};
+
+export function stockUpdateStart(line: StockLine): StockUpdateValues {
+  return {
+    cost_price: setText(line.current_cost_price),
+    sales_price: setText(line.current_price),
+    quantity: setText(line.system_quantity),
+    product_code: setText(line.machine_barcode),
+  };
+}
+
+function asTyped(values: StockUpdateValues): StockUpdateValues {
+  return {
+    cost_price: toAsciiDigits(values.cost_price),
+    sales_price: toAsciiDigits(values.sales_price),
+    quantity: toAsciiDigits(values.quantity),
+    product_code: toAsciiDigits(values.product_code),
+  };
+}
+
+export function checkStockUpdate(typed: StockUpdateValues, line: StockLine): FormErrors<StockUpdateValues> {
+  const values = asTyped(typed);
+  const errors = validateForm(UpdateProductSchema, values);
+  if (isWeighedUnit(line.uom) && values.product_code === '' && !errors.product_code) {
+    errors.product_code = PRODUCT_CODE_REQUIRED;
+  }
+  return errors;
+}
+
+export type UpdateInventoryBody = {
+  quant_id: StockLine['quant_id'];
+  new_price: number;
+  new_cost_price: number;
+  new_quantity: number;
+  machine_barcode: string | false;
+};
+
+// Sent only once every rule holds, so each number reads.
+export function updateInventoryBody(typed: StockUpdateValues, line: StockLine): UpdateInventoryBody {
+  const values = asTyped(typed);
+  return {
+    quant_id: line.quant_id,
+    new_price: readNumber(values.sales_price) ?? 0,
+    new_cost_price: readNumber(values.cost_price) ?? 0,
+    new_quantity: readNumber(values.quantity) ?? 0,
+    machine_barcode: values.product_code === '' ? false : values.product_code,
+  };
+}

@@ -1,0 +1,10 @@
+import React from 'react';
+
+import type { StackProps } from '../../app/routes';
+import { DeliveryBoyForm } from '../components/DeliveryBoyForm';
+
+export function CreateDeliveryBoy(_props: StackProps<'CreateDeliveryBoy'>) {
+  return <DeliveryBoyForm />;
+}
+
+export default CreateDeliveryBoy;

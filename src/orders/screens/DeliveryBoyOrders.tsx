@@ -1,0 +1,97 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+
+import type { StackProps } from '../../app/routes';
+import { lookupText as t } from '../../i18n';
+import { log } from '../../log';
+import { Colors } from '../../ui/colors';
+import { Header } from '../../ui/Header';
+import { RefreshControl } from '../../ui/RefreshControl';
+import { getDeliveryBoyOrders, type DeliveryBoyOrderEntry } from '../api';
+import { OrderCardLayout } from '../components/OrderCard';
+
+export function DeliveryBoyOrders({ route, navigation }: StackProps<'DeliveryBoyOrders'>) {
+  const boyId = route.params?.boy_id;
+  const [orders, setOrders] = useState<DeliveryBoyOrderEntry[]>([]);
+  const [busy, setBusy] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const live = useRef(true);
+  const lastLoad = useRef(0);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const getOrders = useCallback(async () => {
+    const seq = ++lastLoad.current;
+    try {
+      const list = await getDeliveryBoyOrders(boyId);
+      if (live.current && seq === lastLoad.current) setOrders(list);
+    } catch (error) {
+      // no reply keeps the list
+      log.warn('delivery boy orders load failed', error);
+    } finally {
+      if (live.current && seq === lastLoad.current) {
+        setBusy(false);
+        setRefreshing(false);
+      }
+    }
+  }, [boyId]);
+
+  // every focus: coming back from an order shows it as the server now has it
+  useFocusEffect(
+    useCallback(() => {
+      setBusy(true);
+      void getOrders();
+    }, [getOrders]),
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Orders" back />
+      {busy ? <ActivityIndicator testID="boy-orders-spinner" size="large" color={Colors.primaryColor} style={styles.spinner} /> : null}
+      <FlatList
+        testID="boy-order-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={busy ? [] : orders}
+        keyExtractor={(item, index) => `${item.order_name}-${index}`}
+        renderItem={({ item }) => (
+          <OrderCardLayout
+            orderNo={item.order_name}
+            status={item.order_status}
+            customer={item.customer_name}
+            amount={item.total_amount}
+            date={item.order_date}
+            items={item.total_item}
+            onPress={() => navigation.navigate('OrderDetails', { order_no: item.order_name })}
+          />
+        )}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void getOrders();
+            }}
+          />
+        }
+        ListEmptyComponent={busy ? null : <Text style={styles.empty}>{t('No Data Found')}</Text>}
+      />
+    </View>
+  );
+}
+
+export default DeliveryBoyOrders;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  spinner: { marginTop: 30 },
+  list: { flex: 1 },
+  content: { paddingBottom: 16 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: Colors.textColor3 },
+});

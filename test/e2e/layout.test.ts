@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { loadDemoEnv } from '../../sandbox/env';
+import ar from '../../src/i18n/ar';
+import { inWindow, tapAt, wheelTo } from './gestures';
+import { appTest, see, VIEWPORT, waitForTab } from './harness';
+
+const CODE = loadDemoEnv().SANDBOX_OTP;
+const RTL = { layoutDirection: 'rtl' };
+const SCREENSHOTS = 'test-results/e2e';
+
+type Line = { left: number; right: number; top: number; bottom: number };
+
+// The lines a text is drawn on, as the browser lays them out: the inked part of each line (a
+// blank that ends a line hangs past the edge and is left out).
+function linesOf(page: Page, selector: string): Promise<Line[][]> {
+  return page.evaluate((sel) => {
+    return [...document.querySelectorAll(sel)]
+      .filter((el) => (el as HTMLElement).offsetParent !== null)
+      .map((el) => {
+        const byTop = new Map<number, Line>();
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          for (let i = 0; i < text.length; i++) {
+            if (/\s/.test(text[i])) continue;
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const r = range.getBoundingClientRect();
+            if (!r.width) continue;
+            const top = Math.round(r.top + r.height / 2);
+            const key = [...byTop.keys()].find((k) => Math.abs(k - top) < 4) ?? top;
+            const line = byTop.get(key);
+            byTop.set(key, line ? { ...line, left: Math.min(line.left, r.left), right: Math.max(line.right, r.right) } : { left: r.left, right: r.right, top: r.top, bottom: r.bottom });
+          }
+        }
+        return [...byTop.values()];
+      });
+  }, selector);
+}
+
+// amounts a busy shop reaches, longer than a tile's line
+const big = {
+  total_amount_online: 1234567.5,
+  total_amount_pos: 9876543.25,
+  total_online_orders_count: 912,
+  total_pos_orders_count: 2044,
+  pos_profit: -1054698.58,
+  pos_profit_percentage: 15,
+};
+
+for (const rtl of [false, true]) {
+  const language = rtl ? 'Arabic' : 'English';
+
+  appTest(`in ${language} the tab labels keep to one line inside the window, and wrapped amounts to the start edge of their tile`, async ({ launch, sandbox }) => {
+    await sandbox.fault({ path: '/RetailerDashboard', mode: 'reply', status: 200, json: { result: [big] } });
+    const page = await launch('/', { session: 'retailer', storage: rtl ? RTL : {} });
+    await waitForTab(page, 'Home');
+    await see(page, 'EGP 1,234,567.50');
+    await page.screenshot({ path: `${SCREENSHOTS}/home-long-amounts-${rtl ? 'ar' : 'en'}.png` });
+
+    const labels = await linesOf(page, '[data-testid^="tab-label-"]');
+    assert.equal(labels.length, 4);
+    for (const lines of labels) {
+      assert.equal(lines.length, 1, `a label on one line: ${JSON.stringify(lines)}`);
+      assert.ok(lines[0].bottom <= VIEWPORT.height && lines[0].left >= 0 && lines[0].right <= VIEWPORT.width, JSON.stringify(lines));
+    }
+
+    const figures = await linesOf(page, '[data-testid="box-figure"]');
+    const captions = await linesOf(page, '[data-testid="box-label"]');
+    assert.ok(figures.some((lines) => lines.length > 1), 'an amount this long wraps');
+    figures.forEach((lines, i) => {
+      const caption = captions[i][0];
+      for (const line of lines) {
+        if (rtl) assert.ok(Math.abs(line.right - caption.right) < 2, `tile ${i}: ${JSON.stringify({ line, caption })}`);
+        else assert.ok(Math.abs(line.left - caption.left) < 2, `tile ${i}: ${JSON.stringify({ line, caption })}`);
+      }
+    });
+  });
+}
+
+appTest('a shop and owner name of 10,000 letters keep to one line: the figures stay on Home', async ({ launch, sandbox }) => {
+  const state = await sandbox.state<{ retailers: Record<string, Record<string, unknown>> }>('dashboard');
+  const long = 'Nile Grocery '.repeat(770);
+  await sandbox.setState('dashboard', {
+    retailers: { '3': { ...state.retailers['3'], company_name: long, retailer_name: long } },
+  });
+  const page = await launch('/', { session: 'retailer' });
+  await waitForTab(page, 'Home');
+  await page.waitForFunction(() => (document.querySelector('[data-testid="shop-name"]')?.textContent ?? '').length > 9000);
+  const [name] = await linesOf(page, '[data-testid="shop-name"]');
+  assert.equal(name.length, 1);
+  assert.equal(await inWindow(page.getByText('Online Sales', { exact: true })), true);
+  await page.getByTestId('drawer-button').first().click();
+  await page.getByTestId('drawer').waitFor({ state: 'visible' });
+  const [owner] = await linesOf(page, '[data-testid="drawer-name"]');
+  assert.equal(owner.length, 1);
+});
+
+appTest('the login fields draw no focus ring inside their box', async ({ launch }) => {
+  const page = await launch('/', { launched: true });
+  const field = page.getByTestId('login-id');
+  await field.click();
+  await page.keyboard.type('0101');
+  const outline = await field.evaluate((el) => {
+    const input = el.tagName === 'INPUT' ? el : el.querySelector('input')!;
+    return { focused: document.activeElement === input, style: getComputedStyle(input).outlineStyle };
+  });
+  assert.deepEqual(outline, { focused: true, style: 'none' });
+});
+
+appTest('in Arabic the address fields show their placeholders at the right; the terms\' label ticks the box', async ({ launch, sandbox }) => {
+  const page = await launch('/', { launched: true, storage: RTL });
+  await page.getByText(ar.Register, { exact: true }).click();
+  await page.getByTestId('register-mobile').locator('visible=true').first().pressSequentially('01123456789');
+  await page.getByTestId('register-send-code').locator('visible=true').first().click();
+  await see(page, ar['OTP Verification']);
+  await page.getByTestId('otp-input').locator('visible=true').first().fill(CODE);
+  await page.getByTestId('code-verify').locator('visible=true').first().click();
+
+  const label = page.getByText(ar['I agree to the terms and conditions'], { exact: true });
+  await wheelTo(page, page.getByTestId('tnc-next'));
+  await tapAt(page, label);
+  await page.getByTestId('tnc-agree-mark').waitFor();
+  await tapAt(page, page.getByTestId('tnc-next'));
+
+  await page.getByTestId('places-input').locator('visible=true').first().fill('Nasr');
+  await page.getByTestId('places-suggestion').first().click();
+  await sandbox.waitForRequests('/maps/api/geocode/json', { count: 2 });
+  await see(page, ar['Confirm Location']);
+  await page.getByTestId('confirm-location').locator('visible=true').first().click();
+  const field = page.getByTestId('address-line-1').locator('visible=true').first();
+  await field.waitFor();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SCREENSHOTS}/address-placeholders-ar.png` });
+  const look = await field.evaluate((el) => {
+    const input = (el.tagName === 'INPUT' ? el : el.querySelector('input')) as HTMLInputElement;
+    const s = getComputedStyle(input);
+    return { empty: input.value === '', placeholder: input.placeholder, align: s.textAlign, direction: s.direction };
+  });
+  assert.deepEqual(look, { empty: true, placeholder: ar['Shop No., Building No. etc.'], align: 'right', direction: 'rtl' });
+});
