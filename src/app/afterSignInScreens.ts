@@ -32,6 +32,7 @@ import { AddProducts } from '../purchase/screens/AddProducts';
 import { AddPurchaseBill } from '../purchase/screens/AddPurchaseBill';
 import { ConfirmProducts } from '../purchase/screens/ConfirmProducts';
 import { ProductLines } from '../purchase/screens/ProductLines';
+import { ProductRequestPurchase } from '../purchase/screens/ProductRequestPurchase';
 import { PurchaseHistory } from '../purchase/screens/PurchaseHistory';
 import { ShowAddedProducts } from '../purchase/screens/ShowAddedProducts';
 import { SupplyPayment } from '../purchase/screens/SupplyPayment';
@@ -98,7 +99,7 @@ export const afterSignInScreens: AfterSignInTable = {
   AddProducts: AddProducts,
   ShowAddedProducts: ShowAddedProducts,
   AddProductDetails: AddProductDetails,
-  ProductRequestPurchase: placeholder('ProductRequestPurchase'),
+  ProductRequestPurchase: ProductRequestPurchase,
   ConfirmProducts: ConfirmProducts,
   SupplyPayment: SupplyPayment,
   PurchaseHistory: PurchaseHistory,
