@@ -113,6 +113,33 @@ describe('routing', () => {
     expect(String(res.headers['access-control-allow-headers'])).toContain('access-token');
   });
 
+  it.each([
+    ['another site', 'http://evil.example', {}, 403],
+    ['this sandbox on another loopback port', 'http://127.0.0.1:1', {}, 403],
+    ['a page of another site without an Origin', undefined, { 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ['its own page', 'OWN', {}, 200],
+    ['its own page under "localhost"', 'LOCALHOST', {}, 200],
+    ['a test client', undefined, {}, 200],
+  ])('the switches answer %s with %i', async (_, from, extra, status) => {
+    const port = new URL(origin).port;
+    const headers: Record<string, string> = { ...extra };
+    if (from === 'OWN') headers.Origin = origin;
+    else if (from === 'LOCALHOST') headers.Origin = `http://localhost:${port}`;
+    else if (from) headers.Origin = from;
+    const res = await call(origin, 'POST', '/__sandbox/faults', { path: '/Echo', mode: 'http500' }, headers);
+    expect(res.status).toBe(status);
+    const planted = (await call(origin, 'GET', '/__sandbox/faults')).json.faults;
+    expect(planted).toHaveLength(status === 200 ? 1 : 0);
+    expect((await call(origin, 'GET', '/__sandbox/requests', undefined, headers)).status).toBe(status);
+  });
+
+  it('shares the API with other origins, never the switches', async () => {
+    const preflight = await call(origin, 'OPTIONS', '/__sandbox/reset', undefined, { Origin: 'http://evil.example' });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    const api = await call(origin, 'OPTIONS', '/Store/1/Echo', undefined, { Origin: 'http://evil.example' });
+    expect(api.headers['access-control-allow-origin']).toBe('*');
+  });
+
   it('refuses two modules that claim one path', async () => {
     const twin: HandlerModule = { name: 'twin', seed: () => ({}), routes: { [v1('/Echo')]: () => ({}) } };
     await expect(startSandbox({ port: 0, distDir: null, modules: [echo, twin], log: null })).rejects.toThrow(

@@ -242,6 +242,27 @@ function header(req: http.IncomingMessage, name: string): string | undefined {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+// The switches reset state, plant faults and show what arrived: only for this machine, and from a
+// browser only for the page this sandbox serves (any loopback name, its own port), so another
+// site open in the same browser cannot drive them.
+export function mayUseSwitches(req: http.IncomingMessage, port: number): boolean {
+  if (!LOOPBACK_ADDRESSES.has(req.socket.remoteAddress ?? '')) return false;
+  const site = header(req, 'sec-fetch-site');
+  if (site && site !== 'same-origin' && site !== 'none') return false;
+  const from = header(req, 'origin');
+  // no Origin: a test client or a command line, not a page
+  if (from === undefined) return true;
+  try {
+    const url = new URL(from);
+    return url.protocol === 'http:' && LOOPBACK_NAMES.has(url.hostname) && Number(url.port || 80) === port;
+  } catch {
+    return false;
+  }
+}
+
 export function defaultSettings(): SandboxSettings {
   return { otp: loadDemoEnv().SANDBOX_OTP ?? '' };
 }
@@ -256,6 +277,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const host = options.host ?? '127.0.0.1';
   const distDir = options.distDir === undefined ? DIST_DIR : options.distDir;
   let origin = '';
+  let listeningPort = 0;
   let serveStatic: ReturnType<typeof createStatic> | null = null;
 
   // requests held by a delay across a reset must not touch the fresh state
@@ -283,6 +305,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const method = req.method ?? 'GET';
     const route = url.pathname.slice('/__sandbox/'.length);
     const reply = (status: number, json: unknown) => (send(res, status, json), status);
+    if (!mayUseSwitches(req, listeningPort)) return reply(403, errorReply('The sandbox switches are for this machine\'s tests and its own page only'));
     let body: any = {};
     try {
       const raw = method === 'GET' || method === 'DELETE' ? Buffer.alloc(0) : await readBody(req);
@@ -426,16 +449,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const started = Date.now();
     const method = req.method ?? 'GET';
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
-    // the browser build may run from another origin (expo start)
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', 'access-token, content-type, lang');
+    const switches = url.pathname.startsWith('/__sandbox/');
+    // the browser build may run from another origin (expo start); the switches are never shared
+    if (!switches) {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      res.setHeader('Access-Control-Allow-Headers', 'access-token, content-type, lang');
+    }
     let status: number | string = 0;
     try {
       if (method === 'OPTIONS') {
         res.writeHead(204).end();
         status = 204;
-      } else if (url.pathname.startsWith('/__sandbox/')) {
+      } else if (switches) {
         status = await control(req, res, url);
       } else {
         const route = findRoute(url.pathname);
@@ -466,6 +492,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     server.listen(options.port ?? sandboxPort(), host, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  listeningPort = port;
   origin = `http://${host}:${port}`;
   if (distDir) serveStatic = createStatic(distDir, origin);
 

@@ -3,7 +3,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import App, { resetStartForTests } from '../src/app/App';
+import App from '../src/app/App';
 import { BottomTabNavigator } from '../src/app/BottomTabNavigator';
 import { navigationRef } from '../src/app/navigationRef';
 import type { RootStackParamList, RouteName } from '../src/app/routes';
@@ -86,7 +86,6 @@ export async function renderScreen<R extends RouteName>(
 // The whole app as it starts on a phone holding `state`; nothing stored is a fresh install.
 export async function renderApp(state: StoredState = {}): Promise<Rendered> {
   await seed(state);
-  resetStartForTests();
   const result = render(<App />);
   return Object.assign(result, { currentRoute });
 }

@@ -84,6 +84,20 @@ describe('dashboard endpoints', () => {
     expect(list.result[0]).toEqual({ status_code: 200, status: 'Success', response: [] });
   });
 
+  test('a shop without figures yet (a new one) gets every figure as 0, in each reply form', async () => {
+    await send('/__sandbox/state/dashboard', { shops: {} }, {}, 'PATCH');
+    const range = { start_date: '2024-05-01', end_date: '2024-05-10' };
+    const sales = (await post('/RetailerDashboard', { company_id: 3, ...range })).result[0];
+    expect(sales).toMatchObject({ total_amount_online: 0, total_amount_pos: 0, total_online_orders_count: 0, pos_profit_percentage: 0 });
+    expect(Object.values(sales).every((v) => v === 0)).toBe(true);
+    expect((await post('/RetailerDashboard', { company_id: 3, start_date: '', end_date: '' })).result[0].offer_amount).toBe(0);
+    const eorders = await post('/GetEOrderDashboard', { lang: 'en_US', user_id: 7, ...range });
+    expect(eorders.result[0]).toMatchObject({ status_code: 200, response: { total_no_orders: 0, no_of_new_orders: 0 } });
+    expect((await post('/GetInventoryDashboard', { user_id: 7 })).result[0].response).toMatchObject({ stock_out: 0 });
+    expect((await post('/GetOnboardingInfo', { company_id: 3 })).result[0].details).toMatchObject({ missing_cost_sales_price: 0 });
+    expect((await post('/DashboardData', { user_id: 7 })).result).toMatchObject({ status_code: 200, total_bill_amount: 0 });
+  });
+
   test('notifications are listed newest first and a mark-read sticks', async () => {
     const first = await post('/GetUserPushNotifications', { lang: 'en_US', user_id: 7 });
     const list = first.result[0].response;

@@ -98,12 +98,17 @@ function seed(now = new Date()): DashboardState {
   };
 }
 
-// The shop's figures, all 0 for a shop without any or while the empty switch is on.
-function figuresOf(ctx: HandlerContext<DashboardState>, user: SandboxUser): ShopFigures | null {
+const zeroedShop = (shop: ShopFigures): ShopFigures =>
+  Object.fromEntries(Object.entries(shop).map(([k, v]) => [k, zeroed(v)])) as ShopFigures;
+
+// A shop with nothing sold or stocked yet: the platform answers it with every figure 0.
+const NEW_SHOP = zeroedShop(Object.values((dashboardFixture as unknown as { shops: Record<string, ShopFigures> }).shops)[0]);
+
+// The shop's figures, all 0 for a shop without any (a new one) or while the empty switch is on.
+function figuresOf(ctx: HandlerContext<DashboardState>, user: SandboxUser): ShopFigures {
   const shop = ctx.state.shops[String(user.company_id)];
-  if (!shop) return null;
-  if (!ctx.state.empty) return shop;
-  return Object.fromEntries(Object.entries(shop).map(([k, v]) => [k, zeroed(v)])) as ShopFigures;
+  if (!shop) return NEW_SHOP;
+  return ctx.state.empty ? zeroedShop(shop) : shop;
 }
 
 const ok = (payload: Record<string, unknown>) => ({ result: [{ status_code: 200, status: 'Success', ...payload }] });
@@ -131,25 +136,23 @@ const dashboard: HandlerModule<DashboardState> = {
     [v1('/RetailerDashboard')]: authed((ctx, user) => {
       const shop = figuresOf(ctx, user);
       const { start_date, end_date } = ctx.body ?? {};
-      if (!shop) return { result: [{}] };
       return { result: [rangeFigures(shop.sales_per_day, shop.sales_fixed, shop.sales_all_time, start_date, end_date)] };
     }),
 
     [v1('/GetEOrderDashboard')]: authed((ctx, user) => {
       const shop = figuresOf(ctx, user);
       const { start_date, end_date } = ctx.body ?? {};
-      if (!shop) return ok({ response: {} });
       return ok({
         response: rangeFigures(shop.eorders_per_day, shop.eorders_fixed, shop.eorders_all_time, start_date, end_date),
       });
     }),
 
-    [v1('/GetInventoryDashboard')]: authed((ctx, user) => ok({ response: { ...(figuresOf(ctx, user)?.inventory ?? {}) } })),
+    [v1('/GetInventoryDashboard')]: authed((ctx, user) => ok({ response: { ...figuresOf(ctx, user).inventory } })),
 
-    [v1('/GetOnboardingInfo')]: authed((ctx, user) => ok({ details: { ...(figuresOf(ctx, user)?.onboarding ?? {}) } })),
+    [v1('/GetOnboardingInfo')]: authed((ctx, user) => ok({ details: { ...figuresOf(ctx, user).onboarding } })),
 
     [v1('/DashboardData')]: authed((ctx, user) => ({
-      result: { status_code: 200, status: 'Success', ...(figuresOf(ctx, user)?.purchase ?? {}) },
+      result: { status_code: 200, status: 'Success', ...figuresOf(ctx, user).purchase },
     })),
 
     [v1('/GetUserPushNotifications')]: authed((ctx, user) => {

@@ -18,23 +18,15 @@ import { navigationRef } from './navigationRef';
 import { StackNavigator } from './StackNavigator';
 import { useNavigationBack } from './useNavigationBack';
 
-// Splash, channel and handler belong to the process, not to one mount of the root.
-let started = false;
-
-function startOnce(): void {
-  if (started) return;
-  started = true;
-  prefetchAfterSignIn();
-  hideSplash().catch(() => {});
-  createLocalChannel().catch(() => false);
-  onNotification(handleNotification);
-}
-
 export default function App(): React.ReactElement {
   const [fontsReady, setFontsReady] = useState(false);
 
+  // The root mounts once: the splash goes, the channel exists and the handler lives as long as it.
   useEffect(() => {
-    startOnce();
+    prefetchAfterSignIn();
+    hideSplash().catch(() => {});
+    createLocalChannel().catch(() => false);
+    const stopHandling = onNotification(handleNotification);
     let live = true;
     // the icons' font and the start language's texts; either may fail without stopping the start
     Promise.all([loadUiFonts().catch(() => {}), textsReady().catch(() => {})])
@@ -43,6 +35,7 @@ export default function App(): React.ReactElement {
       });
     return () => {
       live = false;
+      stopHandling();
     };
   }, []);
 
@@ -66,7 +59,8 @@ export default function App(): React.ReactElement {
           // the browser tab keeps the app's name; route names are no title
           documentTitle={{ enabled: false }}
         >
-          <SafeAreaView style={styles.root}>
+          {/* the top is each screen's own (StackNavigator): the login draws under the status bar */}
+          <SafeAreaView style={styles.root} edges={['right', 'bottom', 'left']}>
             <StatusBar barStyle="dark-content" backgroundColor="#fff" />
             {fontsReady ? <StackNavigator /> : null}
           </SafeAreaView>
@@ -81,11 +75,6 @@ export default function App(): React.ReactElement {
 function showPath(): void {
   const state = navigationRef.getRootState();
   if (state) showAppPath(pathFromState(state));
-}
-
-// Lets tests start a fresh process.
-export function resetStartForTests(): void {
-  started = false;
 }
 
 const styles = StyleSheet.create({

@@ -101,6 +101,9 @@ appTest('a new shop registers from its number to Home, logged in as itself', asy
   assert.equal(session.is_retailer, true);
   const details = await app.sandbox.waitForRequest('/GetRetailerDetails');
   assert.match(String(details.user), /^shop-/);
+  // a new shop's figures come as zeros, not as empty tiles
+  const orders = page.getByTestId('box-container').filter({ hasText: 'Orders (Online)' }).first();
+  await orders.getByText('0', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
 });
 
 appTest('a located point outside every area is not served; a failed check offers another try', async (app) => {

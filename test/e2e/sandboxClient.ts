@@ -28,6 +28,11 @@ export class SandboxClient {
     await this.call('POST', 'faults', fault);
   }
 
+  // the faults still planted
+  async faults(): Promise<Fault[]> {
+    return (await this.call<{ faults: Fault[] }>('GET', 'faults')).faults;
+  }
+
   async clearFaults(path?: string): Promise<void> {
     await this.call('DELETE', path ? `faults?path=${encodeURIComponent(path)}` : 'faults');
   }

@@ -22,12 +22,14 @@ async function onHome() {
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('root', () => {
-  it('hides the splash, creates the "local" channel and installs the handler once per process', async () => {
+  it('hides the splash, creates the "local" channel and installs the handler once, for as long as it lives', async () => {
     const app = await onHome();
-    app.rerender(<></>);
     expect(hideSplash).toHaveBeenCalledTimes(1);
     expect(createLocalChannel).toHaveBeenCalledTimes(1);
     expect(onNotification).toHaveBeenCalledTimes(1);
+    app.rerender(<></>);
+    act(() => deliverNotification({ order_no: '1042' }));
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('a notification while on Home opens OrderDetails with its order_no', async () => {

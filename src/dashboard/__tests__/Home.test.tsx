@@ -1,8 +1,8 @@
+import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
-import { pressBack } from '../../../test/mocks/backKey';
 import { shownPicker } from '../../../test/mocks/datePicker';
 import { appVersion } from '../../../test/mocks/device';
 import { setDirectionForTests } from '../../../test/mocks/direction';
@@ -159,8 +159,12 @@ describe('required update', () => {
     expect(check.body).toEqual({ bundle_id: expect.any(String) });
     expect(check.headers['access-token']).toBeUndefined();
     expect(screen.queryByTestId('sheet-close')).toBeNull();
-    expect(pressBack()).toBe(true);
+    // while the sheet shows, Android hands the back key to the sheet's window, not to the screen
+    const shown = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+    expect(shown).toHaveLength(1);
+    act(() => shown[0].props.onRequestClose());
     expect(screen.getByText('This app needs an update')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 
   test('"Update" opens the app\'s store page and "Qalvoro" the maker\'s; an unset id opens nothing', async () => {
