@@ -265,7 +265,8 @@ const styles = StyleSheet.create({
     bottom: 16,
     height: 42,
     borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    // opaque: the camera's corner marks stay under it
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
