@@ -146,7 +146,7 @@ export async function requestProduct(body: RequestProductBody, session?: Session
 }
 
 export async function attachProductImages(
-  body: { product_id: ProductId; primary_image_url: string; secondary_image_urls: string[] },
+  body: { product_id: ProductId; primary_image_url: string; secondary_image_urls: (string | null)[] },
   session?: SessionContext | null,
 ): Promise<boolean> {
   const s = await sessionOf(session);
