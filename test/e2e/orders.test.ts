@@ -177,3 +177,41 @@ appTest('in Arabic the order list reads right to left', async ({ launch }) => {
   await see(page, `${ar['All Orders']} (25)`);
   await shot(page, 'order-list-ar');
 });
+
+appTest('refused and failed replies: the alert the server names, the overlay ends, the order is read again', async ({ launch, sandbox }) => {
+  const page = await launch('/myorderdetails/S10113', { session: 'retailer' });
+  await see(page, 'Order No. S10113');
+  const refusal = { result: [{ status_code: 400, status: 'Order is already cancelled.' }] };
+  await sandbox.fault({ path: '/AceeptOrder', mode: 'reply', json: refusal, times: 1 });
+  await page.getByTestId('order-accept').click();
+  await see(page, 'Order is already cancelled.');
+  await sandbox.waitForRequests('/SearchViewOrder', { count: 2 });
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByTestId('loader').waitFor({ state: 'hidden' });
+
+  await sandbox.fault({ path: '/AceeptOrder', mode: 'http500', times: 1 });
+  await page.getByTestId('order-accept').click();
+  await page.getByTestId('loader').waitFor({ state: 'hidden' });
+  await see(page, 'Order Pending');
+
+  // a slow acceptance: a second tap sends nothing more
+  await sandbox.fault({ path: '/AceeptOrder', mode: 'delay', ms: 800, times: 1 });
+  await page.getByTestId('order-accept').click();
+  await page.getByTestId('order-accept').click({ force: true }).catch(() => undefined);
+  await see(page, 'In Processing');
+  assert.equal((await sandbox.requests('/AceeptOrder')).length, 3);
+
+  // a payment screen whose assignment fails keeps its sheet
+  const ready = await launch('/myorderdetails/S10110', { session: 'retailer' });
+  await ready.getByTestId('order-next').click();
+  await ready.getByTestId('payment-assign').click();
+  await ready.getByTestId('assign-sheet').getByTestId('third-party').click();
+  await sandbox.fault({ path: '/AssignDeliveryBoy', mode: 'http500', times: 1 });
+  await ready.getByTestId('assign-sheet').getByText('Save', { exact: true }).click();
+  await sandbox.waitForRequest('/AssignDeliveryBoy');
+  await ready.getByTestId('loader').waitFor({ state: 'hidden' });
+  await ready.getByTestId('assign-sheet').waitFor({ state: 'visible' });
+  await ready.getByTestId('assign-sheet').getByText('Save', { exact: true }).click();
+  await see(ready, 'Out for Delivery');
+  await see(ready, 'Third Party');
+});
