@@ -255,6 +255,8 @@ describe('picking and processing', () => {
   test.each([
     ['a 500 on the update', 'UPDATE_E_ORDER', httpStatus(500)],
     ['a dropped update', 'UPDATE_E_ORDER', networkFailure()],
+    ['an update answered with an error member', 'UPDATE_E_ORDER', { error: { message: 'Odoo Server Error' } }],
+    ['an update whose token was refused', 'UPDATE_E_ORDER', { result: '401 UNAUTHORIZED' }],
     ['a refused processing', 'PROCESS_ORDER', refusedList('No')],
     ['a failed processing', 'PROCESS_ORDER', httpStatus(500)],
   ] as const)('%s keeps what was picked on screen and ends the overlay', async (_, key, answer) => {
