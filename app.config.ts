@@ -49,15 +49,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    // the app's own pictures, drawn by scripts/make-pictures.ts
+    icon: './assets/icon/icon.png',
     android: {
       package: settings.APP_PACKAGE_ID || undefined,
+      adaptiveIcon: { foregroundImage: './assets/icon/adaptive-foreground.png', backgroundColor: '#1b4597' },
       // the push-messaging project file the native build needs for its device token
       googleServicesFile: settings.GOOGLE_SERVICES_FILE || undefined,
       config: settings.GOOGLE_MAPS_API_KEY
         ? { googleMaps: { apiKey: settings.GOOGLE_MAPS_API_KEY } }
         : undefined,
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/icon/favicon.png' },
     updates: settings.UPDATES_URL
       ? { url: settings.UPDATES_URL, checkAutomatically: 'ON_LOAD' }
       : { enabled: false },

@@ -1,7 +1,8 @@
 // Bundler settings on top of Expo's. What they are for:
 // - the browser build's icon fonts and glyph maps are cut down to the glyphs the code names
 //   (scripts/icon-subset.ts; it also refuses an icon name it cannot know at build time);
-// - two libraries that use one lodash function get that function instead of all of lodash;
+// - three libraries that use one lodash function from its index get that function instead of all
+//   of lodash;
 // - the calendar picker's import of every dayjs locale is dropped: src/platform/datePicker.tsx
 //   imports the two the app uses.
 const { spawnSync } = require('node:child_process');
@@ -29,12 +30,12 @@ function iconSubsets() {
 
 const subsets = iconSubsets();
 const STACK_INTERACTIONS = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
-const ONE_LODASH_FUNCTION = /[\\/]node_modules[\\/](react-native-select-dropdown|react-native-ui-datepicker)[\\/]/;
+const ONE_LODASH_FUNCTION = /[\\/]node_modules[\\/](react-native-select-dropdown|react-native-ui-datepicker|react-native-element-dropdown)[\\/]/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
   if (moduleName === 'lodash' && ONE_LODASH_FUNCTION.test(from)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'lodashIsEqual.js') };
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'lodashFew.js') };
   }
   if (moduleName === './locales' && /[\\/]react-native-ui-datepicker[\\/]lib[\\/]module[\\/]index\.js$/.test(from)) {
     return { type: 'empty' };

@@ -59,7 +59,8 @@ export default function App(): React.ReactElement {
           // the browser tab keeps the app's name; route names are no title
           documentTitle={{ enabled: false }}
         >
-          <SafeAreaView style={styles.root}>
+          {/* the top is each screen's own (StackNavigator): the login draws under the status bar */}
+          <SafeAreaView style={styles.root} edges={['right', 'bottom', 'left']}>
             <StatusBar barStyle="dark-content" backgroundColor="#fff" />
             {fontsReady ? <StackNavigator /> : null}
           </SafeAreaView>

@@ -1,4 +1,6 @@
 import React, { useEffect, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type {
   NavigationAction,
   ParamListBase,
@@ -49,6 +51,12 @@ export const stackScreenOptions: StackNavigationOptions = {
   cardStyleInterpolator: slideFromRight,
   gestureDirection: 'horizontal',
 };
+
+// The status bar lies over the app's window. Every card keeps it over white, the top of its own
+// white card; the login draws its picture under it, so the bar stands over the picture.
+export function cardStyleFor(route: string, topInset: number): StyleProp<ViewStyle> {
+  return [stackScreenOptions.cardStyle, { paddingTop: route === 'Login' ? 0 : topInset }];
+}
 
 type StackRouter = Router<StackNavigationState<ParamListBase>, NavigationAction>;
 
@@ -103,6 +111,7 @@ export function StackNavigator({ initialRouteName }: Props = {}): React.ReactEle
     };
   }, [initialRouteName]);
 
+  const { top } = useSafeAreaInsets();
   const link = start?.link;
   useEffect(() => (link ? whenNavigationReady(() => openLink(link)) : undefined), [link]);
 
@@ -112,7 +121,7 @@ export function StackNavigator({ initialRouteName }: Props = {}): React.ReactEle
   return (
     <Stack.Navigator
       initialRouteName={firstRoute}
-      screenOptions={stackScreenOptions}
+      screenOptions={({ route }) => ({ ...stackScreenOptions, cardStyle: cardStyleFor(route.name, top) })}
       UNSTABLE_router={returnToExisting as never}
     >
       <Stack.Screen name="Main" component={MainTabs} />

@@ -29,12 +29,21 @@ function closeTopDialog(): boolean {
   return true;
 }
 
-function pressBack(): boolean {
-  if (closeTopDialog()) return true;
+function askHandlers(): boolean {
   for (let i = handlers.length - 1; i >= 0; i--) {
     if (handlers[i]()) return true;
   }
   return false;
+}
+
+function pressBack(): boolean {
+  return closeTopDialog() || askHandlers();
+}
+
+// A dialog of the app's own that takes the key hands it on to the handlers, as if that dialog
+// were not there.
+export function passBackKeyOn(): void {
+  askHandlers();
 }
 
 function onPopState(): void {

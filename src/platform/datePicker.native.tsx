@@ -1,12 +1,14 @@
 import React from 'react';
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 
+import { CalendarDialog } from './calendarDialog';
 import { onStep, type DatePickerProps } from './datePickerTypes';
 
 export type { DatePickerProps } from './datePickerTypes';
 
-// Android: the system's date or time dialog, which opens while it is rendered. It follows the
-// phone's own locale and shows no title in its classic design, which is the one with button labels.
+// Android. Days: the app's own calendar dialog, as in the browser, since the system's date dialog
+// follows the phone's locale rather than the interface's, and in its design with button labels
+// shows no title. Times: the system's time dialog, which opens while it is rendered.
 // The steps the system dialog knows; others (whole hours) are applied to what it returns.
 const SYSTEM_STEPS = [1, 2, 3, 4, 5, 6, 10, 12, 15, 20, 30] as const;
 type SystemStep = (typeof SYSTEM_STEPS)[number];
@@ -26,8 +28,25 @@ export function DatePickerModal({
   cancelText,
   onConfirm,
   onCancel,
+  locale,
 }: DatePickerProps): React.ReactElement | null {
   if (!visible) return null;
+  if (mode === 'date') {
+    return (
+      <CalendarDialog
+        visible
+        value={value}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        title={title}
+        confirmText={confirmText}
+        cancelText={cancelText}
+        locale={locale}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />
+    );
+  }
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
     if (event.type === 'set' && date) onConfirm(mode === 'time' ? onStep(date, minuteInterval) : date);
     else onCancel();

@@ -1,10 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
-import dayjs from 'dayjs';
-import 'dayjs/locale/en-gb';
-import 'dayjs/locale/ar';
 
+import { CalendarDialog } from './calendarDialog';
 import type { DatePickerProps } from './datePickerTypes';
 import { backdropStyles } from '../ui/backdrop';
 
@@ -12,20 +9,11 @@ export type { DatePickerProps } from './datePickerTypes';
 
 const PRIMARY = '#1b4597';
 
-// dayjs spells locales in lower case with a hyphen.
-const dayjsLocale = (locale: string) => locale.replace('_', '-').toLowerCase();
-
-const toDate = (value: DateType): Date | null => {
-  if (value === null || value === undefined) return null;
-  const d = dayjs(value as Parameters<typeof dayjs>[0]);
-  return d.isValid() ? new Date(d.year(), d.month(), d.date()) : null;
-};
-
 // Browser: a calendar of days in a modal dialog, since the system picker does not exist here.
 export function DatePickerModal(props: DatePickerProps): React.ReactElement | null {
   // mounted anew at each opening, so it starts on the given day
   if (!props.visible) return null;
-  return props.mode === 'time' ? <TimeDialog {...props} /> : <PickerDialog {...props} />;
+  return props.mode === 'time' ? <TimeDialog {...props} /> : <CalendarDialog {...props} />;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -100,55 +88,6 @@ function TimeDialog({
               <Text style={styles.buttonText}>{cancelText}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
-              <Text style={styles.buttonText}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-function PickerDialog({
-  value,
-  minimumDate,
-  maximumDate,
-  title,
-  confirmText,
-  cancelText,
-  locale,
-  onConfirm,
-  onCancel,
-}: DatePickerProps): React.ReactElement {
-  const [picked, setPicked] = useState<Date>(value);
-  const defaultStyles = useDefaultStyles();
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <View style={backdropStyles.centred}>
-        <View style={styles.card} testID="date-picker">
-          <Text style={styles.title}>{title}</Text>
-          <DateTimePicker
-            mode="single"
-            date={picked}
-            minDate={minimumDate}
-            maxDate={maximumDate}
-            locale={dayjsLocale(locale)}
-            onChange={({ date }) => {
-              const next = toDate(date);
-              if (next) setPicked(next);
-            }}
-            styles={{
-              ...defaultStyles,
-              selected: { backgroundColor: PRIMARY, borderRadius: 20 },
-              selected_label: { color: '#fff' },
-              today: { borderColor: PRIMARY, borderWidth: 1, borderRadius: 20 },
-            }}
-          />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => onConfirm(picked)} style={styles.button}>
               <Text style={styles.buttonText}>{confirmText}</Text>
             </Pressable>
           </View>

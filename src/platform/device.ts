@@ -18,7 +18,15 @@ export function appVersion(): string | null {
   return Constants.expoConfig?.version ?? null;
 }
 
+// The records that want the facts are sent in the background: let the page answer its user first.
+function whenIdle(): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void })
+    .requestIdleCallback;
+  return new Promise((resolve) => (idle ? idle(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 0)));
+}
+
 export async function readDeviceFacts(): Promise<DeviceFacts> {
+  await whenIdle();
   const { browserDeviceFacts } = await import('./deviceFacts');
   return browserDeviceFacts(appVersion());
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { lookupText } from '../i18n';
+import { passBackKeyOn } from '../platform/backKey';
 
 export type LoaderProps = {
   isLoading: boolean;
@@ -11,23 +12,33 @@ export type LoaderProps = {
 // Taken once, as the overlay is meant to match the window it was started in.
 const window = Dimensions.get('window');
 
-// A plain layer rather than a modal, so the back key still reaches the screen.
+// A window of its own over everything, wherever the screen draws it (a row, a sheet): a layer
+// inside the screen would cover only the view that holds it. The back key goes on to the
+// screen's handlers as if the overlay were not there.
 export function Loader({ isLoading, isText }: LoaderProps) {
   if (!isLoading) return null;
   return (
-    <View style={styles.overlay} testID="loader">
-      <View style={[styles.box, isText ? styles.boxWithText : null]}>
-        <ActivityIndicator size="large" color="#000" />
-        {isText ? <Text style={styles.text}>{lookupText(isText)}</Text> : null}
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={passBackKeyOn}
+    >
+      <View style={styles.overlay} testID="loader">
+        <View style={[styles.box, isText ? styles.boxWithText : null]}>
+          <ActivityIndicator size="large" color="#000" />
+          {isText ? <Text style={styles.text}>{lookupText(isText)}</Text> : null}
+        </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   overlay: {
-    // `fixed` keeps the browser's viewport covered even inside scrolled content.
-    position: Platform.OS === 'web' ? ('fixed' as 'absolute') : 'absolute',
+    position: 'absolute',
     top: 0,
     left: 0,
     width: window.width,
@@ -35,8 +46,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
-    elevation: 1000,
   },
   box: {
     width: 100,

@@ -37,7 +37,7 @@ appTest('Back closes the screens above the tabs one by one, and the address bar 
   assert.equal(await historyLength(page), length, 'screens add no browser history of their own');
 });
 
-appTest('Back does not close the required-update sheet', async ({ launch, sandbox }) => {
+appTest('Back does not close the required-update sheet, whose store pages open nothing in the browser', async ({ launch, sandbox }) => {
   await sandbox.setState('platform', { versions: ['1.0.0'] });
   const page = await launch('/', { session: 'retailer' });
   await waitForTab(page, 'Home');
@@ -46,6 +46,14 @@ appTest('Back does not close the required-update sheet', async ({ launch, sandbo
   await back(page);
   await see(page, 'This app needs an update');
   await waitForTab(page, 'Home');
+
+  const opened: string[] = [];
+  page.context().on('page', (p) => opened.push(p.url()));
+  await page.getByText('Update', { exact: true }).click();
+  await page.getByText('Qalvoro', { exact: true }).click();
+  await page.waitForTimeout(500);
+  assert.deepEqual(opened, []);
+  assert.equal(pathOf(page), '/');
 });
 
 appTest('Back on a tab returns to Home, and on Home leaves the app for the page before it', async ({ launch }) => {

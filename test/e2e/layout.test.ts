@@ -78,6 +78,15 @@ for (const rtl of [false, true]) {
         else assert.ok(Math.abs(line.left - caption.left) < 2, `tile ${i}: ${JSON.stringify({ line, caption })}`);
       }
     });
+
+    // the drawer comes in from the start edge
+    await page.getByTestId('drawer-button').first().click();
+    const drawer = page.getByTestId('drawer');
+    await drawer.waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    const box = (await drawer.boundingBox())!;
+    if (rtl) assert.ok(Math.abs(box.x + box.width - VIEWPORT.width) < 1, JSON.stringify(box));
+    else assert.ok(Math.abs(box.x) < 1, JSON.stringify(box));
   });
 }
 
@@ -141,4 +150,32 @@ appTest('in Arabic the address fields show their placeholders at the right; the 
     return { empty: input.value === '', placeholder: input.placeholder, align: s.textAlign, direction: s.direction };
   });
   assert.deepEqual(look, { empty: true, placeholder: ar['Shop No., Building No. etc.'], align: 'right', direction: 'rtl' });
+});
+
+appTest('the app\'s own pictures: the favicon, the login\'s picture under its shade, the update sheet\'s icon', async ({ launch, origin, sandbox }) => {
+  const favicon = await fetch(`${origin}/favicon.ico`);
+  assert.equal(favicon.status, 200);
+  assert.equal(favicon.headers.get('content-type'), 'image/x-icon');
+  assert.ok((await favicon.arrayBuffer()).byteLength > 100);
+
+  const page = await launch('/', { launched: true });
+  await see(page, 'Welcome to Store App');
+  assert.equal(await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href')), '/favicon.ico');
+  const loaded = (id: string) =>
+    page.waitForFunction((testId) => {
+      const img = document.querySelector(`[data-testid="${testId}"] img`) as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    }, id);
+  await loaded('login-picture');
+  const shade = await page.getByTestId('login-shade').evaluate((el) => getComputedStyle(el).backgroundImage);
+  assert.match(shade, /^linear-gradient\(rgba\(0, 0, 0, 0\.2\)/);
+  await page.screenshot({ path: `${SCREENSHOTS}/login-picture-en.png` });
+
+  await sandbox.setState('platform', { versions: ['1.0.0'] });
+  const home = await launch('/', { session: 'retailer' });
+  await see(home, 'This app needs an update');
+  await home.waitForFunction(() => {
+    const img = document.querySelector('[data-testid="update-app-icon"] img') as HTMLImageElement | null;
+    return !!img && img.complete && img.naturalWidth > 0;
+  });
 });

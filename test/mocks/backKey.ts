@@ -17,6 +17,11 @@ export function pressBack(): boolean {
   return false;
 }
 
+// What a window that takes the key hands on (the busy overlay): the handlers are asked.
+export const passBackKeyOn = jest.fn(() => {
+  pressBack();
+});
+
 export function clearBackHandlers(): void {
   handlers.length = 0;
 }

@@ -1,6 +1,7 @@
 import { Animated } from 'react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
-import { slideFromRight, stackScreenOptions } from '../StackNavigator';
+import { StyleSheet } from 'react-native';
+import { cardStyleFor, slideFromRight, stackScreenOptions } from '../StackNavigator';
 
 const width = 390;
 
@@ -33,5 +34,14 @@ describe('card transition', () => {
 
   it('draws no header on a white card', () => {
     expect(stackScreenOptions).toMatchObject({ headerShown: false, cardStyle: { backgroundColor: '#fff' } });
+  });
+
+  it.each([
+    ['Login', 0],
+    ['Main', 24],
+    ['EOrders', 24],
+    ['NotificationScreen', 24],
+  ])('under a status bar 24 high, %s starts %i below the top of its white card', (route, top) => {
+    expect(StyleSheet.flatten(cardStyleFor(route, 24))).toMatchObject({ backgroundColor: '#fff', paddingTop: top });
   });
 });

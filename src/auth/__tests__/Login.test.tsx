@@ -1,3 +1,4 @@
+import { StatusBar } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fake, httpStatus, jsonReply, networkFailure } from '../../../test/fakePlatform';
@@ -281,5 +282,14 @@ describe('the rest of the screen', () => {
     const app = await openLogin();
     fireEvent.press(screen.getByText(link));
     await waitFor(() => expect(app.currentRoute()?.name).toBe(route));
+  });
+
+  test('the status bar has light icons over the picture, and the screens above the login keep the dark ones', async () => {
+    const app = await openLogin();
+    const lightBars = () => screen.UNSAFE_queryAllByType(StatusBar).filter((bar) => bar.props.barStyle === 'light-content');
+    expect(lightBars()).toHaveLength(1);
+    fireEvent.press(screen.getByText('Forgot Password?'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('PhoneNo'));
+    await waitFor(() => expect(lightBars()).toHaveLength(0));
   });
 });

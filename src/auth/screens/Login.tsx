@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import {
+  Image,
+  Platform,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -7,8 +9,10 @@ import {
   TouchableOpacity,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
 import { useFormik } from 'formik';
 
 import { loadAfterSignIn } from '../../app/chunks';
@@ -37,6 +41,7 @@ type LoginValues = { email: string; password: string };
 
 export default function Login({ navigation }: StackProps<'Login'>) {
   const { height } = useWindowDimensions();
+  const focused = useIsFocused();
   const [remember, setRemember] = useState(false);
   const [initialValues, setInitialValues] = useState<LoginValues>({ email: '', password: '' });
   // the stored preference, sent with CHANGE_LANGUAGE
@@ -111,10 +116,13 @@ export default function Login({ navigation }: StackProps<'Login'>) {
 
   return (
     <View style={styles.page}>
-      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      {/* light icons over the picture while this screen shows; the screens above it keep the
+          root's dark ones (it stays mounted beneath the password reset) */}
+      {focused ? <StatusBar translucent backgroundColor="transparent" barStyle="light-content" /> : null}
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.imageContainer, { height: height * 0.43 }]} testID="login-image">
-          <View style={styles.shade} />
+          <Image source={loginImage} style={styles.picture} resizeMode="cover" testID="login-picture" />
+          <View style={[styles.picture, darkening]} testID="login-shade" />
           <View style={styles.brand}>
             {config.API_ENV === 'stag' ? <Text style={styles.uat}>UAT</Text> : null}
             <MaterialIcons name="storefront" size={56} color={Colors.white} />
@@ -182,11 +190,20 @@ export default function Login({ navigation }: StackProps<'Login'>) {
   );
 }
 
+const loginImage = require('../../../assets/auth/login-background.jpg');
+
+// Darker towards the foot of the picture, where the white texts stand. The browser draws CSS
+// gradients; React Native draws the same text as a background image on Android.
+const GRADIENT = 'linear-gradient(to bottom, rgba(0, 0, 0, 0.2) 0%, rgba(0, 0, 0, 0.45) 45%, rgba(0, 0, 0, 0.82) 100%)';
+const darkening = (
+  Platform.OS === 'web' ? { backgroundImage: GRADIENT } : { experimental_backgroundImage: GRADIENT }
+) as ViewStyle;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   scroll: { flexGrow: 1 },
   imageContainer: { width: '100%', backgroundColor: Colors.primaryColor, justifyContent: 'flex-end' },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   brand: { alignItems: 'center', paddingBottom: 28, paddingHorizontal: 20 },
   uat: { fontWeight: 'bold', color: Colors.stepTextColor2, fontSize: 16, marginBottom: 6 },
   logoText: { color: Colors.white, fontSize: 28, fontWeight: 'bold', letterSpacing: 1, marginBottom: 10 },

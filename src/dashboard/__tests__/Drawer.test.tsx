@@ -8,6 +8,8 @@ import { readSession } from '../../auth/session';
 import { config } from '../../config';
 import { secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
+import { setLanguage } from '../../i18n';
+import { setDirectionForTests } from '../../../test/mocks/direction';
 import { ONLINE_USER, RETAILER, retailerReply, SHOP } from './fixtures';
 
 const saved = { ...config };
@@ -110,6 +112,25 @@ describe('drawer', () => {
     fireEvent.press(drawer.getByText(entry));
     await waitFor(() => expect(view.currentRoute()).toEqual({ name: route, params }));
     expect(screen.queryByTestId('drawer')).toBeNull();
+  });
+
+  test.each([
+    ['English', false],
+    ['Arabic', true],
+  ])('in %s it stands at the start edge, which Android and the browser both put on the right in Arabic', async (_language, rtl) => {
+    setLanguage(rtl ? 'ar' : 'en');
+    setDirectionForTests(rtl);
+    try {
+      await openDrawer();
+      // Android swaps a named side in a right-to-left layout; "start" is the start edge everywhere
+      const panel = screen.getByTestId('drawer');
+      expect(panel).toHaveStyle({ start: 0 });
+      expect(panel).not.toHaveStyle({ left: 0 });
+      expect(panel).not.toHaveStyle({ right: 0 });
+    } finally {
+      setLanguage('en');
+      setDirectionForTests(false);
+    }
   });
 
   test('the backdrop closes the drawer', async () => {

@@ -126,7 +126,7 @@ export function ProfileMenu({ retailerData, hideModel, visible }: Props): React.
           <Pressable testID="drawer-backdrop" style={styles.backdrop} onPress={hideModel} />
           <Animated.View
             testID="drawer"
-            style={[styles.panel, { width }, rtl ? styles.right : styles.left, { transform: [{ translateX }] }]}
+            style={[styles.panel, { width }, { transform: [{ translateX }] }]}
           >
             <View style={styles.head}>
               <View style={styles.person}>
@@ -186,9 +186,9 @@ export function ProfileMenu({ retailerData, hideModel, visible }: Props): React.
 const styles = StyleSheet.create({
   root: { flex: 1 },
   backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: Colors.white, paddingTop: 24 },
-  left: { left: 0 },
-  right: { right: 0 },
+  // the start edge: left in English, right in Arabic. Android swaps "left" and "right" in a
+  // right-to-left layout and the browser does not, so neither may name a side.
+  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: Colors.white, paddingTop: 24 },
   head: { paddingHorizontal: 18, paddingBottom: 16, borderBottomWidth: 1, borderBottomColor: Colors.borderColor },
   person: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 60, height: 60, borderRadius: 30 },

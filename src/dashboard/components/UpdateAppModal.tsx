@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
@@ -11,15 +10,11 @@ import { PrimaryButton } from './PrimaryButton';
 const OpenPlayStore = () => void openQuietly(appStorePage());
 const OpenQalvoroStore = () => void openQuietly(developerStorePage());
 
+// the launcher's icon, as the store shows it
+const appIcon = require('../../../assets/icon/app-icon.png');
+
 function AppIcon(): React.ReactElement {
-  return (
-    <Svg width={52} height={52} viewBox="0 0 52 52">
-      <Rect x={0} y={0} width={52} height={52} rx={12} fill={Colors.primaryColor} />
-      <SvgText x={26} y={35} fontSize={26} fontWeight="bold" fill={Colors.white} textAnchor="middle">
-        Q
-      </SvgText>
-    </Svg>
-  );
+  return <Image source={appIcon} style={styles.icon} testID="update-app-icon" accessibilityIgnoresInvertColors />;
 }
 
 // Cannot be closed: no icon, no cancel, no backdrop tap; the back key goes to the sheet's own
@@ -55,6 +50,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: Colors.black, marginBottom: 8 },
   text: { fontSize: 15, color: Colors.textColor3, lineHeight: 21 },
   appRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
+  icon: { width: 52, height: 52, borderRadius: 12 },
   appText: { marginStart: 12 },
   appName: { fontSize: 16, fontWeight: '700', color: Colors.black },
   link: { color: Colors.primaryColor, fontSize: 14, marginTop: 2 },

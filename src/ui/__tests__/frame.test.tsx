@@ -1,9 +1,10 @@
-import React from 'react';
-import { Text } from 'react-native';
+import React, { useEffect } from 'react';
+import { Modal, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../../i18n';
+import { onBackPress } from '../../platform/backKey';
 import { setDirectionForTests } from '../../../test/mocks/direction';
 import { BoxContainer, Header, Loader } from '..';
 import { loadUiFonts } from '../fonts';
@@ -98,9 +99,28 @@ describe('Loader', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
-  test('covers the screen beneath', () => {
-    render(<Loader isLoading />);
+  test('covers the whole window from a window of its own, wherever the screen draws it', () => {
+    // drawn inside a small row, as the drawer draws it during logout
+    render(
+      <View style={{ height: 40 }} testID="row">
+        <Loader isLoading />
+      </View>,
+    );
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props).toMatchObject({ visible: true, transparent: true, statusBarTranslucent: true });
+    expect(modal.findAllByProps({ testID: 'loader' }).length).toBeGreaterThan(0);
     expect(screen.getByTestId('loader')).toHaveStyle({ position: 'absolute', top: 0, left: 0 });
+  });
+
+  test('hands the back key on to the screen beneath', () => {
+    const handler = jest.fn(() => true);
+    function Screen() {
+      useEffect(() => onBackPress(handler), []);
+      return <Loader isLoading />;
+    }
+    render(<Screen />);
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 });
 
