@@ -30,7 +30,12 @@ import { UpdateDeliveryBoy } from '../orders/screens/UpdateDeliveryBoy';
 import { AddProductDetails } from '../purchase/screens/AddProductDetails';
 import { AddProducts } from '../purchase/screens/AddProducts';
 import { AddPurchaseBill } from '../purchase/screens/AddPurchaseBill';
+import { ConfirmProducts } from '../purchase/screens/ConfirmProducts';
+import { ProductLines } from '../purchase/screens/ProductLines';
+import { ProductRequestPurchase } from '../purchase/screens/ProductRequestPurchase';
+import { PurchaseHistory } from '../purchase/screens/PurchaseHistory';
 import { ShowAddedProducts } from '../purchase/screens/ShowAddedProducts';
+import { SupplyPayment } from '../purchase/screens/SupplyPayment';
 
 // staff, profile and shipping
 import { AddUser } from '../admin/screens/AddUser';
@@ -94,11 +99,11 @@ export const afterSignInScreens: AfterSignInTable = {
   AddProducts: AddProducts,
   ShowAddedProducts: ShowAddedProducts,
   AddProductDetails: AddProductDetails,
-  ProductRequestPurchase: placeholder('ProductRequestPurchase'),
-  ConfirmProducts: placeholder('ConfirmProducts'),
-  SupplyPayment: placeholder('SupplyPayment'),
-  PurchaseHistory: placeholder('PurchaseHistory'),
-  ProductLines: placeholder('ProductLines'),
+  ProductRequestPurchase: ProductRequestPurchase,
+  ConfirmProducts: ConfirmProducts,
+  SupplyPayment: SupplyPayment,
+  PurchaseHistory: PurchaseHistory,
+  ProductLines: ProductLines,
 
   // staff, profile and shipping
   UserManagement: UserManagement,

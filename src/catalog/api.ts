@@ -4,6 +4,7 @@ import { postEndpoint } from '../api/client';
 import { isUnauthorized, readList } from '../api/reply';
 import { sessionRequestContext, type SessionContext } from '../auth/session';
 import { requestLang } from '../i18n';
+import { log } from '../log';
 import {
   readBarcodeLookup,
   readGs1Lookup,
@@ -26,6 +27,13 @@ async function sessionOf(given?: SessionContext | null): Promise<SessionContext 
 
 const headersOf = (session: SessionContext | null) => session?.headers;
 
+// An answer that says nothing (an `error` member, no result list) is a failure the caller
+// cannot see thrown: it goes to the log here, for every caller alike.
+function logFailed<T extends { kind: string }>(endpoint: string, outcome: T): T {
+  if (outcome.kind === 'failed') log.warn(`${endpoint} answered without a result`);
+  return outcome;
+}
+
 // GET_PRODUCT_DETAILS for one code, as the scan screen asks: {lang, barcode, offset 0, limit 1}.
 export async function lookupBarcode(barcode: string, session?: SessionContext | null): Promise<BarcodeLookup> {
   const s = await sessionOf(session);
@@ -34,21 +42,21 @@ export async function lookupBarcode(barcode: string, session?: SessionContext | 
     { lang: requestLang(), barcode, offset: 0, limit: 1 },
     headersOf(s),
   );
-  return readBarcodeLookup(body);
+  return logFailed('GET_PRODUCT_DETAILS', readBarcodeLookup(body));
 }
 
 // The same lookup without `lang`, as the new-barcode overlay asks.
 export async function lookupNewBarcode(barcode: string, session?: SessionContext | null): Promise<BarcodeLookup> {
   const s = await sessionOf(session);
   const body = await postEndpoint('GET_PRODUCT_DETAILS', { barcode, offset: 0, limit: 1 }, headersOf(s));
-  return readBarcodeLookup(body);
+  return logFailed('GET_PRODUCT_DETAILS', readBarcodeLookup(body));
 }
 
 // The purchase scanner's lookup: {barcode, lang}.
 export async function lookupPurchaseBarcode(barcode: string, session?: SessionContext | null): Promise<BarcodeLookup> {
   const s = await sessionOf(session);
   const body = await postEndpoint('GET_PRODUCT_DETAILS', { barcode, lang: requestLang() }, headersOf(s));
-  return readBarcodeLookup(body);
+  return logFailed('GET_PRODUCT_DETAILS', readBarcodeLookup(body));
 }
 
 // A page of a name search: {lang, product_name, offset, limit}; the catalogue search pages by
@@ -72,7 +80,7 @@ export async function searchByName(
 export async function lookupGs1(gtin: string, session?: SessionContext | null): Promise<Gs1Lookup> {
   const s = await sessionOf(session);
   const body = await postEndpoint('GET_GS1_DATA', { gtin }, headersOf(s));
-  return readGs1Lookup(body);
+  return logFailed('GET_GS1_DATA', readGs1Lookup(body));
 }
 
 export type SaveOutcome = { ok: true } | { ok: false; status?: string; unauthorized?: boolean };
@@ -107,7 +115,9 @@ export async function addBarcode(productId: ProductId, barcode: string, session?
   if (reply.ok) return 'attached';
   if (reply.unauthorized) return 'unauthorized';
   // an `error` member, or a reply without a result list, answers nothing
-  return isRefusal(body) ? 'refused' : 'failed';
+  if (isRefusal(body)) return 'refused';
+  log.warn('ADD_BARCODE answered without a result');
+  return 'failed';
 }
 
 // GET_PRODUCT_UOM {}: the units, [] when refused.
@@ -136,7 +146,7 @@ export async function requestProduct(body: RequestProductBody, session?: Session
 }
 
 export async function attachProductImages(
-  body: { product_id: ProductId; primary_image_url: string; secondary_image_urls: string[] },
+  body: { product_id: ProductId; primary_image_url: string; secondary_image_urls: (string | null)[] },
   session?: SessionContext | null,
 ): Promise<boolean> {
   const s = await sessionOf(session);

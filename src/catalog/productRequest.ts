@@ -150,7 +150,7 @@ export type RequestAnswer =
 export type RequestPipelineApi = {
   requestProduct: (body: RequestProductBody) => Promise<RequestAnswer>;
   uploadImage: (fileName: string, folder: string, base64: string) => Promise<string | undefined>;
-  attachImages: (body: { product_id: ProductId; primary_image_url: string; secondary_image_urls: string[] }) => Promise<boolean>;
+  attachImages: (body: { product_id: ProductId; primary_image_url: string; secondary_image_urls: (string | null)[] }) => Promise<boolean>;
   sendGs1Data: (body: ReturnType<typeof gs1DataBody>) => Promise<unknown>;
 };
 
@@ -160,6 +160,8 @@ export type RequestPipelineInput = {
   record: Gs1Record;
   // the product a previous "Request" created, whose photos did not reach it
   productId?: ProductId;
+  // a later photo without an address: left out, or (the purchase's request) null in its place
+  missingPhoto?: 'omit' | 'null';
 };
 
 export type RequestOutcome =
@@ -198,9 +200,10 @@ export async function runProductRequest(input: RequestPipelineInput, api: Reques
   const [primary, ...rest] = urls;
   if (!primary) return { kind: 'photos-failed', productId };
   const secondary = rest.filter((url): url is string => !!url);
+  const sent = input.missingPhoto === 'null' ? rest.map((url) => url || null) : secondary;
   let attached = false;
   try {
-    attached = await api.attachImages({ product_id: productId, primary_image_url: primary, secondary_image_urls: secondary });
+    attached = await api.attachImages({ product_id: productId, primary_image_url: primary, secondary_image_urls: sent });
   } catch {
     attached = false;
   }

@@ -52,6 +52,12 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
     en: 'Enter the amount in digits, with up to two decimals',
     ar: 'أدخل المبلغ بالأرقام، بحد أقصى رقمين بعد العلامة العشرية',
   },
+  // purchasing: payments and photos
+  'Amount must be greater than 0': { en: 'Amount must be greater than 0', ar: 'يجب أن يكون المبلغ أكبر من 0' },
+  'The photo must be a JPEG, PNG or WebP picture of at most 10 MB.': {
+    en: 'The photo must be a JPEG, PNG or WebP picture of at most 10 MB.',
+    ar: 'يجب أن تكون الصورة بصيغة JPEG أو PNG أو WebP وألا يزيد حجمها عن 10 ميجابايت.',
+  },
 };
 
 function column(lang: 'en' | 'ar'): Record<string, string> {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View, type DimensionValue } from 'react-native';
+import { Platform, Text, View, type DimensionValue } from 'react-native';
 
 import { lookupText } from '../i18n';
 import { isRTL } from '../platform/direction';
@@ -12,13 +12,17 @@ type FieldFrameProps = {
   children: React.ReactNode;
 };
 
+// The browser aligns a text by its own script, so a message the text table gives only in English
+// would stand at the left of an Arabic form: caption and message keep to the layout's start.
+const webStart = () => (Platform.OS === 'web' && isRTL() ? { textAlign: 'right' as const } : null);
+
 // Caption above, red message under: the same for every text input.
 export function FieldFrame({ label, error, width, children }: FieldFrameProps) {
   return (
     <View style={[inputStyles.column, width != null ? { width } : null]}>
-      {label ? <Text style={inputStyles.label}>{lookupText(label)}</Text> : null}
+      {label ? <Text style={[inputStyles.label, webStart()]}>{lookupText(label)}</Text> : null}
       {children}
-      {error ? <Text style={inputStyles.error}>{lookupText(error)}</Text> : null}
+      {error ? <Text style={[inputStyles.error, webStart()]}>{lookupText(error)}</Text> : null}
     </View>
   );
 }

@@ -21,6 +21,17 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
+// The focused element's outline style (and edge colour), and whether it is the one named.
+function focusedOutline(page: Page, testId: string) {
+  return page.evaluate((id) => {
+    const el = document.activeElement as HTMLElement | null;
+    const style = el ? getComputedStyle(el) : null;
+    const seen: Record<string, unknown> = { focused: el?.getAttribute('data-testid') === id, outline: style?.outlineStyle };
+    if (id === 'price-cost') seen.border = style?.borderTopColor;
+    return seen;
+  }, testId);
+}
+
 async function openNameSearch(page: Page): Promise<void> {
   await waitForTab(page, 'Home');
   await page.getByTestId('tab-Inventory').click();
@@ -60,6 +71,8 @@ appTest('search a product by name, attach a barcode, and stock it under the new 
   await openNameSearch(page);
   await page.getByTestId('search-field').locator('visible=true').pressSequentially('croiss', { delay: 20 });
   await see(page, CROISSANT.name);
+  // the box draws the edge: the focused field inside it draws no ring of its own
+  assert.deepEqual(await focusedOutline(page, 'search-field'), { focused: true, outline: 'none' });
   await see(page, 'Not Available');
   await shot(page, 'name-search-en');
   await page.getByText(CROISSANT.name, { exact: true }).click();
@@ -151,6 +164,8 @@ appTest('set prices on two pages, then confirm them in one request', async ({ la
   const sales = page.getByTestId('price-sales').locator('visible=true');
   const cost = page.getByTestId('price-cost').locator('visible=true');
   await cost.first().fill('99');
+  // the field being typed shows the red edge too, not the browser's focus ring over it
+  assert.deepEqual(await focusedOutline(page, 'price-cost'), { focused: true, outline: 'none', border: 'rgb(255, 0, 0)' });
   await shot(page, 'prices-invalid-en');
   assert.equal(await page.getByTestId('confirm-prices').getAttribute('aria-disabled'), 'true');
   await cost.first().fill('7.5');
@@ -225,6 +240,18 @@ appTest('the catalogue screens in Arabic', async ({ launch }) => {
   await shot(page, 'stock-list-ar');
   await page.getByText(ar['Update Cost/ Sales Price'], { exact: true }).first().click();
   await see(page, ar['Done']);
+  // a message the tables give only in English keeps to the start of the Arabic form
+  await page.getByTestId('update-cost').fill('0');
+  await page.getByTestId('update-done').click();
+  const message = await see(page, 'Cost price must be greater than 0');
+  const field = await page.getByTestId('update-cost').boundingBox();
+  // where the text itself is drawn, not its block
+  const ink = await message.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().right;
+  });
+  assert.ok(field && Math.abs(field.x + field.width - ink) < 2, `the message ends at the field's right edge (${ink})`);
   await shot(page, 'stock-update-ar');
   await page.getByTestId('sheet-close').click();
   await page.getByTestId('update-sheet').waitFor({ state: 'detached' });

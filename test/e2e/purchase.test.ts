@@ -277,3 +277,188 @@ appTest('in Arabic: the screens of a bill read right to left, and a discarded bi
   await see(page, ar['Quantity is required'] ?? 'Quantity is required');
   await shot(page, 'purchase-line-entry-ar');
 });
+
+// A small picture, as the browser's file chooser hands it to the camera layer.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+async function photograph(page: Page, control: string, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(control).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+async function chooseFrom(page: Page, nth: number, row: string): Promise<void> {
+  await page.getByTestId('select-input-button').nth(nth).click();
+  await page.getByText(row, { exact: true }).last().click();
+}
+
+async function fillPayment(page: Page, amount: string | null, mode: string, confirm = 'CONFIRM'): Promise<void> {
+  const sheet = page.getByTestId('payment-sheet');
+  await sheetUp(page);
+  await sheet.getByTestId('payment-date').click();
+  const picker = page.getByTestId('date-picker');
+  await picker.waitFor({ state: 'visible' });
+  await picker.getByText(confirm, { exact: true }).click();
+  if (amount !== null) await sheet.getByTestId('payment-amount').fill(amount);
+  await sheet.getByTestId('select-input-button').click();
+  await page.getByText(mode, { exact: true }).last().click();
+}
+
+const ownerKey = JSON.stringify({ user_id: users.retailer.user_id, company_id: users.retailer.company_id });
+
+appTest('a bill confirmed with two photos and a first payment; its supplier bill is paid in full and lists both payments', async ({ launch, sandbox }) => {
+  const header = { vendorName: 'Delta Foods', vendorID: 5, dateOfBill: '2025-04-03', billNo: 'DF-3001' };
+  const lines = [
+    { prod_id: ORANGE.prod_id, name: ORANGE.name, image: '', barcode: ORANGE.barcode, quantity: '12', price: '8', sales_price: '9.75' },
+    { prod_id: TOMATOES.prod_id, name: TOMATOES.name, image: '', barcode: false, quantity: '2.50', price: '9.40', sales_price: '11.30' },
+  ];
+  const page = await launch('/', {
+    session: 'retailer',
+    storage: { vendorDetails: JSON.stringify(header), purchaseProduct: JSON.stringify(lines), purchaseBillOwner: ownerKey },
+  });
+  await openPurchaseTab(page);
+  await page.getByTestId('add-purchase-bill').click();
+  await see(page, 'Bill No: DF-3001');
+  await tapVisible(page, page.getByTestId('confirm'));
+
+  // the confirmation: a term, two photos of the paper bill
+  await see(page, 'Bill Images');
+  await see(page, '119.50');
+  await chooseFrom(page, 0, '30 Days');
+  await photograph(page, 'scan-bill', 'bill-1.png');
+  await page.getByTestId('new-photo-0').waitFor({ state: 'visible' });
+  await photograph(page, 'add-photo', 'bill-2.png');
+  await page.getByTestId('new-photo-1').waitFor({ state: 'visible' });
+  await shot(page, 'purchase-confirm-en');
+  await page.getByTestId('confirm-order').click();
+  await see(page, 'Purchase Order Created Successfully.');
+  const done = body(await sandbox.waitForRequest('/CreatePurchaseOrder'));
+  assert.equal(done.state, 'done');
+  assert.equal(done.payment_term_id, 3);
+  const attach = body(await sandbox.waitForRequest('/UploadPOImage'));
+  const orderId = attach.po_id as number;
+  assert.deepEqual(
+    (attach.image_urls as string[]).map((u) => u.split('/').pop()),
+    [`po-${orderId}-01.png`, `po-${orderId}-02.png`],
+  );
+  assert.deepEqual(await stored(page), { header: null, lines: null, owner: null });
+  await page.getByText('OK', { exact: true }).click();
+
+  // a first payment right away
+  await page.getByTestId('add-payment').click();
+  await see(page, 'Add Payment');
+  await fillPayment(page, '100', 'Cash');
+  await shot(page, 'purchase-payment-sheet-en');
+  await page.getByTestId('payment-done').click();
+  await waitForTab(page, 'Purchase');
+  const first = body(await sandbox.waitForRequest('/RegisterPayment'));
+  assert.equal(first.order_id, orderId);
+  assert.equal(first.paid_amount, 100);
+
+  // the supplier bills: partly paid, then the rest
+  await page.getByTestId('supplier-payment').click();
+  await see(page, 'Supply Payment');
+  const card = page.locator('[data-testid^="bill-"]').filter({ hasText: 'DF-3001' }).first();
+  await card.waitFor({ state: 'visible' });
+  await card.getByText('Partial Payment', { exact: true }).waitFor();
+  assert.equal(await card.getByTestId('bill-due-amount').textContent(), '19.5');
+  await shot(page, 'purchase-supplier-bills-en');
+  await card.getByTestId('bill-pay').click();
+  await fillPayment(page, '19.51', 'Bank');
+  await page.getByTestId('payment-done').click();
+  await see(page, 'Amount cannot exceed 19.5');
+  await page.getByTestId('payment-amount').fill('19.50');
+  await page.getByTestId('payment-done').click();
+  await card.getByText('Full Payment', { exact: true }).waitFor();
+  assert.equal(body(await sandbox.waitForRequest('/RegisterPayment', { where: (r) => body(r).bill_id !== undefined })).paid_amount, 19.5);
+  await dontSeePay(card);
+  await card.getByTestId('bill-history').click();
+  const history = page.getByTestId('payment-history-sheet');
+  await history.getByTestId('payment-1').waitFor({ state: 'visible' });
+  await sheetUp(page);
+  assert.match((await history.getByTestId('payment-0').textContent()) ?? '', /Cash100$/);
+  assert.match((await history.getByTestId('payment-1').textContent()) ?? '', /Bank19\.5$/);
+  await shot(page, 'purchase-payment-history-en');
+});
+
+async function dontSeePay(card: Locator): Promise<void> {
+  assert.equal(await card.getByTestId('bill-pay').count(), 0);
+}
+
+appTest('the history in Arabic: an order shows its lines and photos, and a draft reopens into the cart', async ({ launch, sandbox }) => {
+  const page = await launch('/', { session: 'retailer', storage: { layoutDirection: 'rtl' } });
+  await openPurchaseTab(page);
+  await page.getByText(ar['Purchase List'], { exact: true }).click();
+  await see(page, ar['Purchase History']);
+  await page.getByTestId('order-603').waitFor({ state: 'visible' });
+  await shot(page, 'purchase-history-ar');
+  await page.getByTestId('history-search').fill('P00001');
+  const order = page.getByTestId('order-501');
+  await order.waitFor({ state: 'visible' });
+  await order.getByTestId('order-photos').click();
+  await page.getByTestId('image-modal').waitFor({ state: 'visible' });
+  await see(page, '1 / 2');
+  await page.getByTestId('image-modal-close').click();
+  await page.getByTestId('image-modal').waitFor({ state: 'detached' });
+  await order.click();
+  await see(page, 'P00001');
+  await see(page, ar['Bill Images']);
+  await shot(page, 'purchase-order-lines-ar');
+  // the history stays below in the stack: the arrow on top is the last
+  await page.getByTestId('header-back').last().click();
+
+  // the drafts: the newest draft becomes the bill in progress
+  await see(page, ar['Purchase History']);
+  await page.getByTestId('history-search-clear').click();
+  await chooseFrom(page, 0, ar['Draft Orders']);
+  await sandbox.waitForRequest('/GetPurchaseOrder', { where: (r) => body(r).state === 'draft' });
+  await page.getByTestId('order-603').click();
+  await see(page, 'Alex Cleaning Supplies');
+  await see(page, 'AC-7820', 5000).catch(() => undefined);
+  const bill = await stored(page);
+  assert.equal(JSON.parse(bill.header!).draft_id, 603);
+  assert.equal(JSON.parse(bill.lines!).length, 2);
+  await page.getByTestId('line-1').waitFor({ state: 'visible' });
+  await shot(page, 'purchase-reopened-draft-ar');
+});
+
+appTest('the supplier bills and the confirmation in Arabic', async ({ launch }) => {
+  const header = { vendorName: 'Cairo Dairy', vendorID: 6, dateOfBill: '2025-04-02', billNo: 'CD-7' };
+  const lines = [{ prod_id: ORANGE.prod_id, name: 'عصير برتقال 1 لتر', image: false, barcode: ORANGE.barcode, quantity: '2.50', price: '8', sales_price: '9.60' }];
+  const page = await launch('/', {
+    session: 'retailer',
+    storage: { layoutDirection: 'rtl', vendorDetails: JSON.stringify(header), purchaseProduct: JSON.stringify(lines), purchaseBillOwner: ownerKey },
+  });
+  await openPurchaseTab(page);
+  await page.getByTestId('supplier-payment').click();
+  await see(page, ar['Supply Payment']);
+  await page.getByTestId('bill-9012').waitFor({ state: 'visible' });
+  await page.getByTestId('bills-search').fill('P00002');
+  await page.getByTestId('bill-9002').waitFor({ state: 'visible' });
+  await page.getByTestId('date-filter').click();
+  await shot(page, 'purchase-supplier-bills-ar');
+  await page.getByTestId('bill-9002').getByTestId('bill-pay').click();
+  await fillPayment(page, '10', ar['Cash'], ar['CONFIRM']);
+  await shot(page, 'purchase-payment-sheet-ar');
+  await page.getByTestId('sheet-close').click();
+  await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('bill-9002').getByTestId('bill-history').click();
+  await page.getByTestId('payment-history-sheet').getByTestId('payment-0').waitFor({ state: 'visible' });
+  await sheetUp(page);
+  await shot(page, 'purchase-payment-history-ar');
+  await page.getByTestId('sheet-close').click();
+  await page.getByTestId('payment-history-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('header-back').click();
+
+  await page.getByTestId('add-purchase-bill').click();
+  await see(page, 'CD-7', 5000).catch(() => undefined);
+  await tapVisible(page, page.getByTestId('confirm'));
+  await see(page, ar['Bill Images']);
+  await chooseFrom(page, 0, ar['Immediate Payment']);
+  await photograph(page, 'scan-bill', 'bill.png');
+  await page.getByTestId('new-photo-0').waitFor({ state: 'visible' });
+  await shot(page, 'purchase-confirm-ar');
+});

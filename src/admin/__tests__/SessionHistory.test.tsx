@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fake, httpStatus } from '../../../test/fakePlatform';
 import { shownPicker } from '../../../test/mocks/datePicker';
@@ -117,6 +117,8 @@ describe('session history', () => {
     await open(3);
     await choose('Custom Range');
     await waitFor(() => expect(bodies()).toHaveLength(2));
+    // a circled cross
+    expect(within(screen.getByTestId('clear-dates')).UNSAFE_getByProps({ name: 'highlight-off' })).toBeTruthy();
     await press('clear-dates');
     await waitFor(() => expect(bodies()).toHaveLength(3));
     expect(lastBody()).toMatchObject({ offset: 0, filter_type: 'custom_range', custom_start_date: '', custom_end_date: '' });

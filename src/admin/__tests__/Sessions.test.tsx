@@ -292,6 +292,50 @@ describe('closing a session', () => {
     await waitFor(() => expect(fake.requests('POS_CASH_OUT')).toHaveLength(2));
   });
 
+  test.each([
+    ['a 500', httpStatus(500)],
+    ['a dropped connection', networkFailure()],
+  ])('a cash out that meets %s and was booked all the same is not sent again', async (_, lost) => {
+    fake.on('POS_CASH_OUT', lost);
+    fake.on('CLOSE_SESSIONS', statusReply({}));
+    await openSheet(-200);
+    type('150.5');
+    await press('settle-cash-out');
+    // the server booked the 49.50 before the reply was lost
+    fake.on('GET_SESSION_SUMMARTY', summary(-150.5, { cash_out_amt: 49.5 }));
+    await press('close-session-confirm');
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(fake.requests('GET_SESSION_SUMMARTY')).toHaveLength(2);
+    expect(difference()).toHaveTextContent('Difference: 0');
+    expect(screen.queryByTestId('cash-out-panel')).toBeNull();
+    await press('close-session-confirm');
+    await waitFor(() => expect(fake.requests('CLOSE_SESSIONS')).toHaveLength(1));
+    expect(fake.requests('POS_CASH_OUT')).toHaveLength(1);
+    expect(fake.last('CLOSE_SESSIONS')?.body).toMatchObject({ counted_amount: 150.5 });
+  });
+
+  test('while it is unknown whether a lost cash out was booked, a press sends no cash out', async () => {
+    fake.on('POS_CASH_OUT', networkFailure());
+    await openSheet(-200);
+    type('150.5');
+    await press('settle-cash-out');
+    fake.on('GET_SESSION_SUMMARTY', networkFailure());
+    await press('close-session-confirm');
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await press('close-session-confirm');
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(fake.requests('POS_CASH_OUT')).toHaveLength(1);
+    expect(difference()).toHaveTextContent('Difference: -49.50');
+    // the summary answers again and shows nothing booked: the cash out goes once more
+    fake.on('GET_SESSION_SUMMARTY', summary(-200));
+    fake.on('POS_CASH_OUT', { result: { status_code: 200 } });
+    fake.on('CLOSE_SESSIONS', statusReply({}));
+    await press('close-session-confirm');
+    await waitFor(() => expect(fake.requests('CLOSE_SESSIONS')).toHaveLength(1));
+    expect(fake.requests('POS_CASH_OUT')).toHaveLength(2);
+    expect(fake.requests('GET_SESSION_SUMMARTY')).toHaveLength(4);
+  });
+
   test('a second tap while the close is out sends nothing more', async () => {
     let answer: (value: unknown) => void = () => undefined;
     fake.on('CLOSE_SESSIONS', () => new Promise((resolve) => (answer = resolve)));

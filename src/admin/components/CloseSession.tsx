@@ -57,6 +57,9 @@ export function CloseSession({ sessionId, sessionToken, hideModel, referesh }: P
   const [reason, setReason] = useState('');
   // once the cash out is booked a retry sends only the close, and the figures stay as booked
   const [cashedOut, setCashedOut] = useState(false);
+  // a cash out whose reply never came may have been booked: nothing more goes out until a fresh
+  // summary says where the session stands
+  const [unsure, setUnsure] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const live = useRef(true);
   const language = currentLanguage();
@@ -94,12 +97,32 @@ export function CloseSession({ sessionId, sessionToken, hideModel, referesh }: P
     if (!isShortage(summary ? differenceCents(summary.cash_difference, countedCents(text)) : null)) setPanelOpen(false);
   };
 
+  // Reads the summary again; true when it came and the difference is what the sheet showed.
+  const unchangedOnServer = async (): Promise<boolean> => {
+    let fresh: PosSessionSummary | null = null;
+    try {
+      fresh = await getSessionSummary(sessionId);
+    } catch {
+      // still unknown
+    }
+    if (!fresh || !live.current) return false;
+    setUnsure(false);
+    setSummary(fresh);
+    return differenceCents(fresh.cash_difference, counted) === diff;
+  };
+
   const confirm = useGuardedAction(async () => {
     if (path === null) return;
     if (path === 'cash-out' && diff !== null) {
+      // a changed summary is shown first, for a fresh look before a new press
+      if (unsure && !(await unchangedOnServer())) return;
       try {
         if (!(await cashOut(sessionId, sessionToken, diff, reason))) return;
       } catch {
+        // a 500 or a lost connection leaves open whether the server booked it
+        if (!live.current) return;
+        setUnsure(true);
+        await unchangedOnServer();
         return;
       }
       if (live.current) setCashedOut(true);

@@ -81,7 +81,7 @@ export function SessionHistory({ route }: StackProps<'SessionHistory'>): React.R
           buttonTextAfterSelection={(item) => t(item.label)}
           onSelect={onSelect}
         />
-        {filter === 'custom_range' ? <DateRangeRow range={range} onPick={onPick} onClear={clearDate} /> : null}
+        {filter === 'custom_range' ? <DateRangeRow range={range} onPick={onPick} onClear={clearDate} circledClear /> : null}
       </View>
       <ScrollView
         ref={scroll}

@@ -4,6 +4,7 @@ import { fake, httpStatus } from '../../../test/fakePlatform';
 import { showAlert } from '../../../test/mocks/alert';
 import { detectBarcode, requestBarcodeCameraAccess } from '../../../test/mocks/barcodeCamera';
 import { renderScreen } from '../../../test/render';
+import { log } from '../../log';
 import { readCatalogueProduct } from '../records';
 import { productRow, RETAILER } from './fixtures';
 
@@ -70,7 +71,8 @@ describe('barcode attach', () => {
     ['a 500', httpStatus(500)],
     ['an error member', { error: { message: 'x' } }],
     ['no result', {}],
-  ])('%s shows nothing and keeps the code', async (_, reply) => {
+  ])('%s is logged, shows nothing and keeps the code', async (_, reply) => {
+    const warn = jest.spyOn(log, 'warn');
     fake.on('ADD_BARCODE', reply);
     await open();
     await read(CODE);
@@ -78,6 +80,8 @@ describe('barcode attach', () => {
     await waitFor(() => expect(fake.requests('ADD_BARCODE')).toHaveLength(1));
     expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByText(CODE)).toBeTruthy();
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    warn.mockRestore();
   });
 
   test('a double tap sends one attach', async () => {

@@ -92,6 +92,18 @@ describe('sales and cost prices', () => {
     expect(screen.getByTestId('pager-previous')).toBeTruthy();
   });
 
+  test('a double tap on a pager control asks for its page once', async () => {
+    let answer: () => void = () => undefined;
+    await open();
+    fake.on('GET_SALES_COST_PRICE', (body) => new Promise((r) => (answer = () => r(pageReply(body)))));
+    fireEvent.press(screen.getByTestId('pager-next'));
+    fireEvent.press(screen.getByTestId('pager-next'));
+    await waitFor(() => expect(fake.requests('GET_SALES_COST_PRICE').length).toBeGreaterThan(1));
+    await act(async () => answer());
+    expect(await screen.findByText('10-20')).toBeTruthy();
+    expect(fake.requests('GET_SALES_COST_PRICE').map((r) => r.body.offset)).toEqual([0, 10]);
+  });
+
   test('a failed page keeps the page and its label; a refused one empties it', async () => {
     await open();
     fake.on('GET_SALES_COST_PRICE', httpStatus(500));

@@ -50,6 +50,21 @@ describe('catalogue search by name', () => {
     expect(screen.queryByTestId('pager')).toBeNull();
   });
 
+  test('a double tap on a pager control asks for its page once', async () => {
+    let answer: (r: unknown) => void = () => undefined;
+    fake.on('GET_PRODUCT_DETAILS', (body) => (body.offset === 0 ? { result: rows(10) } : new Promise((r) => (answer = r))));
+    await open();
+    await screen.findByTestId('search-field');
+    type('juice');
+    await screen.findByText('0-10');
+    fireEvent.press(screen.getByTestId('pager-next'));
+    fireEvent.press(screen.getByTestId('pager-next'));
+    await waitFor(() => expect(fake.requests('GET_PRODUCT_DETAILS').length).toBeGreaterThan(1));
+    await act(async () => answer({ result: rows(10, 10) }));
+    expect(await screen.findByText('10-20')).toBeTruthy();
+    expect(fake.requests('GET_PRODUCT_DETAILS').map((r) => r.body.offset)).toEqual([0, 10]);
+  });
+
   test('a short first page hides the label and dims "next"', async () => {
     fake.on('GET_PRODUCT_DETAILS', { result: rows(7) });
     await open();

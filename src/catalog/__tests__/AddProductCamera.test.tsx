@@ -7,6 +7,7 @@ import { vibrate } from '../../../test/mocks/vibration';
 import { renderScreen } from '../../../test/render';
 import { navigationRef } from '../../app/navigationRef';
 import { setLanguage } from '../../i18n';
+import { log } from '../../log';
 import { GS1_HONEY, HONEY_CODE, ORANGE_CODE, productReply, productRow, RETAILER, UNKNOWN_CODE } from './fixtures';
 import { typeLikeScanner } from './scanner';
 
@@ -123,11 +124,14 @@ describe('camera mode', () => {
     ['a 500', httpStatus(500)],
     ['a dropped connection', networkFailure()],
     ['an error member', { error: { message: 'Odoo Server Error' } }],
-  ])('after %s the screen says so and its "OK" lets the next code through', async (_, reply) => {
+  ])('after %s the screen logs it, says so and its "OK" lets the next code through', async (_, reply) => {
+    const warn = jest.spyOn(log, 'warn');
     fake.on('GET_PRODUCT_DETAILS', reply);
     await open();
     await scan(ORANGE_CODE);
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
     expect(fake.requests('GET_GS1_DATA')).toHaveLength(0);
     expect(detectBarcode(ORANGE_CODE)).toBe(false);
     fireEvent.press(screen.getByText('OK'));
@@ -150,6 +154,22 @@ describe('camera mode', () => {
     const view = await open();
     fireEvent.press(await screen.findByText('Search manually'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('AddProduct'));
+  });
+
+  test('a slow reply that comes after "Search manually" opens nothing over the name search', async () => {
+    const answer = hold('GET_PRODUCT_DETAILS');
+    const view = await open();
+    await scan(ORANGE_CODE);
+    fireEvent.press(screen.getByText('Search manually'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('AddProduct'));
+    await answer(productReply(productRow()));
+    expect(view.currentRoute()?.name).toBe('AddProduct');
+    expect(playSound).not.toHaveBeenCalled();
+    // back on the scan screen the next code goes through
+    fake.on('GET_PRODUCT_DETAILS', productReply(productRow()));
+    await act(async () => navigationRef.goBack());
+    await scan(ORANGE_CODE);
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('AddDetails'));
   });
 });
 

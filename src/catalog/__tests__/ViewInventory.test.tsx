@@ -106,6 +106,14 @@ describe('stock list', () => {
     expect(screen.getByTestId('open-filter').props.accessibilityState).toMatchObject({ selected: false });
   });
 
+  test('a double tap on "next" moves one page', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('pager-next'));
+    fireEvent.press(screen.getByTestId('pager-next'));
+    expect(await screen.findByText('10-20')).toBeTruthy();
+    expect(fake.requests('GET_INVENTORY_STOCK').map((r) => r.body.offset)).toEqual([0, 10]);
+  });
+
   test('a category chosen on the third page keeps the offset; its short list shows "No Data Found"', async () => {
     await open();
     fireEvent.press(screen.getByTestId('pager-next'));
@@ -275,6 +283,19 @@ describe('category sheet', () => {
     await waitFor(() => expect(screen.queryByTestId('category-sheet')).toBeNull());
     expect(count()).toBe(after);
     expect(screen.getByTestId('open-filter').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  test.each(['Done', 'Reset'])('a double tap on "%s" reads the list once', async (button) => {
+    await open();
+    fireEvent.press(screen.getByTestId('open-filter'));
+    await screen.findByText('Dairy');
+    fireEvent.press(within(screen.getByTestId('category-sheet')).getByText('Dairy'));
+    await act(async () => {
+      fireEvent.press(screen.getByText(button));
+      fireEvent.press(screen.getByText(button));
+    });
+    await waitFor(() => expect(screen.queryByTestId('category-sheet')).toBeNull());
+    expect(count()).toBe(2);
   });
 
   test('without categories both buttons still work; "Done" keeps the choice it opened with', async () => {

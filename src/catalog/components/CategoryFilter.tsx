@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -61,6 +61,15 @@ export function CategoryFilter({ hideModel, selectedCategoryId, handleSelectedCa
 
   const toggleCategory = (id: CategoryId) => setSelected((current) => (current === id ? null : id));
 
+  // the choice goes to the list once: a second tap while the sheet slides down reads it again
+  const handedOver = useRef(false);
+  const handOver = (choice: CategoryId | null, close: () => void) => {
+    if (handedOver.current) return;
+    handedOver.current = true;
+    handleSelectedCategory(choice);
+    close();
+  };
+
   return (
     <BottomSheet onClose={hideModel} openDuration={SLIDE_UP_MS} testID="category-sheet">
       {(hideModals) => (
@@ -80,13 +89,9 @@ export function CategoryFilter({ hideModel, selectedCategoryId, handleSelectedCa
             confirm="Done"
             onCancel={() => {
               setSelected(null);
-              handleSelectedCategory(null);
-              hideModals();
+              handOver(null, hideModals);
             }}
-            onConfirm={() => {
-              handleSelectedCategory(selected);
-              hideModals();
-            }}
+            onConfirm={() => handOver(selected, hideModals)}
           />
           {expired ? <SessionExpired /> : null}
         </View>

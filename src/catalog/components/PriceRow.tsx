@@ -1,9 +1,9 @@
-import React, { memo } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { memo, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
-import { FIELD_BORDER } from '../../ui/inputStyles';
+import { FIELD_BORDER, fieldTextAlign } from '../../ui/inputStyles';
 import { startPrices, type PendingPrice, type PriceListEntry } from '../prices';
 import type { ProductId } from '../records';
 import { ProductPicture } from './ProductPicture';
@@ -15,10 +15,28 @@ type Props = {
   onEdit: (productId: ProductId, sales: string, cost: string) => void;
 };
 
+type FieldProps = { testID: string; value: string; invalid: boolean; onChangeText: (text: string) => void };
+
+// The field draws its own focus edge: the browser's ring would cover the red one while the user
+// types the wrong price.
+function PriceField({ testID, value, invalid, onChangeText }: FieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      testID={testID}
+      value={value}
+      keyboardType="numeric"
+      onChangeText={onChangeText}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.field, fieldTextAlign(), focused ? styles.focused : null, invalid ? styles.invalid : null]}
+    />
+  );
+}
+
 // One product of the price list with its two prices; both edges turn red while the pair is wrong.
 export const PriceRow = memo(function PriceRow({ entry, edit, onEdit }: Props) {
   const prices = edit ?? startPrices(entry);
-  const edge = prices.invalid ? styles.invalid : null;
   return (
     <View style={styles.card} testID="price-row">
       <View style={styles.head}>
@@ -33,22 +51,20 @@ export const PriceRow = memo(function PriceRow({ entry, edit, onEdit }: Props) {
       <View style={styles.inputs}>
         <View style={styles.column}>
           <Text style={styles.label}>{t('Sales Price')}</Text>
-          <TextInput
+          <PriceField
             testID="price-sales"
             value={prices.sales}
-            keyboardType="numeric"
+            invalid={prices.invalid}
             onChangeText={(sales) => onEdit(entry.product_id, sales, prices.cost)}
-            style={[styles.field, edge]}
           />
         </View>
         <View style={styles.column}>
           <Text style={styles.label}>{t('Cost Price')}</Text>
-          <TextInput
+          <PriceField
             testID="price-cost"
             value={prices.cost}
-            keyboardType="numeric"
+            invalid={prices.invalid}
             onChangeText={(cost) => onEdit(entry.product_id, prices.sales, cost)}
-            style={[styles.field, edge]}
           />
         </View>
       </View>
@@ -79,6 +95,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     fontSize: 14,
     color: Colors.textColor1,
+    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
   },
+  focused: { borderColor: Colors.primaryColor },
   invalid: { borderColor: 'red' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText as t } from '../../i18n';
@@ -57,6 +57,15 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     gap: 6,
   },
-  // the box draws the edge: no second focus ring inside it in the browser
-  field: { flex: 1, height: '100%', fontSize: 15, color: Colors.textColor1, paddingVertical: 0, minWidth: 0, outlineWidth: 0 },
+  // the box draws the edge: no second focus ring inside it in the browser (a ring of the "auto"
+  // style ignores its width: only no style at all removes it)
+  field: {
+    flex: 1,
+    height: '100%',
+    fontSize: 15,
+    color: Colors.textColor1,
+    paddingVertical: 0,
+    minWidth: 0,
+    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
+  },
 });

@@ -63,6 +63,9 @@ export function AddPrice({ navigation }: StackProps<'AddPrice'>) {
     setPending((current) => recordEdit(current, productId, sales, cost));
   }, []);
 
+  // a pager tap while its page is on the way sends nothing (a double tap asks once)
+  const paging = useGuardedAction((offset: number) => getProduct(offset));
+
   const confirm = useGuardedAction(async () => {
     try {
       const outcome = await savePrices(pending);
@@ -93,8 +96,8 @@ export function AddPrice({ navigation }: StackProps<'AddPrice'>) {
               offset={page.offset}
               rows={page.rows.length}
               labelOnShortFirstPage
-              onPrevious={() => void getProduct(previousOffset(page.offset))}
-              onNext={() => void getProduct(nextOffset(page.offset))}
+              onPrevious={() => void paging.run(previousOffset(page.offset))}
+              onNext={() => void paging.run(nextOffset(page.offset))}
             />
           }
         />

@@ -10,6 +10,7 @@ import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { Pager } from '../../ui/Pager';
 import { nextOffset, previousOffset } from '../../ui/pager';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { searchByName } from '../api';
 import { ProductRow } from '../components/ProductRow';
 import { SearchBox } from '../components/SearchBox';
@@ -44,6 +45,9 @@ export function AddProduct({ navigation }: StackProps<'AddProduct'>) {
     },
     [mounted, session],
   );
+
+  // a pager tap while its page is on the way sends nothing (a double tap asks once)
+  const paging = useGuardedAction((offset: number) => getProduct(text, offset));
 
   const onType = (next: string) => {
     setText(next);
@@ -101,8 +105,8 @@ export function AddProduct({ navigation }: StackProps<'AddProduct'>) {
               offset={page.offset}
               rows={rows.length}
               unavailable="dimmed"
-              onPrevious={() => void getProduct(text, previousOffset(page.offset))}
-              onNext={() => void getProduct(text, nextOffset(page.offset))}
+              onPrevious={() => void paging.run(previousOffset(page.offset))}
+              onNext={() => void paging.run(nextOffset(page.offset))}
             />
           ) : null
         }

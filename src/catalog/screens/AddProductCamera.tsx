@@ -50,6 +50,10 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
     }, [release]),
   );
 
+  // A reply that comes after the user went on to another screen ("Search manually") opens
+  // nothing over it; the lock stays set until this screen is focused again.
+  const stillHere = () => mounted() && navigation.isFocused();
+
   // A failure says so; its "OK" lets the next code through.
   const report = () =>
     failureAlert(() => {
@@ -68,7 +72,7 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
     } finally {
       if (mounted()) setGs1Busy(false);
     }
-    if (!mounted()) return;
+    if (!stillHere()) return;
     switch (outcome.kind) {
       case 'found':
         acceptedFeedback();
@@ -99,7 +103,7 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
       log.warn('barcode lookup failed', error);
       outcome = { kind: 'failed' };
     }
-    if (!mounted()) return;
+    if (!stillHere()) return;
     switch (outcome.kind) {
       case 'found':
         acceptedFeedback();

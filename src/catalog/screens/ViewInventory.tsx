@@ -9,6 +9,7 @@ import { log } from '../../log';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { Pager } from '../../ui/Pager';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { getStocks } from '../api';
 import { CategoryFilter } from '../components/CategoryFilter';
 import { ProductCart } from '../components/ProductCart';
@@ -68,44 +69,47 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
       const { query, view: next } = stockRequest(current.current, action);
       current.current = next;
       setView(next);
-      void load(query);
+      return load(query);
     },
     [load],
   );
 
   useEffect(() => {
-    run({ kind: 'open' });
+    void run({ kind: 'open' });
   }, [run]);
 
-  const PriceUpdate = useCallback(() => run({ kind: 'updated' }), [run]);
+  const PriceUpdate = useCallback(() => void run({ kind: 'updated' }), [run]);
+
+  // a pager tap while its page is on the way sends nothing (a double tap moves one page)
+  const paging = useGuardedAction((step: -10 | 10) => run({ kind: 'page', step }));
 
   const openBarcode = () => {
     lock.release();
     setScannerText('');
     setMode('scan');
-    run({ kind: 'enterScan' });
+    void run({ kind: 'enterScan' });
   };
 
   const scanManually = () => {
     setScannerText('');
     setMode('list');
-    run({ kind: 'leaveScan' });
+    void run({ kind: 'leaveScan' });
   };
 
   // one code until its "x": the camera stops, the scanner's further characters start nothing
   const handleBarCodeScanned = (code: string) => {
     if (!code || !lock.take()) return;
-    run({ kind: 'code', code });
+    void run({ kind: 'code', code });
   };
 
   const clearCode = () => {
     lock.release();
     setScannerText('');
     setCodeRows([]);
-    run({ kind: 'clearCode' });
+    void run({ kind: 'clearCode' });
   };
 
-  const handleSelectedCategory = (category: CategoryId | null) => run({ kind: 'category', category });
+  const handleSelectedCategory = (category: CategoryId | null) => void run({ kind: 'category', category });
 
   if (permission === 'pending') return <PermissionPending />;
 
@@ -122,8 +126,8 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
           <View style={styles.searchRow}>
             <SearchBox
               value={view.typedName}
-              onChangeText={(text) => run({ kind: 'type', text })}
-              onClear={() => run({ kind: 'clearName' })}
+              onChangeText={(text) => void run({ kind: 'type', text })}
+              onClear={() => void run({ kind: 'clearName' })}
               clearOnlyWithText
               placeholder="Enter Product Name"
               endIcon={
@@ -158,8 +162,8 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
                   offset={view.offset}
                   rows={rows.length}
                   labelOnShortFirstPage
-                  onPrevious={() => run({ kind: 'page', step: -10 })}
-                  onNext={() => run({ kind: 'page', step: 10 })}
+                  onPrevious={() => void paging.run(-10)}
+                  onNext={() => void paging.run(10)}
                 />
               }
             />
@@ -261,7 +265,8 @@ const styles = StyleSheet.create({
     bottom: 16,
     height: 42,
     borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    // opaque: the camera's corner marks stay under it
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

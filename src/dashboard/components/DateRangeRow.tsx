@@ -12,12 +12,14 @@ type Props = {
   // a confirmed pick; `reload` when the other box is set too
   onPick: (next: DateRange, reload: boolean) => void;
   onClear: () => void;
+  // the session history's cross is a circled one
+  circledClear?: boolean;
 };
 
 type Which = 'start' | 'end';
 
 // Start box, arrow, end box and the cross; each box opens its own day picker.
-export function DateRangeRow({ range, onPick, onClear }: Props): React.ReactElement {
+export function DateRangeRow({ range, onPick, onClear, circledClear = false }: Props): React.ReactElement {
   const [open, setOpen] = useState<Which | null>(null);
   const ar = currentLanguage() === 'ar';
   const bounds = open ? pickerBounds(open, range, new Date()) : null;
@@ -45,7 +47,7 @@ export function DateRangeRow({ range, onPick, onClear }: Props): React.ReactElem
       <MaterialIcons name={ar ? 'west' : 'east'} size={20} color={Colors.textColor3} />
       {box('end')}
       <Pressable testID="clear-dates" accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={onClear}>
-        <MaterialIcons name="close" size={22} color={Colors.crossColor} />
+        <MaterialIcons name={circledClear ? 'highlight-off' : 'close'} size={22} color={Colors.crossColor} />
       </Pressable>
       {bounds && open ? (
         <DatePickerModal

@@ -5,6 +5,7 @@ import { hasBarcode, type CatalogueProduct } from '../../catalog/scanning';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { ProductPicture } from './ProductPicture';
+import { startText } from './startText';
 
 type Props = { product: CatalogueProduct; onPress: () => void };
 
@@ -15,10 +16,10 @@ export function ItemsAddded({ product, onPress }: Props): React.ReactElement {
     <Pressable testID={`result-${String(product.prod_id)}`} accessibilityRole="button" style={styles.row} onPress={onPress}>
       <ProductPicture uri={product.image} size={44} />
       <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={[styles.name, startText()]} numberOfLines={2}>
           {product.name}
         </Text>
-        <Text style={styles.code}>
+        <Text style={[styles.code, startText()]}>
           {t('Barcode: ')}
           <Text style={coded ? null : styles.missing}>{coded ? String(product.barcode) : t('Not Available')}</Text>
         </Text>

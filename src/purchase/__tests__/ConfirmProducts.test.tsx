@@ -1,0 +1,292 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
+import { pressBack } from '../../../test/mocks/backKey';
+import { shownPicker } from '../../../test/mocks/datePicker';
+import { showAlert } from '../../../test/mocks/alert';
+import { takePhoto } from '../../../test/mocks/photo';
+import { navigationRef, renderScreen } from '../../../test/render';
+import { storage } from '../../platform/storage';
+import type { PurchaseBillHeader, PurchaseCartLine } from '../bill';
+import { billStorage, gone, HEADER, held, line, objectReply, openSelect, RETAILER } from './fixtures';
+
+const TERMS = [
+  { id: 1, name: 'Immediate Payment' },
+  { id: 3, name: '30 Days' },
+];
+const JOURNALS = [
+  { id: 7, name: 'Cash' },
+  { id: 8, name: 'Bank' },
+];
+
+// 12 x 8 + 2.5 x 9.40 = 119.50
+const LINES = [line(1001, { quantity: '12', price: '8', sales_price: '9.75' }), line(1023, { quantity: '2.50', price: '9.40', barcode: false })];
+
+async function open(header: PurchaseBillHeader = HEADER, lines: PurchaseCartLine[] = LINES) {
+  fake.on('GET_PAYMENT_TERMS', objectReply({ payment_terms: TERMS }));
+  fake.on('GET_JOURNALS', objectReply({ journals: JOURNALS }));
+  const view = await renderScreen('ConfirmProducts', { session: RETAILER, storage: billStorage(header, lines) });
+  await screen.findByText('Delta Foods');
+  await waitFor(() => expect(fake.requests('GET_PAYMENT_TERMS')).toHaveLength(1));
+  return view;
+}
+
+const selects = () => screen.getAllByTestId('select-input-button');
+
+async function chooseTerm(name: string) {
+  openSelect(selects()[0]);
+  fireEvent.press(await screen.findByText(name));
+}
+
+const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
+
+async function expectPurchaseTab() {
+  await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));
+  expect(navigationRef.getRootState()!.routes[0]).toMatchObject({ name: 'Main', params: { page: 'Purchase' } });
+}
+
+const billKeys = () => storage.multiGet(['vendorDetails', 'purchaseProduct', 'purchaseBillOwner']);
+
+async function takePhotos(count: number) {
+  for (let i = 0; i < count; i++) {
+    const mime = i === 1 ? 'image/png' : 'image/jpeg';
+    takePhoto.mockResolvedValueOnce({ status: 'taken', photos: [{ base64: `cGhvdG8${i}`, mimeType: mime, uri: `file:///bill-${i}` }] });
+    fireEvent.press(screen.getByTestId(i === 0 ? 'scan-bill' : 'add-photo'));
+    await screen.findByTestId(`new-photo-${i}`);
+  }
+}
+
+// uploads answer with an address, except the numbers listed
+function uploads(failing: string[] = []) {
+  fake.on('UPLOAD_IMAGE', (body: { filename: string }) =>
+    failing.includes(body.filename) ? { result: {} } : { result: { url: `https://cdn.example/${body.filename}` } },
+  );
+}
+
+describe('confirmation', () => {
+  test('shows the bill with its bare total; "Confirm" waits for a term', async () => {
+    await open();
+    expect(fake.last('GET_PAYMENT_TERMS')?.body).toEqual({ user_id: 7 });
+    expect(screen.getByTestId('summary-value').props.children).toBe('119.50');
+    expect(screen.getByTestId('summary-quantity').props.children).toBe('14.50');
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(disabled('confirm-order')).toBe(true);
+    expect(disabled('confirm-draft')).toBe(false);
+    await chooseTerm('30 Days');
+    expect(disabled('confirm-order')).toBe(false);
+  });
+
+  test('"Draft & Close" without a term sends neither po_id nor a term, and no photo', async () => {
+    uploads();
+    fake.on('CREATE_PURCHASE_ORDER', objectReply({ order_id: 604 }));
+    await open();
+    await takePhotos(1);
+    fireEvent.press(screen.getByTestId('confirm-draft'));
+    await expectPurchaseTab();
+    expect(fake.last('CREATE_PURCHASE_ORDER')?.body).toEqual({
+      state: 'draft',
+      vendor_id: 12,
+      date_of_bill: '2024-05-01',
+      vendor_reference: 'B-1',
+      company_id: 3,
+      lines: [
+        { product_id: 1001, quantity: 12, price: 8, selling_price: 9.75 },
+        { product_id: 1023, quantity: 2.5, price: 9.4, selling_price: 3 },
+      ],
+    });
+    expect(fake.requests('UPLOAD_IMAGE')).toHaveLength(0);
+    expect(await billKeys()).toEqual([null, null, null]);
+  });
+
+  test('"Confirm" confirms with the term, ends the bill, uploads the photos in turn and attaches them', async () => {
+    uploads();
+    fake.on('CREATE_PURCHASE_ORDER', objectReply({ order_id: 57 }));
+    fake.on('PURCHSE_BILL_IMAGE_UPLOAD', objectReply({ order_id_odoo: 'PO/P00013' }));
+    await open({ ...HEADER, draft_id: 601 });
+    await chooseTerm('30 Days');
+    await takePhotos(3);
+    fireEvent.press(screen.getByTestId('confirm-order'));
+    expect(await screen.findByText('Purchase Order Created Successfully.')).toBeTruthy();
+    expect(fake.last('CREATE_PURCHASE_ORDER')?.body).toMatchObject({ po_id: 601, state: 'done', payment_term_id: 3 });
+    expect(fake.requests('UPLOAD_IMAGE').map((r) => r.body.filename)).toEqual(['po-57-01.jpeg', 'po-57-02.png', 'po-57-03.jpeg']);
+    await waitFor(() => expect(fake.requests('PURCHSE_BILL_IMAGE_UPLOAD')).toHaveLength(1));
+    expect(fake.last('PURCHSE_BILL_IMAGE_UPLOAD')?.body).toEqual({
+      po_id: 57,
+      image_urls: ['https://cdn.example/po-57-01.jpeg', 'https://cdn.example/po-57-02.png', 'https://cdn.example/po-57-03.jpeg'],
+    });
+    expect(await billKeys()).toEqual([null, null, null]);
+    fireEvent.press(screen.getByText('OK'));
+
+    // the confirmed phase: the term read only, the photos without controls, "Close" and "Add Payment"
+    expect(screen.getByTestId('chosen-term').props.value).toBe('30 Days');
+    expect(screen.queryByTestId('remove-photo-0')).toBeNull();
+    expect(screen.queryByTestId('add-photo')).toBeNull();
+    expect(screen.getByTestId('add-payment')).toBeTruthy();
+    expect(showAlert.mock.calls.map(([title]) => title)).toEqual(['Purchase Order Created Successfully.']);
+    fireEvent.press(screen.getByTestId('confirm-close'));
+    await expectPurchaseTab();
+  });
+
+  test.each([
+    ['the second upload gives no address', ['po-57-02.png'], objectReply({ order_id_odoo: 'PO/1' }), true],
+    ['the first upload gives no address', ['po-57-01.jpeg'], objectReply({ order_id_odoo: 'PO/1' }), false],
+    ['the attach has no order_id_odoo', [], objectReply({}), true],
+    ['the attach is refused', [], objectReply({}, 400, 'Failed'), true],
+    ['the attach cannot be sent', [], networkFailure(), true],
+  ])('when %s the order stays confirmed and "Image was not uploaded" follows the success', async (_, failing, attach, attached) => {
+    uploads(failing);
+    fake.on('CREATE_PURCHASE_ORDER', objectReply({ order_id: 57 }));
+    fake.on('PURCHSE_BILL_IMAGE_UPLOAD', attach);
+    await open();
+    await chooseTerm('30 Days');
+    await takePhotos(3);
+    fireEvent.press(screen.getByTestId('confirm-order'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+    expect(showAlert.mock.calls.map(([title]) => title)).toEqual(['Purchase Order Created Successfully.', 'Image was not uploaded']);
+    expect(fake.requests('PURCHSE_BILL_IMAGE_UPLOAD')).toHaveLength(attached ? 1 : 0);
+    if (failing[0] === 'po-57-02.png') {
+      expect(fake.last('PURCHSE_BILL_IMAGE_UPLOAD')?.body.image_urls).toEqual([
+        'https://cdn.example/po-57-01.jpeg',
+        null,
+        'https://cdn.example/po-57-03.jpeg',
+      ]);
+    }
+    expect(screen.getByTestId('add-payment')).toBeTruthy();
+  });
+
+  test('a confirmation without photos shows the success alone and the heading without photos', async () => {
+    fake.on('CREATE_PURCHASE_ORDER', objectReply({ order_id: 57 }));
+    await open();
+    await chooseTerm('30 Days');
+    fireEvent.press(screen.getByTestId('confirm-order'));
+    expect(await screen.findByText('Purchase Order Created Successfully.')).toBeTruthy();
+    expect(screen.getByText('Bill Images')).toBeTruthy();
+    expect(screen.queryByTestId('scan-bill')).toBeNull();
+    expect(fake.requests('UPLOAD_IMAGE')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a refusal', objectReply({}, 400, 'Retailer is not Approved'), 'Retailer is not Approved'],
+    ['an error member', { error: { message: 'Vendor is archived' } }, 'Vendor is archived'],
+    ['a 500', httpStatus(500), null],
+    ['a dropped connection', networkFailure(), null],
+    ['the refused-token text', { result: '401 UNAUTHORIZED' }, null],
+  ])('after %s the bill stays stored and the screen stays open', async (_, answer, message) => {
+    fake.on('CREATE_PURCHASE_ORDER', answer);
+    await open();
+    await chooseTerm('30 Days');
+    fireEvent.press(screen.getByTestId('confirm-order'));
+    await waitFor(() => expect(fake.requests('CREATE_PURCHASE_ORDER')).toHaveLength(1));
+    await gone('loader');
+    if (message) expect(await screen.findByText(message)).toBeTruthy();
+    else expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('confirm-order')).toBeTruthy();
+    expect((await billKeys())[1]).toBe(JSON.stringify(LINES));
+  });
+
+  test('a double tap on a slow "Confirm" confirms once', async () => {
+    const reply = held();
+    fake.on('CREATE_PURCHASE_ORDER', () => reply.promise);
+    await open();
+    await chooseTerm('30 Days');
+    fireEvent.press(screen.getByTestId('confirm-order'));
+    fireEvent.press(screen.getByTestId('confirm-order'));
+    await waitFor(() => expect(screen.getByTestId('loader')).toBeTruthy());
+    await act(async () => reply.release(objectReply({ order_id: 57 })));
+    expect(await screen.findByText('Purchase Order Created Successfully.')).toBeTruthy();
+    expect(fake.requests('CREATE_PURCHASE_ORDER')).toHaveLength(1);
+  });
+
+  test('the back key leaves for the Purchase tab and keeps the bill; the photos are dropped', async () => {
+    await open();
+    await takePhotos(1);
+    act(() => void pressBack());
+    await expectPurchaseTab();
+    expect((await billKeys())[1]).toBe(JSON.stringify(LINES));
+    expect(fake.requests('UPLOAD_IMAGE')).toHaveLength(0);
+  });
+
+  test('a cancelled capture adds nothing; a picture too large is refused with a message', async () => {
+    await open();
+    takePhoto.mockResolvedValueOnce({ status: 'cancelled' });
+    fireEvent.press(screen.getByTestId('scan-bill'));
+    await waitFor(() => expect(takePhoto).toHaveBeenCalledWith({ quality: 0.1 }));
+    expect(screen.queryByTestId('new-photo-0')).toBeNull();
+    takePhoto.mockResolvedValueOnce({ status: 'taken', photos: [{ base64: 'eA==', mimeType: 'image/jpeg', uri: 'file:///big', fileSize: 11 * 1024 * 1024 }] });
+    fireEvent.press(screen.getByTestId('scan-bill'));
+    expect(await screen.findByText('The photo must be a JPEG, PNG or WebP picture of at most 10 MB.')).toBeTruthy();
+    expect(screen.queryByTestId('new-photo-0')).toBeNull();
+  });
+});
+
+describe('payment after the confirmation', () => {
+  async function confirmWith(term: string) {
+    fake.on('CREATE_PURCHASE_ORDER', objectReply({ order_id: 57 }));
+    const view = await open();
+    await chooseTerm(term);
+    fireEvent.press(screen.getByTestId('confirm-order'));
+    fireEvent.press(await screen.findByText('OK'));
+    fireEvent.press(screen.getByTestId('add-payment'));
+    const sheet = within(await screen.findByTestId('payment-sheet'));
+    await waitFor(() => expect(fake.requests('GET_JOURNALS')).toHaveLength(1));
+    return { view, sheet };
+  }
+
+  async function fillSheet(sheet: ReturnType<typeof within>, amount?: string) {
+    fireEvent.press(sheet.getByTestId('payment-date'));
+    await act(async () => fireEvent(screen.getByTestId('date-picker'), 'pick', new Date(2025, 3, 2)));
+    if (amount !== undefined) fireEvent.changeText(sheet.getByTestId('payment-amount'), amount);
+    openSelect(sheet.getAllByTestId('select-input-button')[0]);
+    fireEvent.press(await screen.findByText('Bank'));
+  }
+
+  test('"Immediate Payment" pays the whole total, sent as a number; success ends at the Purchase tab', async () => {
+    fake.on('REGISTER_PAYMENT', objectReply());
+    const { sheet } = await confirmWith('Immediate Payment');
+    const amount = sheet.getByTestId('payment-amount');
+    expect(amount.props.value).toBe('119.50');
+    expect(amount.props.readOnly).toBe(true);
+    await fillSheet(sheet);
+    fireEvent.press(sheet.getByTestId('payment-done'));
+    await expectPurchaseTab();
+    expect(fake.last('REGISTER_PAYMENT')?.body).toEqual({ order_id: 57, paid_amount: 119.5, payment_date: '2025-04-02', journal_id: 8 });
+    expect(fake.last('GET_JOURNALS')?.body).toEqual({ user_id: 7 });
+  });
+
+  test('another term leaves the amount to type, up to the total; "Done" on an empty sheet shows the three messages', async () => {
+    const { sheet } = await confirmWith('30 Days');
+    expect(sheet.getByTestId('payment-amount').props.value).toBe('');
+    fireEvent.press(sheet.getByTestId('payment-done'));
+    expect(await sheet.findByText('Date of Bill is required')).toBeTruthy();
+    expect(sheet.getByText('Amount is required')).toBeTruthy();
+    expect(sheet.getByText('Payment Mode is required')).toBeTruthy();
+    await fillSheet(sheet, '119.51');
+    fireEvent.press(sheet.getByTestId('payment-done'));
+    expect(await sheet.findByText('Amount cannot exceed 119.50')).toBeTruthy();
+    expect(fake.requests('REGISTER_PAYMENT')).toHaveLength(0);
+  });
+
+  test('the payment day can be today at the latest', async () => {
+    const { sheet } = await confirmWith('30 Days');
+    fireEvent.press(sheet.getByTestId('payment-date'));
+    const props = shownPicker()!;
+    expect(props.maximumDate?.toDateString()).toBe(new Date().toDateString());
+    expect(props.minimumDate).toBeUndefined();
+  });
+
+  test.each([
+    ['a refusal', objectReply({}, 400, 'Failed')],
+    ['a 500', httpStatus(500)],
+  ])('after %s the screen stays confirmed and "Add Payment" can be used again', async (_, answer) => {
+    fake.on('REGISTER_PAYMENT', answer);
+    const { sheet } = await confirmWith('30 Days');
+    await fillSheet(sheet, '50');
+    fireEvent.press(sheet.getByTestId('payment-done'));
+    await waitFor(() => expect(fake.requests('REGISTER_PAYMENT')).toHaveLength(1));
+    await gone('loader');
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    expect(fake.last('REGISTER_PAYMENT')?.body.paid_amount).toBe(50);
+    fireEvent.press(screen.getByTestId('add-payment'));
+    expect(await screen.findByTestId('payment-sheet')).toBeTruthy();
+  });
+});

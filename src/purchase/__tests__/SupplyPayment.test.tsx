@@ -1,0 +1,259 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
+import { renderScreen } from '../../../test/render';
+import { setLanguage } from '../../i18n';
+import { gone, held, objectReply, openSelect, RETAILER } from './fixtures';
+
+afterEach(() => setLanguage('en'));
+
+const bill = (bill_id: number, extra: Record<string, unknown> = {}) => ({
+  bill_id,
+  supplier_name: `Vendor ${bill_id}`,
+  order_no: `P${bill_id}`,
+  invoice_date: '2025-03-01',
+  vendor_reference: `REF-${bill_id}`,
+  invoice_value: 300,
+  paid_amount: 0,
+  due_amount: 300,
+  ...extra,
+});
+
+const page = (n: number, from = 1) => Array.from({ length: n }, (_, i) => bill(from + i));
+const reply = (bills: object[]) => objectReply({ vendor_bills: bills });
+
+const bodies = () => fake.requests('ALL_VENDOR_BILLS_SIN').map((r) => r.body);
+
+async function open(first: object[] = page(10)) {
+  fake.on('ALL_VENDOR_BILLS_SIN', reply(first));
+  const view = await renderScreen('SupplyPayment', { session: RETAILER });
+  await gone('bills-spinner');
+  return view;
+}
+
+const card = (id: number) => within(screen.getByTestId(`bill-${id}`));
+
+describe('supplier bills', () => {
+  test('the first page without filters; each bill with its tag, its amounts as received and its controls', async () => {
+    await open([
+      bill(1, { due_amount: 0, paid_amount: 300 }),
+      bill(2, { due_amount: 150, paid_amount: 0 }),
+      bill(3, { due_amount: 150, paid_amount: 50 }),
+      bill(4, { due_amount: -42.5, paid_amount: 342.5, invoice_value: '300.00' }),
+    ]);
+    expect(bodies()).toEqual([{ user_id: 7, limit: 10, vendor_name: '', offset: 0 }]);
+    expect(fake.last('ALL_VENDOR_BILLS_SIN')?.headers['access-token']).toBe('tok-retailer');
+    expect(card(1).getByText('Full Payment')).toBeTruthy();
+    expect(card(1).getByTestId('bill-tag')).toHaveStyle({ backgroundColor: '#7EC242' });
+    expect(card(1).queryByTestId('bill-pay')).toBeNull();
+    expect(card(2).getByText('Unpaid')).toBeTruthy();
+    expect(card(2).getByTestId('bill-tag')).toHaveStyle({ backgroundColor: '#FCC71D' });
+    expect(card(3).getByText('Partial Payment')).toBeTruthy();
+    expect(card(3).getByTestId('bill-pay')).toBeTruthy();
+    // overpaid: nothing to pay, so no control with a negative maximum
+    expect(card(4).getByText('Full Payment')).toBeTruthy();
+    expect(card(4).queryByTestId('bill-pay')).toBeNull();
+    expect(card(4).getByTestId('bill-due-amount').props.children).toBe('-42.5');
+    expect(card(4).getByTestId('bill-invoice-value').props.children).toBe('300.00');
+    expect(card(4).getByText('Order No: P4')).toBeTruthy();
+    expect(card(4).getByText('Bill No: REF-4')).toBeTruthy();
+    // a short first page has no pager controls
+    expect(screen.queryByTestId('pager-previous')).toBeNull();
+    expect(screen.queryByTestId('pager-next')).toBeNull();
+    expect(screen.queryByTestId('pager-label')).toBeNull();
+  });
+
+  test('a search from the second page starts on the first, and the pager then pages within it', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('pager-next'));
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(bodies()[1]).toMatchObject({ offset: 10, vendor_name: '' });
+    await gone('bills-spinner');
+    fireEvent.changeText(screen.getByTestId('bills-search'), 'delta');
+    await waitFor(() => expect(bodies()).toHaveLength(3));
+    expect(bodies()[2]).toMatchObject({ offset: 0, vendor_name: 'delta' });
+    await gone('bills-spinner');
+    fireEvent.press(screen.getByTestId('pager-next'));
+    await waitFor(() => expect(bodies()).toHaveLength(4));
+    expect(bodies()[3]).toMatchObject({ offset: 10, vendor_name: 'delta' });
+    await gone('bills-spinner');
+    fireEvent.press(screen.getByTestId('bills-search-clear'));
+    await waitFor(() => expect(bodies()).toHaveLength(5));
+    expect(bodies()[4]).toMatchObject({ offset: 0, vendor_name: '' });
+  });
+
+  test('the third page of 7 bills shows 20-27 and only the previous control', async () => {
+    await open();
+    fake.on('ALL_VENDOR_BILLS_SIN', (body: { offset: number }) => reply(body.offset === 20 ? page(7, 21) : page(10)));
+    fireEvent.press(screen.getByTestId('pager-next'));
+    await gone('bills-spinner');
+    fireEvent.press(screen.getByTestId('pager-next'));
+    await waitFor(() => expect(screen.getByTestId('pager-label').props.children).toBe('20-27'));
+    expect(screen.getByTestId('pager-previous')).toBeTruthy();
+    expect(screen.queryByTestId('pager-next')).toBeNull();
+  });
+
+  test('a status starts at offset 0; the status in force on the first page changes nothing', async () => {
+    await open();
+    const status = () => screen.getAllByTestId('select-input-button').at(-1)!;
+    openSelect(status());
+    fireEvent.press(screen.getAllByText('All Orders').at(-1)!);
+    expect(bodies()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('pager-next'));
+    await gone('bills-spinner');
+    openSelect(status());
+    fireEvent.press(screen.getAllByText('Partial Payment').at(-1)!);
+    await waitFor(() => expect(bodies()).toHaveLength(3));
+    expect(bodies()[2]).toEqual({ user_id: 7, limit: 10, payment_status: 'partial', vendor_name: '', offset: 0 });
+  });
+
+  test('a date range loads once complete, with the search emptied; its clear control drops it', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('bills-search'), 'nile');
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    await gone('bills-spinner');
+    fireEvent.press(screen.getByTestId('date-filter'));
+    fireEvent.press(screen.getByTestId('start-date-box'));
+    await act(async () => fireEvent(screen.getByTestId('date-picker'), 'pick', new Date(2025, 2, 1)));
+    expect(bodies()).toHaveLength(2);
+    expect(screen.getByTestId('date-filter')).toHaveStyle({ borderColor: '#999999' });
+    fireEvent.press(screen.getByTestId('end-date-box'));
+    await act(async () => fireEvent(screen.getByTestId('date-picker'), 'pick', new Date(2025, 2, 10)));
+    await waitFor(() => expect(bodies()).toHaveLength(3));
+    expect(bodies()[2]).toEqual({ user_id: 7, limit: 10, vendor_name: '', offset: 0, start_date: '2025-03-01', end_date: '2025-03-10' });
+    await gone('bills-spinner');
+    expect(screen.getByTestId('bills-search').props.value).toBe('');
+    expect(screen.getByTestId('date-filter')).toHaveStyle({ borderColor: '#1b4597' });
+    // a pull keeps what is in force
+    await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    await waitFor(() => expect(bodies()).toHaveLength(4));
+    expect(bodies()[3]).toMatchObject({ start_date: '2025-03-01', end_date: '2025-03-10' });
+    await gone('bills-spinner');
+    fireEvent.press(screen.getByTestId('clear-dates'));
+    await waitFor(() => expect(bodies()).toHaveLength(5));
+    expect(bodies()[4]).toEqual({ user_id: 7, limit: 10, vendor_name: '', offset: 0 });
+    expect(screen.queryByTestId('date-panel')).toBeNull();
+  });
+
+  test('while typing, a late reply to an earlier load is dropped', async () => {
+    await open();
+    const first = held();
+    const second = held();
+    const replies = [first, second];
+    fake.on('ALL_VENDOR_BILLS_SIN', () => replies.shift()!.promise);
+    fireEvent.changeText(screen.getByTestId('bills-search'), 'n');
+    fireEvent.changeText(screen.getByTestId('bills-search'), 'ni');
+    await act(async () => second.release(reply([bill(50)])));
+    await gone('bills-spinner');
+    expect(screen.getByTestId('bill-50')).toBeTruthy();
+    await act(async () => first.release(reply([bill(40)])));
+    expect(screen.getByTestId('bill-50')).toBeTruthy();
+    expect(screen.queryByTestId('bill-40')).toBeNull();
+  });
+
+  test.each([
+    ['a refusal', objectReply({}, 400, 'Failed'), false],
+    ['an error member', { error: { message: 'x' } }, false],
+    ['a 500', httpStatus(500), true],
+    ['a dropped connection', networkFailure(), true],
+  ])('after %s the bills on screen stay only when no answer came', async (_, answer, kept) => {
+    await open([bill(1)]);
+    fake.on('ALL_VENDOR_BILLS_SIN', answer);
+    fireEvent.changeText(screen.getByTestId('bills-search'), 'x');
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    await gone('bills-spinner');
+    expect(!!screen.queryByTestId('bill-1')).toBe(kept);
+    expect(!!screen.queryByText('No Data Found!')).toBe(!kept);
+  });
+});
+
+describe('paying a bill', () => {
+  const JOURNALS = objectReply({ journals: [{ id: 7, name: 'Cash' }, { id: 8, name: 'Bank' }] });
+
+  async function openSheet() {
+    fake.on('GET_JOURNALS', JOURNALS);
+    await open([bill(1, { due_amount: 300 }), bill(2, { due_amount: 150, paid_amount: 150 })]);
+    fireEvent.press(card(1).getByTestId('bill-pay'));
+    const sheet = within(await screen.findByTestId('payment-sheet'));
+    await waitFor(() => expect(fake.requests('GET_JOURNALS')).toHaveLength(1));
+    fireEvent.press(sheet.getByTestId('payment-date'));
+    await act(async () => fireEvent(screen.getByTestId('date-picker'), 'pick', new Date(2025, 3, 2)));
+    openSelect(sheet.getAllByTestId('select-input-button')[0]);
+    fireEvent.press(await screen.findByText('Cash'));
+    return sheet;
+  }
+
+  test.each([
+    ['300.01', 'Amount cannot exceed 300'],
+    ['0', 'Amount must be greater than 0'],
+    ['-50', 'Enter the amount in digits, with up to two decimals'],
+    ['12abc', 'Enter the amount in digits, with up to two decimals'],
+  ])('%p is refused with %p and nothing is sent', async (amount, message) => {
+    const sheet = await openSheet();
+    fireEvent.changeText(sheet.getByTestId('payment-amount'), amount);
+    fireEvent.press(sheet.getByTestId('payment-done'));
+    expect(await sheet.findByText(message)).toBeTruthy();
+    expect(fake.requests('REGISTER_PAYMENT')).toHaveLength(0);
+  });
+
+  test('the whole due amount is sent as a number under the overlay, and the same page loads again', async () => {
+    const registered = held();
+    fake.on('REGISTER_PAYMENT', () => registered.promise);
+    const sheet = await openSheet();
+    fireEvent.changeText(sheet.getByTestId('payment-amount'), '300');
+    fireEvent.press(sheet.getByTestId('payment-done'));
+    await gone('payment-sheet');
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(fake.last('REGISTER_PAYMENT')?.body).toEqual({ bill_id: 1, paid_amount: 300, payment_date: '2025-04-02', journal_id: 7 });
+    await act(async () => registered.release(objectReply()));
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(bodies()[1]).toEqual(bodies()[0]);
+    await gone('loader');
+  });
+
+  test.each([
+    ['a refusal', objectReply({}, 400, 'Failed')],
+    ['a dropped connection', networkFailure()],
+  ])('after %s nothing is said and the list is not reloaded', async (_, answer) => {
+    fake.on('REGISTER_PAYMENT', answer);
+    const sheet = await openSheet();
+    fireEvent.changeText(sheet.getByTestId('payment-amount'), '100');
+    fireEvent.press(sheet.getByTestId('payment-done'));
+    await waitFor(() => expect(fake.requests('REGISTER_PAYMENT')).toHaveLength(1));
+    await gone('loader');
+    expect(bodies()).toHaveLength(1);
+    expect(screen.queryByText('OK')).toBeNull();
+  });
+});
+
+describe('payments of one bill', () => {
+  test('loads each time it opens and lists the payments with their types translated', async () => {
+    setLanguage('ar');
+    await open([bill(1, { paid_amount: 150, due_amount: 150 })]);
+    const payments = held();
+    fake.on('BILL_PAYMENT_DETAILS', () => payments.promise);
+    fireEvent.press(card(1).getByTestId('bill-history'));
+    const sheet = within(await screen.findByTestId('payment-history-sheet'));
+    expect(sheet.getByTestId('payments-spinner')).toBeTruthy();
+    expect(fake.last('BILL_PAYMENT_DETAILS')?.body).toEqual({ bill_id: 1 });
+    await act(async () =>
+      payments.release(objectReply({ payments: [{ payment_date: '2025-02-15', type: 'Bank', amount: 150 }] })),
+    );
+    const row = within(sheet.getByTestId('payment-0'));
+    expect(row.getByText('2025-02-15')).toBeTruthy();
+    expect(row.queryByText('Bank')).toBeNull();
+    expect(row.getByText('150')).toBeTruthy();
+  });
+
+  test.each([
+    ['no payments', objectReply({ payments: [] })],
+    ['a refusal', objectReply({}, 400, 'x')],
+    ['a failure', httpStatus(500)],
+  ])('%s shows "No Data Found!"', async (_, answer) => {
+    await open([bill(1)]);
+    fake.on('BILL_PAYMENT_DETAILS', answer);
+    fireEvent.press(card(1).getByTestId('bill-history'));
+    const sheet = within(await screen.findByTestId('payment-history-sheet'));
+    expect(await sheet.findByText('No Data Found!')).toBeTruthy();
+  });
+});

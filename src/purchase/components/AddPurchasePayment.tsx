@@ -1,0 +1,96 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { lookupText as t } from '../../i18n';
+import { log } from '../../log';
+import { CustomInput } from '../../ui/CustomInput';
+import { SelectInput } from '../../ui/SelectInput';
+import type { FormErrors } from '../../validation/form';
+import { getJournals } from '../api';
+import { checkPayment, immediateAmount, type PaymentValues } from '../payment';
+import type { PaymentEntry, PaymentJournal } from '../types';
+import { ActionButton } from './ActionButton';
+import { DateField } from './DateField';
+import { PurchaseSheet, sheetStyles } from './PurchaseSheet';
+
+type Props = {
+  // the most that may be paid: a number, or a text of two decimals
+  maxAmount: number | string;
+  // the whole maximum is paid and the amount cannot be changed
+  immidiatepayment?: boolean;
+  handlePayment: (entry: PaymentEntry) => void;
+  hideModel: () => void;
+};
+
+// One payment to a supplier: its day (today at the latest), amount and payment mode.
+export function AddPurchasePayment({ maxAmount, immidiatepayment = false, handlePayment, hideModel }: Props) {
+  const [journals, setJournals] = useState<PaymentJournal[]>([]);
+  const [values, setValues] = useState<PaymentValues>(() => ({
+    dateOfBill: '',
+    amount: immidiatepayment ? immediateAmount(maxAmount) : '',
+    paymentMode: '',
+  }));
+  const [errors, setErrors] = useState<FormErrors<PaymentValues>>({});
+
+  // once, as the sheet opens; without journals "Payment Mode" has no choices
+  useEffect(() => {
+    let live = true;
+    getJournals()
+      .then((list) => {
+        if (live) setJournals(list);
+      })
+      .catch((error: unknown) => log.warn('journals not loaded', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const done = () => {
+    const found = checkPayment(values, maxAmount);
+    setErrors(found);
+    if (Object.keys(found).length > 0 || values.paymentMode === '') return;
+    handlePayment({ dateOfBill: values.dateOfBill, amount: values.amount, paymentMode: values.paymentMode });
+  };
+
+  return (
+    <PurchaseSheet hideModel={hideModel} testID="payment-sheet">
+      {() => (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Text style={sheetStyles.title}>{t('Add Payment')}</Text>
+          <DateField
+            testID="payment-date"
+            label="Date of Bill"
+            value={values.dateOfBill}
+            error={errors.dateOfBill}
+            maximumDate={new Date()}
+            onPick={(dateOfBill) => setValues((v) => ({ ...v, dateOfBill }))}
+          />
+          <CustomInput
+            testID="payment-amount"
+            label="Amount"
+            placeholder={t('Enter Amount')}
+            value={values.amount}
+            onChangeText={(amount) => setValues((v) => ({ ...v, amount }))}
+            error={errors.amount}
+            keyboardType="numeric"
+            readOnly={immidiatepayment}
+          />
+          <SelectInput<PaymentJournal>
+            label={t('Payment Mode')}
+            placeholder={t('Select')}
+            data={journals}
+            rowTextForSelection={(journal) => t(journal.name)}
+            buttonTextAfterSelection={(journal) => t(journal.name)}
+            onSelect={(journal) => setValues((v) => ({ ...v, paymentMode: journal.id }))}
+            error={errors.paymentMode}
+          />
+          <ActionButton testID="payment-done" title="Done" onPress={done} style={styles.done} />
+        </ScrollView>
+      )}
+    </PurchaseSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  done: { marginTop: 20 },
+});

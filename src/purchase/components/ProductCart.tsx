@@ -1,0 +1,105 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { lookupText as t } from '../../i18n';
+import { Colors } from '../../ui/colors';
+import { ShowImageModal } from '../../ui/ShowImageModal';
+import { invoiceValue, isDraft, quantityTotal, statusLabel, storedPhotos } from '../history';
+import { datePart } from '../orderBody';
+import type { PurchaseOrderEntry } from '../types';
+import { startText } from './startText';
+
+type Props = {
+  entry: PurchaseOrderEntry;
+  onOpen: () => void;
+  onDelete: () => void;
+};
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+// One purchase order or draft of the history. A draft can be deleted; an order with bill photos
+// shows them in the picture viewer.
+export function ProductCart({ entry, onOpen, onDelete }: Props): React.ReactElement {
+  const [viewer, setViewer] = useState(false);
+  const d = entry.order_details;
+  const draft = isDraft(entry);
+  const photos = storedPhotos(entry);
+  const paid = d.payment_status === 'paid';
+
+  return (
+    <Pressable testID={`order-${String(d.order_id)}`} accessibilityRole="button" style={styles.card} onPress={onOpen}>
+      <View style={styles.row}>
+        <MaterialIcons name="storefront" size={20} color={Colors.primaryColor} />
+        <Text style={[styles.vendor, startText()]} numberOfLines={1}>
+          {text(d.partner_name)}
+        </Text>
+        {draft ? (
+          <Pressable testID="draft-delete" accessibilityRole="button" accessibilityLabel="delete" hitSlop={8} onPress={onDelete}>
+            <MaterialCommunityIcons name="delete-outline" size={24} color={Colors.orderCancelled} />
+          </Pressable>
+        ) : photos.length > 0 ? (
+          <Pressable testID="order-photos" accessibilityRole="button" accessibilityLabel="photos" hitSlop={8} onPress={() => setViewer(true)}>
+            <MaterialIcons name="image" size={24} color={Colors.primaryColor} />
+          </Pressable>
+        ) : null}
+      </View>
+      {draft ? (
+        <Text style={styles.detail}>Draft Order</Text>
+      ) : (
+        <View style={[styles.row, styles.between]}>
+          <Text style={styles.detail}>
+            {t('Order No')}: {text(d.order_no)}
+          </Text>
+          <View style={[styles.tag, { backgroundColor: paid ? Colors.lockColor : Colors.orderNowButton }]} testID="order-status">
+            <Text style={styles.tagText}>{statusLabel(entry)}</Text>
+          </View>
+        </View>
+      )}
+      <View style={[styles.row, styles.between]}>
+        <Text style={styles.detail}>{datePart(d.order_date)}</Text>
+        <Text style={styles.detail}>{text(d.payment_term)}</Text>
+      </View>
+      <View style={styles.tiles}>
+        <View style={styles.tile}>
+          <Text style={styles.tileLabel}>{t('Quantity')}</Text>
+          <Text style={styles.tileValue} testID="order-quantity">
+            {quantityTotal(entry)}
+          </Text>
+        </View>
+        <View style={styles.tile}>
+          <Text style={styles.tileLabel}>{t('Invoice Value')}</Text>
+          <Text style={styles.tileValue} testID="order-value">
+            {invoiceValue(entry)}
+          </Text>
+        </View>
+      </View>
+      {viewer ? (
+        <ShowImageModal label={text(d.partner_name)} image={photos} showImageIndex={0} hideModel={() => setViewer(false)} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 12,
+    gap: 8,
+    backgroundColor: Colors.white,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  between: { justifyContent: 'space-between' },
+  vendor: { flex: 1, fontSize: 15, fontWeight: '700', color: Colors.black },
+  detail: { fontSize: 13, color: Colors.textColor3 },
+  tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  tagText: { color: Colors.white, fontWeight: '700', fontSize: 12 },
+  tiles: { flexDirection: 'row', gap: 8 },
+  tile: { flex: 1, borderRadius: 8, paddingVertical: 8, alignItems: 'center', backgroundColor: Colors.circleBG },
+  tileLabel: { fontSize: 12, color: Colors.textColor3 },
+  tileValue: { fontSize: 14, fontWeight: '700', color: Colors.black, marginTop: 2 },
+});

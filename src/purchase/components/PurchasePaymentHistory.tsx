@@ -1,0 +1,80 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyBox } from '../../admin/components/EmptyBox';
+import { lookupText as t } from '../../i18n';
+import { log } from '../../log';
+import { Colors } from '../../ui/colors';
+import { getBillPayments } from '../api';
+import type { Id } from '../bill';
+import { asReceived } from '../bills';
+import type { BillPayment } from '../types';
+import { PurchaseSheet, sheetStyles } from './PurchaseSheet';
+
+type Props = { bill_id: Id; hideModel: () => void };
+
+const COLUMNS = ['Payment date', 'Type', 'Amount'] as const;
+
+// The payments of one vendor bill, loaded each time the sheet opens.
+export function PurchasePaymentHistory({ bill_id, hideModel }: Props): React.ReactElement {
+  const [payments, setPayments] = useState<BillPayment[] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    getBillPayments(bill_id)
+      .catch((error: unknown) => {
+        log.warn('bill payments not loaded', error);
+        return [];
+      })
+      .then((list) => {
+        if (live) setPayments(list);
+      });
+    return () => {
+      live = false;
+    };
+  }, [bill_id]);
+
+  return (
+    <PurchaseSheet hideModel={hideModel} testID="payment-history-sheet">
+      {() => (
+        <View style={styles.body}>
+          <Text style={sheetStyles.title}>{t('Payment History')}</Text>
+          {payments === null ? (
+            <ActivityIndicator testID="payments-spinner" size="large" color={Colors.primaryColor} style={styles.spinner} />
+          ) : payments.length === 0 ? (
+            <EmptyBox text="No Data Found!" />
+          ) : (
+            <>
+              <View style={[styles.row, styles.head]}>
+                {COLUMNS.map((column) => (
+                  <Text key={column} style={[styles.cell, styles.headText]}>
+                    {t(column)}
+                  </Text>
+                ))}
+              </View>
+              <ScrollView style={styles.rows}>
+                {payments.map((payment, index) => (
+                  <View key={index} style={styles.row} testID={`payment-${index}`}>
+                    <Text style={styles.cell}>{t(asReceived(payment.payment_date))}</Text>
+                    <Text style={styles.cell}>{t(asReceived(payment.type))}</Text>
+                    <Text style={styles.cell}>{t(asReceived(payment.amount))}</Text>
+                  </View>
+                ))}
+              </ScrollView>
+            </>
+          )}
+        </View>
+      )}
+    </PurchaseSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { height: 380 },
+  spinner: { marginTop: 60 },
+  head: { backgroundColor: Colors.inactiveBGColor, borderRadius: 6 },
+  headText: { fontWeight: '700' },
+  rows: { flex: 1 },
+  row: { flexDirection: 'row', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Colors.borderBottom },
+  cell: { flex: 1, textAlign: 'center', fontSize: 14, color: Colors.black },
+});

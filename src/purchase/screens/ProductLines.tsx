@@ -1,0 +1,151 @@
+import React, { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import type { StackProps } from '../../app/routes';
+import { lookupText as t } from '../../i18n';
+import { log } from '../../log';
+import { firstPictureNumber } from '../../api/upload';
+import { Colors } from '../../ui/colors';
+import { Header } from '../../ui/Header';
+import { Loader } from '../../ui/Loader';
+import { useGuardedAction } from '../../ui/useGuardedAction';
+import { notice } from '../alerts';
+import { attachBillImages } from '../api';
+import { asReceived } from '../bills';
+import { ActionButton } from '../components/ActionButton';
+import { ProductPicture } from '../components/ProductPicture';
+import { UploadLines } from '../components/UploadLines';
+import { storedPhotos } from '../history';
+import { displayDecimal } from '../numbers';
+import { capture, IMAGE_NOT_UPLOADED, PHOTO_REFUSED, uploadPhotos, type Photo } from '../photos';
+import type { PurchaseOrderLine } from '../types';
+import { startText } from '../components/startText';
+
+// One confirmed purchase order: its lines and bill photos; new photos are added after the
+// stored ones.
+export function ProductLines({ navigation, route }: StackProps<'ProductLines'>): React.ReactElement {
+  const entry = route.params.data;
+  const details = entry.order_details;
+  const stored = storedPhotos(entry);
+  const [photos, setPhotos] = useState<Photo[]>([]);
+
+  const takeBillPhoto = async () => {
+    const taken = await capture();
+    if (taken.kind === 'taken') setPhotos((list) => [...list, taken.photo]);
+    else if (taken.kind === 'refused') notice(PHOTO_REFUSED);
+  };
+
+  // Numbers go on after every stored entry, so a new photo never takes an old one's name.
+  const submit = useGuardedAction(async () => {
+    if (photos.length === 0) return;
+    const first = firstPictureNumber(details.attached_image_urls, 1);
+    const urls = await uploadPhotos('po', details.order_id, photos, first);
+    if (urls[0] === null) {
+      notice(IMAGE_NOT_UPLOADED);
+      return;
+    }
+    let attached = false;
+    try {
+      attached = await attachBillImages(details.order_id, urls);
+    } catch (error) {
+      log.warn('bill photos not attached', error);
+    }
+    if (!attached) {
+      notice(IMAGE_NOT_UPLOADED);
+      return;
+    }
+    // some of them did not reach the order
+    if (urls.includes(null)) notice(IMAGE_NOT_UPLOADED);
+    navigation.goBack();
+  });
+
+  const top = (
+    <View style={styles.top}>
+      <Text style={styles.heading}>{t('Bill Images')}</Text>
+      <UploadLines
+        photos={photos}
+        stored={stored}
+        onRemove={(index) => setPhotos((list) => list.filter((_, i) => i !== index))}
+        onAdd={() => void takeBillPhoto()}
+        addLabel={stored.length > 0 ? 'Add More' : 'Upload'}
+      />
+      {photos.length > 0 ? (
+        <ActionButton testID="submit-images" title="Submit Images" onPress={() => void submit.run()} />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Header title={asReceived(details.order_no)} back />
+      <FlatList
+        contentContainerStyle={styles.body}
+        data={entry.lines ?? []}
+        keyExtractor={(line, index) => `${String(line.product_id)}-${index}`}
+        ListHeaderComponent={top}
+        renderItem={({ item, index }) => <OrderLineCard line={item} testID={`order-line-${index}`} />}
+      />
+      <Loader isLoading={submit.busy} />
+    </View>
+  );
+}
+
+function OrderLineCard({ line, testID }: { line: PurchaseOrderLine; testID: string }): React.ReactElement {
+  const tiles: [string, unknown][] = [
+    ['Cost Price', line.cost_price],
+    ['Sales Price', line.sale_price],
+    ['Total', line.sub_total],
+  ];
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.row}>
+        <ProductPicture uri={line.image} size={37} />
+        <Text style={[styles.name, startText()]}>{asReceived(line.product_name)}</Text>
+      </View>
+      <View style={[styles.row, styles.between]}>
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="scale-balance" size={16} color={Colors.textColor3} />
+          <Text style={styles.detail}>{t(asReceived(line.product_uom))}</Text>
+        </View>
+        <Text style={styles.detail} testID="line-qty">
+          {t('Product QTY')}: {displayDecimal(line.product_qty)}
+        </Text>
+      </View>
+      <View style={styles.tiles}>
+        {tiles.map(([label, value]) => (
+          <View key={label} style={styles.tile}>
+            <Text style={styles.tileLabel}>{t(label)}</Text>
+            <Text style={styles.tileValue}>{asReceived(value)}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export default ProductLines;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { padding: 16 },
+  top: { gap: 12, marginBottom: 12 },
+  heading: { fontSize: 15, fontWeight: '700', color: Colors.black },
+  card: {
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 12,
+    gap: 8,
+    backgroundColor: Colors.white,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  between: { justifyContent: 'space-between' },
+  name: { flex: 1, fontSize: 15, fontWeight: '600', color: Colors.black },
+  detail: { fontSize: 13, color: Colors.textColor3 },
+  tiles: { flexDirection: 'row', gap: 8 },
+  tile: { flex: 1, borderRadius: 8, paddingVertical: 8, alignItems: 'center', backgroundColor: '#F2F2F2' },
+  tileLabel: { fontSize: 12, color: Colors.textColor3 },
+  tileValue: { fontSize: 14, fontWeight: '700', color: Colors.black, marginTop: 2 },
+});
