@@ -163,6 +163,7 @@ export function ShopDetailsTab({ retailerData, setLoading }: ProfileTabProps) {
         value={offDays}
         onChange={setOffDays}
         position="top"
+        arrowSide="right"
         testID="shop-off-days"
       />
       {timeField('orderPrepTime', 'Order Prepration Time', formik.values.orderPrepTime)}
