@@ -24,11 +24,14 @@ export async function loadStaff(): Promise<RetailerUser[] | null> {
   return Array.isArray(reply.payload.response) ? (reply.payload.response as RetailerUser[]) : [];
 }
 
-export type ListOutcome = { kind: 'saved' } | { kind: 'refused'; status?: string };
+export type ListOutcome = { kind: 'saved' } | { kind: 'refused'; status?: string } | { kind: 'failed' };
 
+// A reply without a message of the server (a refused token, no element 0) is a failed request,
+// not a refusal: there is nothing to tell the user.
 function listOutcome(body: unknown): ListOutcome {
   const reply = readList(body);
-  return reply.ok ? { kind: 'saved' } : { kind: 'refused', status: reply.message };
+  if (reply.ok) return { kind: 'saved' };
+  return reply.message !== undefined ? { kind: 'refused', status: reply.message } : { kind: 'failed' };
 }
 
 export async function deactivateStaff(user: RetailerUser): Promise<ListOutcome> {

@@ -2,7 +2,7 @@
 // fetched the first time a document is shown, never with the rest of the app; the worker runs on
 // the page's own thread, so no separate worker file has to be served.
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type * as PdfJs from 'pdfjs-dist';
 
 import type { PdfThumbnailProps, PdfViewProps } from './pdfViewTypes';
@@ -92,13 +92,25 @@ function PageCanvas({ doc, number, width, height }: { doc: PdfDocument; number: 
   return <canvas ref={canvas} data-page={number} />;
 }
 
+// The page a horizontal scroller rests on, 1 to `count`.
+export function restingPage(offset: number, width: number, count: number): number {
+  const page = Math.round(Math.abs(offset) / Math.max(1, width)) + 1;
+  return Math.min(Math.max(page, 1), Math.max(count, 1));
+}
+
+type ScrollNode = HTMLElement & { scrollLeft: number };
+
 export function PdfView({ base64, page, width, height, onLoad, onPageChange, testID }: PdfViewProps) {
   const doc = useDocument(base64);
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(1);
-  // while the view turns to a page it was told to, its scroll events report nothing
+  // a turn the view was told to make: the scroll that carries it out reports nothing
   const turningTo = useRef<number | null>(null);
   const count = doc?.numPages ?? 0;
+  const latest = useRef({ width, count, onPageChange });
+  useEffect(() => {
+    latest.current = { width, count, onPageChange };
+  });
 
   useEffect(() => {
     if (doc) onLoad?.(doc.numPages);
@@ -113,29 +125,47 @@ export function PdfView({ base64, page, width, height, onLoad, onPageChange, tes
     scroller.current?.scrollTo({ x: (page - 1) * width, animated: true });
   }, [doc, page, width]);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / width) + 1;
-    if (turningTo.current !== null) {
-      if (next === turningTo.current) turningTo.current = null;
-      return;
-    }
-    if (next !== shown.current && next >= 1 && next <= count) {
-      shown.current = next;
-      onPageChange?.(next);
-    }
-  };
+  // Only a scroll that has come to rest tells which page is shown: the pages snap into place, and
+  // the positions passed on the way mean nothing. A hand on the view takes over from a turn under way.
+  useEffect(() => {
+    const node = (scroller.current as unknown as { getScrollableNode?: () => ScrollNode } | null)?.getScrollableNode?.();
+    if (!doc || !node) return undefined;
+    const rested = () => {
+      const { width: w, count: n, onPageChange: report } = latest.current;
+      const at = restingPage(node.scrollLeft, w, n);
+      if (turningTo.current !== null) {
+        if (at === turningTo.current) turningTo.current = null;
+        return;
+      }
+      if (at !== shown.current) {
+        shown.current = at;
+        report?.(at);
+      }
+    };
+    const takeOver = () => {
+      turningTo.current = null;
+    };
+    let quiet: ReturnType<typeof setTimeout> | null = null;
+    // browsers without the end-of-scroll event: rest is a pause in the scroll events
+    const paused = () => {
+      if (quiet) clearTimeout(quiet);
+      quiet = setTimeout(rested, 200);
+    };
+    const ends = typeof window !== 'undefined' && 'onscrollend' in window;
+    const inputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    node.addEventListener(ends ? 'scrollend' : 'scroll', ends ? rested : paused);
+    inputs.forEach((name) => node.addEventListener(name, takeOver, { passive: true }));
+    return () => {
+      if (quiet) clearTimeout(quiet);
+      node.removeEventListener(ends ? 'scrollend' : 'scroll', ends ? rested : paused);
+      inputs.forEach((name) => node.removeEventListener(name, takeOver));
+    };
+  }, [doc]);
 
+  // the pages lie left to right in both languages, as the document does
   return (
-    <View testID={testID} style={{ width, height }} {...({ dataSet: { pages: String(count) } } as object)}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScroll={onScrollEnd}
-        scrollEventThrottle={100}
-      >
+    <View testID={testID} style={{ width, height, direction: 'ltr' }} {...({ dataSet: { pages: String(count) } } as object)}>
+      <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={{ direction: 'ltr' }}>
         {Array.from({ length: count }, (_, i) => (
           <View key={i} style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
             {doc ? <PageCanvas doc={doc} number={i + 1} width={width} height={height} /> : null}

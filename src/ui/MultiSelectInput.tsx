@@ -1,12 +1,24 @@
 // A dropdown list of which any number of rows can be chosen, the choices standing as chips inside
 // the field. Kept out of ./index so that the screens before sign-in never load it.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MultiSelect } from 'react-native-element-dropdown';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText } from '../i18n';
+import { isRTL } from '../platform/direction';
 import { Colors } from './colors';
+
+// The list lays itself out by the phone's own direction, which the browser never reports: there it
+// would start off the right edge in Arabic and set its texts left to right.
+function webRtl() {
+  if (Platform.OS !== 'web' || !isRTL()) return null;
+  return {
+    text: { writingDirection: 'rtl' as const, textAlign: 'right' as const },
+    // the list is placed by its distance from the left edge
+    list: { alignSelf: 'flex-end' as const },
+  };
+}
 
 export type MultiSelectOption = { label: string; value: string };
 
@@ -35,6 +47,7 @@ export function MultiSelectInput({
   position = 'auto',
   testID,
 }: MultiSelectInputProps) {
+  const rtl = webRtl();
   return (
     <View>
       <MultiSelect
@@ -52,9 +65,9 @@ export function MultiSelectInput({
         maxHeight={260}
         activeColor="#E8EEF9"
         style={[styles.field, disabled ? styles.disabled : null, error ? styles.errorEdge : null]}
-        placeholderStyle={styles.placeholder}
-        itemTextStyle={styles.itemText}
-        containerStyle={styles.list}
+        placeholderStyle={[styles.placeholder, rtl?.text]}
+        itemTextStyle={[styles.itemText, rtl?.text]}
+        containerStyle={[styles.list, rtl?.list]}
         renderRightIcon={() => <MaterialIcons name="keyboard-arrow-down" size={24} color={Colors.black} />}
         renderSelectedItem={(item, unSelect) => (
           <Pressable

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { defaultSettings } from '../../sandbox/server';
 import ar from '../../src/i18n/ar';
@@ -45,9 +45,19 @@ async function seeValue(page: Page, value: string) {
   await page.waitForFunction((v) => [...document.querySelectorAll('input')].some((i) => i.value === v), value);
 }
 
-async function closeAlert(page: Page, title: string) {
+// Where the letters of an element's text lie (its box spans the line whatever the alignment).
+function textBox(target: Locator) {
+  return target.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+}
+
+async function closeAlert(page: Page, title: string, ok = 'OK') {
   await see(page, title);
-  await page.getByText('OK', { exact: true }).last().click();
+  await page.getByText(ok, { exact: true }).last().click();
 }
 
 // Scrolls the editor's body with the wheel until the element is in view, as a person would.
@@ -59,6 +69,21 @@ async function wheelTo(page: Page, testId: string) {
     await page.waitForTimeout(80);
   }
   await target.scrollIntoViewIfNeeded();
+}
+
+// Waits until the document view has come to rest on `shown` with the counter saying so. The
+// position is read from the scroller itself, so a counter that runs ahead of the pages fails.
+async function restsOn(page: Page, shown: number, count: number) {
+  await page.waitForFunction(
+    ([n, total]) => {
+      const view = document.querySelector('[data-testid="pdf-modal-view"]');
+      const scroller = [...(view?.querySelectorAll('div') ?? [])].find((d) => d.scrollWidth > d.clientWidth + 1);
+      const counter = document.querySelector('[data-testid="pdf-modal-counter"]')?.textContent;
+      const width = scroller?.clientWidth ?? 0;
+      return !!scroller && width > 0 && Math.round(Math.abs(scroller.scrollLeft)) === (n - 1) * width && counter === `${n} / ${total}`;
+    },
+    [shown, count] as const,
+  );
 }
 
 appTest('the profile editor saves the shop name, a new mobile number and e-mail, and late hours', async ({ launch, sandbox }) => {
@@ -156,21 +181,17 @@ appTest('a PDF document is uploaded on Business Proof and viewed page by page', 
 
   await page.getByTestId('proof-stored-tax_card-0').waitFor({ state: 'visible' });
   await page.getByTestId('proof-stored-tax_card-0').click();
-  const counter = page.getByTestId('pdf-modal-counter');
-  await page.waitForFunction(() => document.querySelector('[data-testid="pdf-modal-counter"]')?.textContent === '1 / 3');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="pdf-modal"] canvas').length === 3);
+  await restsOn(page, 1, 3);
   await page.getByText('Next', { exact: true }).click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="pdf-modal-counter"]')?.textContent === '2 / 3');
-  await page.waitForTimeout(600);
-  assert.equal(await counter.textContent(), '2 / 3');
+  await restsOn(page, 2, 3);
   // a swipe back turns the counter too
   const view = await page.getByTestId('pdf-modal-view').boundingBox();
   await page.mouse.move(view!.x + view!.width / 2, view!.y + view!.height / 2);
   await page.mouse.wheel(-view!.width, 0);
-  await page.waitForFunction(() => document.querySelector('[data-testid="pdf-modal-counter"]')?.textContent === '1 / 3');
+  await restsOn(page, 1, 3);
   await page.getByText('Next', { exact: true }).click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="pdf-modal-counter"]')?.textContent === '2 / 3');
-  await page.waitForTimeout(600);
+  await restsOn(page, 2, 3);
   await page.screenshot({ path: `${SCREENSHOTS}/profile-pdf-viewer-en.png` });
   await page.getByTestId('pdf-modal-close').click();
   await page.getByTestId('pdf-modal').waitFor({ state: 'detached' });
@@ -191,7 +212,38 @@ appTest('the profile editor in Arabic', async ({ launch }) => {
     await page.screenshot({ path: `${SCREENSHOTS}/profile-${tab.replace(' ', '-').toLowerCase()}-ar.png` });
   }
   await page.getByTestId('profile-tab-Shop Details').click();
+  // the off days open over the field, their names at its right edge
+  const field = (await page.getByTestId('shop-off-days').boundingBox())!;
+  await page.getByTestId('shop-off-days').click();
+  const sunday = page.getByText(ar['Sunday'], { exact: true }).last();
+  await sunday.waitFor({ state: 'visible' });
+  const row = await textBox(sunday);
+  assert.ok(row.right <= field.x + field.width && row.right > field.x + field.width - 40, `Sunday ends at ${row.right}`);
+  await sunday.click();
+  await page.getByRole('button', { name: ar['Sunday'], exact: true }).waitFor({ state: 'visible' });
+  await page.mouse.click(5, 60);
   await page.getByTestId('shop-openTime').click();
   await page.getByTestId('time-picker').waitFor({ state: 'visible' });
   await page.screenshot({ path: `${SCREENSHOTS}/profile-time-picker-ar.png` });
+  await page.getByText(ar['CANCEL'], { exact: true }).click();
+
+  // the pages of a document lie left to right here too, and "Next" turns to the second
+  await page.getByTestId('profile-tab-Business Proof').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('proof-add-tax_card').click();
+  await (await chooser).setFiles({ name: 'tax.pdf', mimeType: 'application/pdf', buffer: samplePdf(2) });
+  await page.getByTestId('proof-pending-tax_card').waitFor({ state: 'visible' });
+  // the caption stands under its button, at the start edge
+  const button = (await page.getByTestId('proof-add-tax_card').boundingBox())!;
+  const caption = await textBox(page.getByTestId('proof-row-tax_card').getByText('Pdf (max 5mb)'));
+  assert.ok(Math.abs(caption.right - (button.x + button.width)) < 2, `caption ends at ${caption.right}`);
+  await wheelTo(page, 'proof-save');
+  await page.getByTestId('proof-save').click();
+  await closeAlert(page, ar['Update Successfully'], ar['OK']);
+  await page.getByTestId('proof-stored-tax_card-0').click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="pdf-modal"] canvas').length === 2);
+  await restsOn(page, 1, 2);
+  await page.getByText(ar['Next'], { exact: true }).click();
+  await restsOn(page, 2, 2);
+  await page.screenshot({ path: `${SCREENSHOTS}/profile-pdf-viewer-ar.png` });
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import ar from '../../src/i18n/ar';
 import { appTest, see, SCREENSHOTS } from './harness';
@@ -35,6 +35,16 @@ async function clickTopmost(page: Page, text: string) {
     await page.waitForTimeout(100);
   }
   throw new Error(`no visible "${text}" on top`);
+}
+
+// Where the letters of an element's text lie (its box spans the line whatever the alignment).
+function textBox(target: Locator) {
+  return target.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
 }
 
 async function closeAlert(page: Page, title: string) {
@@ -132,6 +142,11 @@ appTest('staff and shipping in Arabic', async ({ launch }) => {
   await page.waitForFunction(() => document.documentElement.dir === 'rtl');
   await openFromDrawer(page, new RegExp(`^${ar['User Management']}$`));
   await see(page, 'Omar Khaled');
+  // a Latin name keeps to the start edge, over the Arabic lines of its card
+  const card = page.getByTestId('staff-card-501');
+  const name = await textBox(card.getByText('Omar Khaled', { exact: true }));
+  const kind = await textBox(card.getByText(ar['Online POS'], { exact: true }));
+  assert.ok(Math.abs(name.right - kind.right) < 2, `name ends at ${name.right}, kind at ${kind.right}`);
   await page.screenshot({ path: `${SCREENSHOTS}/staff-list-ar.png` });
   await page.getByTestId('staff-add').click();
   await page.getByTestId('staff-name').waitFor({ state: 'visible' });
@@ -141,6 +156,10 @@ appTest('staff and shipping in Arabic', async ({ launch }) => {
   await second.waitForFunction(() => document.documentElement.dir === 'rtl');
   await openFromDrawer(second, new RegExp(`^${ar['Shipping Cost']}$`));
   await see(second, 'Dokki');
+  const line = second.locator('[data-testid^="shipping-card-"]').first();
+  const zone = await textBox(line.getByText('Dokki', { exact: true }));
+  const zoneCaption = await textBox(line.getByText(ar['Delivery Zone'], { exact: true }));
+  assert.ok(Math.abs(zone.right - zoneCaption.right) < 2, `zone ends at ${zone.right}, its caption at ${zoneCaption.right}`);
   await second.screenshot({ path: `${SCREENSHOTS}/shipping-list-ar.png` });
   await second.getByTestId('shipping-add').click();
   await see(second, ar['Create Shipping Cost']);

@@ -236,6 +236,26 @@ describe('Basic Details', () => {
     expect(updates()[0]).toEqual({ user_id: 7, street: '12 Tahrir', street2: 'Dokki', city: 'Giza' });
   });
 
+  it('pictures a save has sent are dropped even when the reload after it fails, so the next save sends none', async () => {
+    fake.onUrl(/upload_file/, (body) => ({ result: { url: `https://files/${body.filename}` } }));
+    fake.on('UPDATE_RETAILER_DETAILS', { result: { status_code: 200, status: 'Update Successfully' } });
+    fake.on('UPLOAD_SHOP_IMAGES', { result: [{ status_code: 200, status: 'ok' }] });
+    await open();
+    fake.on('GET_RETAILER_DETAILS', networkFailure());
+    await tab('Basic Details');
+    fireEvent.press(screen.getByTestId('shop-pictures-add'));
+    await screen.findByTestId('shop-picked-0');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await alertTitle('Update Successfully');
+    pressOk();
+    await waitFor(() => expect(fake.requests('GET_RETAILER_DETAILS')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('shop-picked-0')).toBeNull());
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(updates()).toHaveLength(2));
+    await alertTitle('Update Successfully');
+    expect(fake.requests('UPLOAD_SHOP_IMAGES')).toHaveLength(1);
+  });
+
   it('a fix brings back the stored street and sends the full position', async () => {
     await open();
     await tab('Basic Details');
@@ -286,6 +306,16 @@ describe('Shop Details', () => {
     await alertTitle('Something went wrong.');
     expect(updates()[0]).toMatchObject({ open_time: '09:00', close_time: '24:00', check_next_date: true, min_order_value: 50 });
     expect(updates()[0]).not.toHaveProperty('shop_type_id');
+  });
+
+  it('a record without online sales reads "Disable" and sends no choice until one is made', async () => {
+    await open({ ...SHOP, online_shop: undefined });
+    await tab('Shop Details');
+    expect(await screen.findByText('Disable')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('shop-save'));
+    fireEvent.press(await screen.findByText('OK'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0]).not.toHaveProperty('enable_disable_shop');
   });
 
   it.each([

@@ -45,6 +45,21 @@ it('cards cut long names, show the price as received, and deletion reloads witho
   expect(fake.last('DELETE_SHIPPING_COST')?.url).not.toMatch(/\/\/DeleteShippingCost/);
 });
 
+it('a second tap on "Done" while the saved sheet slides away sends nothing more', async () => {
+  platform();
+  await open();
+  fireEvent.press(screen.getByTestId('shipping-card-1'));
+  fireEvent.press(within(await screen.findByTestId('user-options')).getByText('Edit Shipping Cost'));
+  await waitFor(() => expect(fake.requests('GET_DELIVERY_ZONE')).toHaveLength(1));
+  await waitFor(() => expect(screen.getByTestId('shipping-done').props.accessibilityState).toEqual({ disabled: false }));
+  fireEvent.press(screen.getByTestId('shipping-done'));
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  expect(fake.requests('CREATE_SHIPPING_COST')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('shipping-done'));
+  await waitFor(() => expect(screen.queryByTestId('shipping-sheet')).toBeNull());
+  expect(fake.requests('CREATE_SHIPPING_COST')).toHaveLength(1);
+});
+
 it('update mode finds the ids by name, sends one zone_id and closes on success', async () => {
   platform();
   await open();

@@ -48,6 +48,22 @@ describe('staff list', () => {
     expect(fake.requests('GET_RETAILER_USER')).toHaveLength(2);
   });
 
+  it.each([
+    ['a refused token', { result: '401 UNAUTHORIZED' }],
+    ['HTTP 500', httpStatus(500)],
+    ['a dropped connection', networkFailure()],
+  ])('a deactivation under %s ends the overlay and shows nothing', async (_, reply) => {
+    fake.on('GET_RETAILER_USER', staffReply());
+    fake.on('DEACTIVATE_RETAILER_USER', reply);
+    await renderScreen('UserManagement', { session: RETAILER, params: { retailerData: {} } });
+    fireEvent.press(await screen.findByTestId('staff-card-501'));
+    fireEvent.press(within(await screen.findByTestId('user-options')).getByText('Deactivate'));
+    await waitFor(() => expect(fake.requests('DEACTIVATE_RETAILER_USER')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryByText('OK')).toBeNull();
+    expect(fake.requests('GET_RETAILER_USER')).toHaveLength(1);
+  });
+
   it('an empty list says so; a load that fails in transport keeps the cards', async () => {
     fake.on('GET_RETAILER_USER', staffReply([]));
     await renderScreen('UserManagement', { session: RETAILER, params: { retailerData: {} } });

@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { pickPdf } from '../../platform/documentPicker';
 import { PdfThumbnail } from '../../platform/pdfView';
 import { Colors, CustomInput, Loader } from '../../ui';
+import { textStart } from '../../ui/textStart';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { fieldError, uploadDocumentsSchema } from '../../validation';
 import { loadDocuments, updateRetailer, uploadDocument, type StoredDocument } from '../profileApi';
@@ -145,7 +146,7 @@ export function BusinessProofTab({ retailerData, setLoading }: ProfileTabProps) 
                 <Pressable accessibilityRole="button" style={styles.outline} onPress={() => void pick(row.kind)} testID={`proof-add-${row.kind}`}>
                   <Text style={styles.outlineText}>{lookupText(mine.length > 0 ? 'Add More' : 'Upload')}</Text>
                 </Pressable>
-                <Text style={styles.caption}>Pdf (max 5mb)</Text>
+                <Text style={[styles.caption, textStart()]}>Pdf (max 5mb)</Text>
               </View>
             );
           })}

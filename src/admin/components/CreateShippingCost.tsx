@@ -85,8 +85,12 @@ export function CreateShippingCost({ hideModel, update, shippingCostData }: Prop
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // once closing, the sheet sends nothing more: a second tap on "Done" during the slide down
+  // would save the same cost again
+  const closing = useRef(false);
   const close = () => {
-    if (!dimmed) return;
+    if (closing.current) return;
+    closing.current = true;
     setDimmed(false);
     Animated.timing(offset, { toValue: height, duration: SLIDE_MS, useNativeDriver: false }).start(() => hideModel());
   };
@@ -135,6 +139,7 @@ export function CreateShippingCost({ hideModel, update, shippingCostData }: Prop
   });
 
   const done = () => {
+    if (closing.current) return;
     const found = validateForm(createShippingCostSchema, values);
     setErrors(found);
     if (Object.keys(found).length === 0) void save.run(readNumber(values.shippingCost) as number);

@@ -131,7 +131,7 @@ export function ShopDetailsTab({ retailerData, setLoading }: ProfileTabProps) {
       <SelectInput
         label={lookupText('Enable Online Sales')}
         data={SALES_CHOICES}
-        placeholder={onlineShop === undefined ? undefined : lookupText(onlineShop ? 'Enable' : 'Disable')}
+        placeholder={lookupText(onlineShop ? 'Enable' : 'Disable')}
         rowTextForSelection={(item) => lookupText(item.label)}
         buttonTextAfterSelection={(item) => lookupText(item.label)}
         onSelect={(item) => setOnlineShop(item.value)}

@@ -31,17 +31,17 @@ export function EditProfile(_props: StackProps<'EditProfile'>) {
   const busyRef = useRef(false);
   const latestLoad = useRef(0);
 
-  const load = useCallback((rebuild: boolean) => {
+  // `afterSave`: the tab is rebuilt even when the reload fails, so what a save already sent (picked
+  // pictures, pending documents) is not sent a second time
+  const load = useCallback((rebuild: boolean, afterSave = false) => {
     const ticket = ++latestLoad.current;
-    loadRetailer().then(
-      (record) => {
-        // only the latest load may replace the record
-        if (!record || ticket !== latestLoad.current) return;
-        setRetailerData(record);
-        if (rebuild) setGeneration((g) => g + 1);
-      },
-      () => undefined,
-    );
+    const settle = (record: RetailerData | null) => {
+      // only the latest load may replace the record
+      if (ticket !== latestLoad.current) return;
+      if (record) setRetailerData(record);
+      if (rebuild && (record || afterSave)) setGeneration((g) => g + 1);
+    };
+    loadRetailer().then(settle, () => settle(null));
   }, []);
 
   useEffect(() => {
@@ -54,7 +54,7 @@ export function EditProfile(_props: StackProps<'EditProfile'>) {
       busyRef.current = loading;
       setBusy(loading);
       if (!loading) {
-        load(!keep);
+        load(!keep, !keep);
       }
     },
     [load],

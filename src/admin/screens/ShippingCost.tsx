@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackProps } from '../../app/routes';
 import { lookupText } from '../../i18n';
 import { Colors, Header, UserOptions } from '../../ui';
+import { textStart } from '../../ui/textStart';
 import { CreateShippingCost } from '../components/CreateShippingCost';
 import { deleteShippingCost, loadShippingCosts } from '../shippingApi';
 import { shortName, type ShippingCostLine } from '../shippingRules';
@@ -63,22 +64,26 @@ export function ShippingCost(_props: StackProps<'ShippingCost'>) {
           keyExtractor={(l, i) => `${String(l.id)}-${i}`}
           contentContainerStyle={styles.list}
           ListEmptyComponent={<Text style={styles.empty}>{lookupText('No Data Found')}</Text>}
-          renderItem={({ item }) => (
-            <Pressable accessibilityRole="button" style={styles.card} onPress={() => setChosen(item)} testID={`shipping-card-${String(item.id)}`}>
-              <View style={styles.column}>
-                <Text style={styles.caption}>{lookupText('Service Level')}</Text>
-                <Text style={styles.value}>{shortName(item.level)}</Text>
-                <Text style={styles.caption}>{lookupText('Delivery Zone')}</Text>
-                <Text style={styles.value}>{shortName(item.delivery_area)}</Text>
-              </View>
-              <View style={styles.column}>
-                <Text style={styles.caption}>{lookupText('Service Area')}</Text>
-                <Text style={styles.value}>{shortName(item.service_area)}</Text>
-                <Text style={styles.caption}>{lookupText('Shipping Cost')}</Text>
-                <Text style={styles.value}>EGP {String(item.price ?? '')}</Text>
-              </View>
-            </Pressable>
-          )}
+          renderItem={({ item }) => {
+            // server names and amounts keep to the start edge under their captions in Arabic too
+            const start = textStart();
+            return (
+              <Pressable accessibilityRole="button" style={styles.card} onPress={() => setChosen(item)} testID={`shipping-card-${String(item.id)}`}>
+                <View style={styles.column}>
+                  <Text style={[styles.caption, start]}>{lookupText('Service Level')}</Text>
+                  <Text style={[styles.value, start]}>{shortName(item.level)}</Text>
+                  <Text style={[styles.caption, start]}>{lookupText('Delivery Zone')}</Text>
+                  <Text style={[styles.value, start]}>{shortName(item.delivery_area)}</Text>
+                </View>
+                <View style={styles.column}>
+                  <Text style={[styles.caption, start]}>{lookupText('Service Area')}</Text>
+                  <Text style={[styles.value, start]}>{shortName(item.service_area)}</Text>
+                  <Text style={[styles.caption, start]}>{lookupText('Shipping Cost')}</Text>
+                  <Text style={[styles.value, start]}>EGP {String(item.price ?? '')}</Text>
+                </View>
+              </Pressable>
+            );
+          }}
         />
       )}
       <Pressable

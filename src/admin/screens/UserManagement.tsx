@@ -7,6 +7,7 @@ import type { StackProps } from '../../app/routes';
 import { showStatusAlert } from '../../auth/alerts';
 import { lookupText } from '../../i18n';
 import { Colors, Header, Loader, UserOptions } from '../../ui';
+import { textStart } from '../../ui/textStart';
 import { freshImageUri } from '../../ui/ShowImageModal';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { deactivateStaff, loadStaff } from '../staffApi';
@@ -63,7 +64,7 @@ export function UserManagement({ navigation, route }: StackProps<'UserManagement
         return;
       }
       setBusy(false);
-      showStatusAlert(outcome.status);
+      if (outcome.kind === 'refused') showStatusAlert(outcome.status);
     } catch {
       setBusy(false);
     }
@@ -120,19 +121,21 @@ export function UserManagement({ navigation, route }: StackProps<'UserManagement
 function StaffCard({ user, onPress }: { user: RetailerUser; onPress: () => void }) {
   const active = user.active !== false;
   const kind = userTypeLabel(user.user_type);
+  // a Latin name keeps to the start edge with the Arabic lines under it
+  const start = textStart();
   const body = (
     <>
       <Avatar url={user.image_url} size={50} />
       <View style={styles.cardText}>
-        <Text style={styles.name}>{user.name}</Text>
-        {kind ? <Text style={styles.meta}>{lookupText(kind)}</Text> : null}
+        <Text style={[styles.name, start]}>{user.name}</Text>
+        {kind ? <Text style={[styles.meta, start]}>{lookupText(kind)}</Text> : null}
         {!active ? (
-          <Text style={styles.meta}>
+          <Text style={[styles.meta, start]}>
             {lookupText('Status -')} <Text style={styles.deactivated}>{lookupText('Deactivated')}</Text>
           </Text>
         ) : null}
         {user.last_login ? (
-          <Text style={styles.meta}>
+          <Text style={[styles.meta, start]}>
             {lookupText('Last Login -')} {user.last_login}
           </Text>
         ) : null}
