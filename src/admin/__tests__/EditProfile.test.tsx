@@ -66,7 +66,7 @@ describe('the frame and My Profile', () => {
     await open();
     fireEvent.press(screen.getByTestId('profile-logo'));
     await screen.findByTestId('profile-logo-picked');
-    expect(pickFromGallery).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.1 }));
+    expect(pickFromGallery).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.1, maxSize: 2000 }));
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(updates()).toHaveLength(1));
     const upload = fake.requests().find((r) => /upload_file/.test(r.url))!;
@@ -228,6 +228,7 @@ describe('Basic Details', () => {
     await screen.findByTestId('shop-picked-0');
     fireEvent.press(screen.getByTestId('shop-pictures-add'));
     await screen.findByTestId('shop-picked-1');
+    expect(pickFromGallery).toHaveBeenLastCalledWith({ quality: 0.1, maxSize: 2000 });
     fireEvent.press(screen.getByTestId('address-save'));
     await alertTitle('Update Successfully');
     const names = fake.requests().filter((r) => /upload_file/.test(r.url)).map((r) => r.body.filename);
