@@ -17,9 +17,12 @@
  * objects) and forgets every answer and record, and resets the push and device doubles.
  * A key without an answer gets an empty success of its reply form (list: `response` []; product
  * list: nothing found). A URL outside the table gets a 404. A handler may return a promise,
- * also one that never settles, to hold a request in flight. GET_DELIVERY_BOY and
+ * also one that never settles, to hold a request in flight. `await fake.settled()` lets every
+ * request in flight land, with what the app does with its answer. GET_DELIVERY_BOY and
  * GET_DELIVERY_BOYS share one path, so they share answers and records.
  */
+import { act } from '@testing-library/react-native';
+
 import { ENDPOINT_INFO, type EndpointKey, type ReplyForm } from '../src/api/endpoints';
 import { resetDeviceDouble } from './mocks/device';
 import { resetPushDouble } from './mocks/push';
@@ -118,6 +121,9 @@ function createFake() {
   const byUrl: { match: string | RegExp; handler: Handler }[] = [];
   let recorded: RecordedRequest[] = [];
   let spy: jest.SpyInstance | null = null;
+  // requests not answered yet; `held` while the handler's own promise is pending, which may be
+  // the test's to settle
+  const inFlight = new Set<{ held: boolean }>();
 
   async function answer(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
@@ -138,8 +144,18 @@ function createFake() {
     else if (key) handler = DEFAULTS[ENDPOINT_INFO[key].form];
     else handler = httpStatus(404);
 
-    const result = typeof handler === 'function' ? await (handler as HandlerFn)(request.body, request) : handler;
-    return toResponse(result);
+    const flight = { held: false };
+    inFlight.add(flight);
+    try {
+      let result = typeof handler === 'function' ? (handler as HandlerFn)(request.body, request) : handler;
+      if (result instanceof Promise) {
+        flight.held = true;
+        result = await result;
+      }
+      return toResponse(result);
+    } finally {
+      inFlight.delete(flight);
+    }
   }
 
   // Answer one endpoint for the rest of the test.
@@ -168,6 +184,19 @@ function createFake() {
     last(key?: EndpointKey): RecordedRequest | undefined {
       return this.requests(key).at(-1);
     },
+    // Lets the requests in flight land, inside act, with the requests their answers start, until
+    // a turn of the event loop sends nothing new; a request whose handler's promise stays pending
+    // (one the test holds) is not waited for. For a test whose last step starts a load that
+    // changes nothing on screen, such as a list loaded again with the same rows.
+    async settled(): Promise<void> {
+      let seen = -1;
+      for (;;) {
+        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+        const busy = [...inFlight].some((flight) => !flight.held);
+        if (!busy && recorded.length === seen) return;
+        seen = recorded.length;
+      }
+    },
     install(): void {
       spy?.mockRestore();
       spy = jest.spyOn(globalThis, 'fetch').mockImplementation(answer);
@@ -176,6 +205,7 @@ function createFake() {
       byPath.clear();
       byUrl.length = 0;
       recorded = [];
+      inFlight.clear();
       resetPushDouble();
       resetDeviceDouble();
     },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -42,6 +42,12 @@ function currentRoute() {
   return route ? { name: route.name, params: route.params as object | undefined } : undefined;
 }
 
+// What the first render's effects start and the doubles answer at once (a camera permission, a
+// stored record) lands inside act, not in the moments before the test's next step.
+async function firstEffects(): Promise<void> {
+  await act(async () => {});
+}
+
 const TestStack = createStackNavigator<RootStackParamList>();
 
 function componentFor(name: RouteName): React.ComponentType<any> {
@@ -80,6 +86,7 @@ export async function renderScreen<R extends RouteName>(
       <AlertHost />
     </SafeAreaProvider>,
   );
+  await firstEffects();
   return Object.assign(result, { currentRoute });
 }
 

@@ -49,6 +49,15 @@ function timersInAct(run: () => void): void {
     setTimeout(() => act(() => callback(jest.now())), 0)) as unknown as typeof requestAnimationFrame;
 }
 
+// The preset's native stand-in says React Native 1000.0.0; libraries that choose their code by the
+// version then take a path the installed one never runs (the stack reaches for the deprecated
+// InteractionManager, which only versions before 0.82 use, and warns in every suite).
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
+
 // The root loads the icon font before it draws the first screen; so do the tests, or every icon
 // would load it again and redraw itself after the test has moved on.
 beforeAll(() => require('../src/ui/fonts').loadUiFonts());

@@ -71,6 +71,21 @@ describe('staff list', () => {
   });
 });
 
+// The forms open from the staff list, as in the app, so that a save goes back to it.
+async function fromList() {
+  fake.on('GET_RETAILER_USER', staffReply());
+  await renderScreen('UserManagement', { session: RETAILER, params: { retailerData: {} } });
+  await screen.findByTestId('staff-card-501');
+}
+
+const HANA: RetailerUser = { retailer_user_id: 504, name: 'Hana Ali', email: 'hana@shop.com', image_url: '', user_type: 'online_pos', active: true, last_login: '' };
+
+// Back on the list after a save, which loads again and shows her.
+async function backOnListWithHana() {
+  expect(await screen.findByTestId('staff-card-504')).toBeTruthy();
+  expect(screen.queryByTestId('staff-save')).toBeNull();
+}
+
 async function fillNewUser(email = 'Hana@Shop.COM') {
   fireEvent.changeText(await screen.findByTestId('staff-name'), 'Hana Ali');
   fireEvent.changeText(screen.getByTestId('staff-email'), email);
@@ -89,7 +104,9 @@ describe('staff creation', () => {
   it('asks for the photo after the fields pass, then uploads it under the shop and a fresh id', async () => {
     fake.onUrl(/upload_file/, (body) => ({ result: { url: `https://files/${body.filename}` } }));
     fake.on('CREATE_RETIALER_USER', { result: { status_code: 200, status: 'Retailer User Created' } });
-    await renderScreen('AddUser', { session: RETAILER });
+    await fromList();
+    fake.on('GET_RETAILER_USER', staffReply([...USERS, HANA]));
+    fireEvent.press(screen.getByTestId('staff-add'));
     await fillNewUser();
     fireEvent.press(screen.getByTestId('staff-save'));
     expect(await screen.findByText('Upload Image')).toBeTruthy();
@@ -114,18 +131,22 @@ describe('staff creation', () => {
       user_type: 'online_pos',
       image_url: `https://files/${upload.body.filename}`,
     });
+    await backOnListWithHana();
   });
 
   it('a user created while the photo upload failed is told the photo was not uploaded', async () => {
     fake.onUrl(/upload_file/, httpStatus(500));
     fake.on('CREATE_RETIALER_USER', { result: { status_code: 200, status: 'Retailer User Created' } });
-    await renderScreen('AddUser', { session: RETAILER });
+    await fromList();
+    fake.on('GET_RETAILER_USER', staffReply([...USERS, HANA]));
+    fireEvent.press(screen.getByTestId('staff-add'));
     await fillNewUser();
     fireEvent.press(screen.getByTestId('staff-photo'));
     await screen.findByTestId('staff-photo-taken');
     fireEvent.press(screen.getByTestId('staff-save'));
     expect(await screen.findByText('Image was not uploaded')).toBeTruthy();
     expect(fake.last('CREATE_RETIALER_USER')?.body).not.toHaveProperty('image_url');
+    await backOnListWithHana();
   });
 
   it.each([
@@ -155,17 +176,32 @@ describe('staff creation', () => {
 
 describe('staff editing', () => {
   const open = (user = USERS[0]) => renderScreen('EditUser', { session: RETAILER, params: { userData: user } });
+  // Omar's form through his card's "Edit", as in the app
+  async function editOmar() {
+    await fromList();
+    fireEvent.press(screen.getByTestId('staff-card-501'));
+    fireEvent.press(within(await screen.findByTestId('user-options')).getByText('Edit'));
+    // the form, once the camera permission is answered
+    await screen.findByTestId('staff-save');
+  }
+  // back on the list after the save, which loads again
+  async function backOnList() {
+    await waitFor(() => expect(screen.queryByTestId('staff-save')).toBeNull());
+    await waitFor(() => expect(fake.requests('GET_RETAILER_USER')).toHaveLength(2));
+    await fake.settled();
+  }
 
   it('sends only the name when nothing changed, and no upload', async () => {
-    await open();
+    await editOmar();
     fireEvent.press(await screen.findByTestId('staff-save'));
     await waitFor(() => expect(fake.requests('EDIT_RETAILER_USER')).toHaveLength(1));
     expect(fake.last('EDIT_RETAILER_USER')?.body).toEqual({ user_id: 7, retailer_user_id: 501, name: 'Omar Khaled' });
     expect(uploads()).toHaveLength(0);
+    await backOnList();
   });
 
   it('refuses an emptied e-mail and lower-cases a changed one', async () => {
-    await open();
+    await editOmar();
     fireEvent.changeText(await screen.findByTestId('staff-email'), '');
     fireEvent.press(screen.getByTestId('staff-save'));
     expect(await screen.findByText('You must need to provide your email address')).toBeTruthy();
@@ -174,6 +210,7 @@ describe('staff editing', () => {
     fireEvent.press(screen.getByTestId('staff-save'));
     await waitFor(() => expect(fake.requests('EDIT_RETAILER_USER')).toHaveLength(1));
     expect(fake.last('EDIT_RETAILER_USER')?.body.email).toBe('omar.k@shop.com');
+    await backOnList();
   });
 
   it('a user without a picture must be given one', async () => {

@@ -148,7 +148,8 @@ describe('catalogue search by name', () => {
     expect(screen.getByText('Juice 9')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search-clear'));
     expect(screen.getByTestId('search-field').props.value).toBe('');
-    fireEvent.press(screen.getByTestId('pager-next'));
+    // the tap's guarded run ends a moment later, having sent nothing
+    await act(async () => fireEvent.press(screen.getByTestId('pager-next')));
     expect(screen.getByText('0-10')).toBeTruthy();
     expect(fake.requests('GET_PRODUCT_DETAILS')).toHaveLength(2);
   });

@@ -94,7 +94,11 @@ describe('the new-barcode overlay', () => {
     expect(screen.getByTestId('scannar')).toBeTruthy();
     expect(hostBarcode()).toBe('kept');
     fireEvent.press(screen.getByText('OK'));
-    expect(detectBarcode(UNKNOWN_CODE)).toBe(true);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    act(() => expect(detectBarcode(UNKNOWN_CODE)).toBe(true));
+    // the next code is looked up, and fails the same way
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(fake.requests('GET_PRODUCT_DETAILS')).toHaveLength(2);
   });
 
   test('a refused token opens the session-expired dialog and hands nothing back', async () => {

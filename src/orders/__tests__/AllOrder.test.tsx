@@ -4,7 +4,7 @@ import { fake, httpStatus } from '../../../test/fakePlatform';
 import { navigationRef, renderScreen } from '../../../test/render';
 import { lookupText as t, setLanguage } from '../../i18n';
 import { filterPlaceholder, filterRowText, listQuery } from '../orderList';
-import { listReply, rawOrder, RETAILER } from './fixtures';
+import { billing, listReply, rawOrder, RETAILER } from './fixtures';
 import { choose, held } from './helpers';
 
 afterEach(() => setLanguage('en'));
@@ -80,17 +80,16 @@ describe('the list', () => {
   });
 
   test('a card shows the order, its tag, amount, date, items and courier, and opens the order', async () => {
-    fake.on(
-      'SEARCH_VIEW_ORDERS',
-      listReply({
-        response: [
-          card(1, 'Out For Delivery', { total: 76.25 }),
-          card(2, 'Order Delivered', { delivery_boy_id: 201, delivery_boy_name: 'Karim' }),
-          card(3, 'Order Cancelled'),
-        ],
-        total_order: 3,
-      }),
+    const cards = [
+      card(1, 'Out For Delivery', { total: 76.25 }),
+      card(2, 'Order Delivered', { delivery_boy_id: 201, delivery_boy_name: 'Karim' }),
+      card(3, 'Order Cancelled'),
+    ];
+    // the list asks with an empty number, the order screen with its own
+    fake.on('SEARCH_VIEW_ORDERS', (body: any) =>
+      listReply({ response: cards.filter((o) => o.order_details.order_no.includes(body.order_no)), total_order: 3 }),
     );
+    fake.on('GET_BILLING_DETAILS', listReply({ response: billing() }));
     const view = await open();
     const first = within(screen.getByTestId('order-card-S10101'));
     expect(first.getByText('Order No. S10101')).toBeTruthy();
@@ -107,6 +106,9 @@ describe('the list', () => {
     expect(within(screen.getByTestId('order-card-S10103')).queryByTestId('courier')).toBeNull();
     fireEvent.press(screen.getByTestId('order-card-S10102'));
     expect(view.currentRoute()).toEqual({ name: 'OrderDetails', params: { order_no: 'S10102' } });
+    // the order screen has loaded the order and then its billing lines
+    expect(await screen.findByText('EGP 123.13')).toBeTruthy();
+    expect(fake.last('GET_BILLING_DETAILS')?.body.order_id).toBe(5002);
   });
 
   test.each([

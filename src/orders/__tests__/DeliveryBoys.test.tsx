@@ -16,6 +16,8 @@ const BOYS = [
   { id: 202, name: 'Omar Said', phone: '1022233344', email: 'omar@x.example', image_url: false, active: true },
   { id: 203, name: 'Youssef Ali', phone: '1033344455', email: 'youssef@x.example', image_url: false, active: false },
 ];
+// the one the form creates, as the list shows him after
+const HASSAN = { id: 204, name: 'Hassan Farid', phone: '1044455566', email: 'hassan@example.com', image_url: false, active: true };
 const SHOP = { retailer_name: 'Ahmed Hassan', logo: 'http://img.example/logo.png' };
 
 async function openList(session = RETAILER, reply: unknown = listReply({ response: BOYS })) {
@@ -53,6 +55,8 @@ describe('the delivery-boy list', () => {
     act(() => navigationRef.goBack());
     fireEvent.press(await screen.findByTestId('add-delivery-boy'));
     expect(view.currentRoute()?.name).toBe('CreateDeliveryBoy');
+    // the form shows its fields once the camera permission is answered
+    expect(await screen.findByTestId('boy-name')).toBeTruthy();
   });
 
   test('"Edit" hands the form only the fields it reads, never the password', async () => {
@@ -63,6 +67,7 @@ describe('the delivery-boy list', () => {
       name: 'UpdateDeliveryBoy',
       params: { userData: { id: 201, name: 'Karim Mostafa', phone: '1011122233', email: 'karim@x.example', image_url: 'http://img.example/k.jpeg' } },
     });
+    expect((await screen.findByTestId('boy-name')).props.value).toBe('Karim Mostafa');
   });
 
   test('an online user sees the cards only: no owner, no add button, cards and options do nothing', async () => {
@@ -105,10 +110,10 @@ describe('the delivery-boy list', () => {
     fake.on('DEACTIVATE_DELIVERY_BOY', listReply({}));
     fake.on('GET_DELIVERY_BOYS', listReply({ response: BOYS.map((b) => (b.id === 202 ? { ...b, active: false } : b)) }));
     fireEvent.press(screen.getByTestId('delivery-boy-202-options'));
-    await act(async () => fireEvent.press(within(await screen.findByTestId('user-options')).getByText('Deactivate')));
-    await waitFor(() => expect(fake.requests('GET_DELIVERY_BOYS')).toHaveLength(2));
-    expect(fake.last('DEACTIVATE_DELIVERY_BOY')?.body).toEqual({ lang: 'en_US', user_id: 7, delivery_boy_id: 202 });
+    fireEvent.press(within(await screen.findByTestId('user-options')).getByText('Deactivate'));
     await waitFor(() => expect(within(screen.getByTestId('delivery-boy-202')).getByText('Deactivated')).toBeTruthy());
+    expect(fake.requests('GET_DELIVERY_BOYS')).toHaveLength(2);
+    expect(fake.last('DEACTIVATE_DELIVERY_BOY')?.body).toEqual({ lang: 'en_US', user_id: 7, delivery_boy_id: 202 });
     expect(screen.queryByTestId('delivery-boy-202-options')).toBeNull();
     expect(screen.queryByTestId('delivery-boys-spinner')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -199,7 +204,8 @@ describe('the delivery-boy form', () => {
     ['01044455566999', '01044455566'],
   ])('a phone pasted as %p reads %p', async (pasted, shown) => {
     await openForm();
-    fill({ phone: pasted });
+    // the change runs the form's validation, which ends after the value is shown
+    await act(async () => fill({ phone: pasted }));
     expect(screen.getByTestId('boy-phone').props.value).toBe(shown);
   });
 
@@ -214,12 +220,15 @@ describe('the delivery-boy form', () => {
     const view = await openForm();
     fake.on('UPLOAD_IMAGE', { result: { url: 'http://files.example/store_app_UAT/1044455566.jpeg' } });
     fake.on('CREATE_DELIVERY_BOY', { result: { status_code: 200, status: 'Delivery Boy Created' } });
+    fake.on('GET_DELIVERY_BOYS', listReply({ response: [...BOYS, HASSAN] }));
     await act(async () => fireEvent.press(screen.getByTestId('photo-box')));
     expect(takePhoto).toHaveBeenCalledWith({ quality: 0.1 });
     expect(screen.getByTestId('photo-taken')).toBeTruthy();
     fill({ name: 'Hassan Farid', email: 'Hassan@Example.com', phone: '01044455566', password: 'Hassan@1' });
-    await act(async () => fireEvent.press(screen.getByTestId('boy-save')));
-    await waitFor(() => expect(view.currentRoute()?.name).toBe('DeliveryBoy'));
+    fireEvent.press(screen.getByTestId('boy-save'));
+    // back on the list, which loads again and shows him
+    expect(await screen.findByTestId('delivery-boy-204')).toBeTruthy();
+    expect(view.currentRoute()?.name).toBe('DeliveryBoy');
     expect(fake.last('UPLOAD_IMAGE')?.body).toEqual({ filename: '1044455566.jpeg', bucket: 'store_app_UAT', data: TEST_PHOTO.base64 });
     expect(fake.last('CREATE_DELIVERY_BOY')?.body).toEqual({
       user_id: 7,
@@ -230,7 +239,7 @@ describe('the delivery-boy form', () => {
       image_url: 'http://files.example/store_app_UAT/1044455566.jpeg',
     });
     expect(showAlert).toHaveBeenCalledWith('Delivery Boy Created', '', [{ text: 'OK' }], { cancelable: false });
-    await waitFor(() => expect(fake.requests('GET_DELIVERY_BOYS')).toHaveLength(2));
+    expect(fake.requests('GET_DELIVERY_BOYS')).toHaveLength(2);
   });
 
   test('in production the photo goes to the delivery-boy folder; an upload without a URL still creates', async () => {
@@ -238,10 +247,12 @@ describe('the delivery-boy form', () => {
     await openForm();
     fake.on('UPLOAD_IMAGE', { result: {} });
     fake.on('CREATE_DELIVERY_BOY', { result: { status_code: 200, status: 'Delivery Boy Created' } });
+    fake.on('GET_DELIVERY_BOYS', listReply({ response: [...BOYS, HASSAN] }));
     await act(async () => fireEvent.press(screen.getByTestId('photo-box')));
     fill({ name: 'Hassan Farid', email: 'h@example.com', phone: '1044455566', password: 'Hassan@1' });
-    await act(async () => fireEvent.press(screen.getByTestId('boy-save')));
-    await waitFor(() => expect(fake.requests('CREATE_DELIVERY_BOY')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('boy-save'));
+    expect(await screen.findByTestId('delivery-boy-204')).toBeTruthy();
+    expect(fake.requests('CREATE_DELIVERY_BOY')).toHaveLength(1);
     expect(fake.last('UPLOAD_IMAGE')?.body.bucket).toBe('store_DeliveryBoy');
     expect(fake.last('CREATE_DELIVERY_BOY')?.body).not.toHaveProperty('image_url');
   });
@@ -291,9 +302,12 @@ describe('the delivery-boy form', () => {
     expect(screen.getByTestId('boy-password').props.value).toBe('');
     expect(screen.getByTestId('photo-stored').props.source.uri).toMatch(/k\.jpeg\?time=/);
     fake.on('UPDATE_DELIVERY_BOY', { result: [{ status_code: 200, status: 'Update Successfully' }] });
+    fake.on('GET_DELIVERY_BOYS', listReply({ response: BOYS.map((b) => (b.id === 201 ? { ...b, name: 'Karim M.' } : b)) }));
     fill({ name: 'Karim M.' });
-    await act(async () => fireEvent.press(screen.getByTestId('boy-save')));
-    await waitFor(() => expect(view.currentRoute()?.name).toBe('DeliveryBoy'));
+    fireEvent.press(screen.getByTestId('boy-save'));
+    // back on the list, which loads again and shows the new name
+    await waitFor(() => expect(within(screen.getByTestId('delivery-boy-201')).getByText('Karim M.')).toBeTruthy());
+    expect(view.currentRoute()?.name).toBe('DeliveryBoy');
     expect(fake.requests('UPLOAD_IMAGE')).toHaveLength(0);
     expect(fake.last('UPDATE_DELIVERY_BOY')?.body).toEqual({
       lang: 'en_US',
@@ -312,10 +326,15 @@ describe('the delivery-boy form', () => {
     expect(await screen.findByText('Password must be at least 6 characters')).toBeTruthy();
     fake.on('UPLOAD_IMAGE', { result: { url: 'http://files.example/1011122233.jpeg' } });
     fake.on('UPDATE_DELIVERY_BOY', { result: [{ status_code: 200, status: 'Update Successfully' }] });
+    fake.on('GET_DELIVERY_BOYS', listReply({ response: BOYS.map((b) => (b.id === 201 ? { ...b, image_url: 'http://files.example/1011122233.jpeg' } : b)) }));
     await act(async () => fireEvent.press(screen.getByTestId('photo-box')));
     fill({ password: 'Karim@2025' });
-    await act(async () => fireEvent.press(screen.getByTestId('boy-save')));
-    await waitFor(() => expect(fake.requests('UPDATE_DELIVERY_BOY')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('boy-save'));
+    // back on the list, which loads again and shows the new photo
+    await waitFor(() =>
+      expect(within(screen.getByTestId('delivery-boy-201')).getByTestId('delivery-boy-photo').props.source.uri).toMatch(/1011122233\.jpeg\?time=/),
+    );
+    expect(fake.requests('UPDATE_DELIVERY_BOY')).toHaveLength(1);
     expect(fake.last('UPDATE_DELIVERY_BOY')?.body).toMatchObject({ password: 'Karim@2025', image_url: 'http://files.example/1011122233.jpeg' });
   });
 
@@ -364,6 +383,8 @@ describe('the orders of a delivery boy', () => {
     expect(within(screen.getByTestId('order-card-S10115')).getByTestId('status-tag')).toHaveStyle({ backgroundColor: '#FCC71D' });
     fireEvent.press(screen.getByTestId('order-card-S10115'));
     expect(view.currentRoute()).toEqual({ name: 'OrderDetails', params: { order_no: 'S10115' } });
+    // the order screen has asked for it (the stand-in has no such order)
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
   });
 
   test('every focus loads again and a changed status recolours the tag; a refusal empties the list', async () => {

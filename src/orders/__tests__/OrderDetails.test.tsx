@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { openURL } from '../../../test/mocks/linking';
 import { navigationRef, renderScreen } from '../../../test/render';
-import { setLanguage } from '../../i18n';
+import { lookupText as t, setLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { billing, counted, listReply, orderReply, rawOrder, refusedList, RETAILER, weighed } from './fixtures';
 import { choose, held, slide } from './helpers';
@@ -29,6 +29,8 @@ async function open(order: Order | null = rawOrder()) {
 
 const loads = () => fake.requests('SEARCH_VIEW_ORDERS').length;
 const bar = () => screen.queryByTestId('bottom-bar');
+// The payment screen has its billing lines once it shows the count lines, which the order screen hides.
+const paymentLoaded = () => screen.findByText(t('Total Products'));
 
 describe('loading', () => {
   test('reads the order by its number, then its billing lines, and shows every section', async () => {
@@ -100,6 +102,7 @@ describe('loading', () => {
     expect(route.name).toBe('PaymentInfo');
     expect(route.params.newItems).toEqual([expect.objectContaining({ product_id: 104, product_uom_qty: 2 })]);
     expect(route.params.data.order_details.order_status).toBe(status);
+    expect(await paymentLoaded()).toBeTruthy();
   });
 
   test('a delivered order without packed lines shows its ordered lines read only and hands them on', async () => {
@@ -108,6 +111,7 @@ describe('loading', () => {
     expect(screen.queryByTestId('line-104-plus')).toBeNull();
     fireEvent.press(within(bar()!).getByText('Invoice'));
     expect((view.currentRoute() as any).params.newItems.map((l: any) => l.count)).toEqual([3, 1.25, 2]);
+    expect(await paymentLoaded()).toBeTruthy();
   });
 
   test('a cancelled order has no bar', async () => {
@@ -219,8 +223,9 @@ describe('picking and processing', () => {
     fireEvent.changeText(screen.getByTestId('line-101-weight'), '١٫٢٥٠');
     fake.on('UPDATE_E_ORDER', listReply({}));
     fake.on('PROCESS_ORDER', listReply({}));
-    await act(async () => fireEvent.press(screen.getByTestId('order-process')));
-    await waitFor(() => expect(fake.requests('UPDATE_E_ORDER')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('order-process'));
+    expect(await paymentLoaded()).toBeTruthy();
+    expect(fake.requests('UPDATE_E_ORDER')).toHaveLength(1);
     expect(fake.last('UPDATE_E_ORDER')?.body.new_items[1]).toEqual({ product_id: 101, price_unit: 12.5, quantity: 1.25 });
   });
 
@@ -239,8 +244,9 @@ describe('picking and processing', () => {
     const { view } = await pick();
     fake.on('UPDATE_E_ORDER', listReply({}));
     fake.on('PROCESS_ORDER', listReply({}));
-    await act(async () => fireEvent.press(screen.getByText('Process Order')));
-    await waitFor(() => expect(view.currentRoute()?.name).toBe('PaymentInfo'));
+    fireEvent.press(screen.getByText('Process Order'));
+    expect(await paymentLoaded()).toBeTruthy();
+    expect(view.currentRoute()?.name).toBe('PaymentInfo');
     expect(fake.last('UPDATE_E_ORDER')?.body).toEqual({
       lang: 'en_US',
       user_id: 7,

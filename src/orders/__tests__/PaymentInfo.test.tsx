@@ -23,6 +23,8 @@ async function open(status = 'In Processing', lines = billing()) {
   act(() => navigationRef.navigate('PaymentInfo', { data, newItems: [counted({ count: 2 })] }));
   await screen.findByText('Payment Info');
   await waitFor(() => expect(fake.requests('GET_BILLING_DETAILS')).toHaveLength(2));
+  // the count lines show on the payment screen alone
+  await screen.findByText('Total Products');
   return view;
 }
 
@@ -68,17 +70,21 @@ describe('payment screen', () => {
       name: 'Receipt',
       params: { products: [expect.objectContaining({ product_id: 104, count: 2 })], order_no: 'S10125', cashbackUsed: used },
     });
+    // the receipt loads the shop and the order
+    await fake.settled();
   });
 
   test('a tap on the tile before the billing reply passes cashbackUsed false', async () => {
     fake.on('SEARCH_VIEW_ORDERS', orderReply(rawOrder('Order Delivered')));
+    fake.on('GET_BILLING_DETAILS', () => held().promise);
     const view = await renderScreen('PaymentInfo', {
       session: RETAILER,
       params: { data: readCustomerOrder(rawOrder('Order Delivered'))!, newItems: [] },
     });
-    fake.on('GET_BILLING_DETAILS', () => held().promise);
     fireEvent.press(await screen.findByTestId('print-tile'));
     expect((view.currentRoute() as any).params.cashbackUsed).toBe(false);
+    // the receipt loads the shop and the order
+    await fake.settled();
   });
 });
 
@@ -110,6 +116,8 @@ describe('assignment', () => {
       delivery_boy_id: 202,
     });
     await waitFor(() => expect(orderLoads()).toBe(2));
+    // the order screen shows what it loaded again
+    await fake.settled();
   });
 
   test('the third party wins over an earlier choice, and switched off again sends that choice', async () => {
@@ -148,6 +156,9 @@ describe('assignment', () => {
     fake.on('ASSIGN_DELIVERY_BOY', listReply({}));
     await act(async () => fireEvent.press(sheet.getByText('Save')));
     await waitFor(() => expect(fake.last('ASSIGN_DELIVERY_BOY')?.body).toMatchObject({ third_party: true, delivery_boy_id: false }));
+    // assigned: back on the order, which loads again
+    await waitFor(() => expect(orderLoads()).toBe(2));
+    await fake.settled();
   });
 
   test('a failed assignment keeps the sheet open; a second tap meanwhile sends nothing', async () => {
@@ -178,6 +189,8 @@ describe('delivery and cancellation', () => {
     expect(sent.body).toEqual({ lang: 'en_US', order_id: 5125 });
     expect(sent.url).not.toContain('/Store/1/');
     expect(sent.headers['access-token']).toBe('tok-retailer');
+    // the order screen loads again
+    await fake.settled();
   });
 
   test.each([
@@ -219,5 +232,7 @@ describe('delivery and cancellation', () => {
     await act(async () => fireEvent.press(sheet.getByText('Save')));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('OrderDetails'));
     expect(fake.last('CANCEL_ORDER')?.body).toMatchObject({ order_id: 5125, reason_id: 3, cancel_description: '' });
+    // the order screen loads again
+    await fake.settled();
   });
 });

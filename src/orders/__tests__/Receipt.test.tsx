@@ -85,5 +85,7 @@ describe('receipt', () => {
     fireEvent.press(await screen.findByText('Orders'));
     expect(screen.queryByTestId('receipt-preview')).toBeNull();
     expect(view.currentRoute()?.name).toBe('AllOrder');
+    // the list shows the orders it loaded
+    expect(await screen.findByTestId('order-card-S10125')).toBeTruthy();
   });
 });

@@ -103,7 +103,8 @@ describe('line entry', () => {
     expect(screen.queryByText(message)).toBeNull();
     fireEvent(screen.getByTestId(field), 'blur');
     expect(await screen.findByText(message)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('save-close'));
+    // the refused save still ends its guarded run a moment later
+    await act(async () => fireEvent.press(screen.getByTestId('save-close')));
     expect(await stored()).toHaveLength(1);
   });
 
@@ -111,11 +112,14 @@ describe('line entry', () => {
     await open();
     type('entry-quantity', '2');
     type('entry-sales-price', '8');
-    await act(async () => {
+    act(() => {
       fireEvent.press(screen.getByTestId('save-close'));
       fireEvent.press(screen.getByTestId('save-close'));
     });
-    await waitFor(async () => expect(await stored()).toHaveLength(2));
+    // the cart shows the bill it read back
+    expect(await screen.findByTestId('line-1')).toBeTruthy();
+    expect(screen.queryByTestId('line-2')).toBeNull();
+    expect(await stored()).toHaveLength(2);
   });
 
   test('the back arrow leads to the cart and adds nothing', async () => {

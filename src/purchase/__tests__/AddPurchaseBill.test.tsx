@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { shownPicker } from '../../../test/mocks/datePicker';
-import { renderScreen } from '../../../test/render';
+import { navigationRef, renderScreen } from '../../../test/render';
 import { storage } from '../../platform/storage';
 import { RETAILER, gone, held, objectReply, openSelect } from './fixtures';
 
@@ -10,6 +10,8 @@ const VENDORS = [
   { id: 4, name: 'Nile Supply' },
   { id: 5, name: 'Delta Foods' },
 ];
+
+const NoTabs = () => null;
 
 async function open() {
   const view = await renderScreen('AddPurchaseBill', { session: RETAILER });
@@ -129,9 +131,13 @@ describe('bill header', () => {
 
   test('the back arrow stores nothing', async () => {
     fake.on('GET_VENDORS', objectReply({ vendors: VENDORS }));
-    await open();
+    // opened over the tabs (drawn empty here), so that back has somewhere to go
+    const view = await renderScreen('Main', { session: RETAILER, component: NoTabs });
+    act(() => navigationRef.navigate('AddPurchaseBill'));
+    await gone('loader');
     await pickVendor('Nile Supply');
     fireEvent.press(screen.getByTestId('header-back'));
+    expect(view.currentRoute()?.name).toBe('Main');
     expect(await storage.getItem('vendorDetails')).toBeNull();
   });
 });
