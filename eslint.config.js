@@ -24,6 +24,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Jest loads modules itself: a jest.mock factory, and a file loaded again after
+    // jest.resetModules, take require().
+    files: ['test/**/*.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // What the browser build's first load is made of (Login and the shell): the src/ui and
     // src/validation indexes would bring every widget and schema into it, so import the module.
     files: [

@@ -3,7 +3,6 @@
 //   OrderDetails: OrderDetails,
 // The sign-in screens are in signInScreens.ts.
 import type React from 'react';
-import { placeholder } from './Placeholder';
 import type { RouteName, StackProps, TabName, TabProps } from './routes';
 import { Eorders, Home, Inventory, NotificationScreen, ProductSummary, Purchase } from '../dashboard/screens';
 

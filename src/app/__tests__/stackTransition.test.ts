@@ -1,6 +1,5 @@
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
 import { cardStyleFor, slideFromRight, stackScreenOptions } from '../StackNavigator';
 
 const width = 390;

@@ -27,8 +27,6 @@ async function openList(session = RETAILER, reply: unknown = listReply({ respons
   return view;
 }
 
-const slide = () => act(() => new Promise<void>((r) => setTimeout(r, 350)));
-
 describe('the delivery-boy list', () => {
   test('shows the owner, every delivery boy active or not, and the add button', async () => {
     await openList();

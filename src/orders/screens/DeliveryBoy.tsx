@@ -27,7 +27,6 @@ export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
   const [firstLoad, setFirstLoad] = useState(true);
   const [loader, setLoader] = useState(false);
   const [onlineUser, setOnlineUser] = useState(true);
-  const [reload, setReload] = useState(0);
   const live = useRef(true);
   const lastLoad = useRef(0);
 
@@ -56,11 +55,11 @@ export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
     }
   }, []);
 
-  // every focus (a return from the form shows what it saved), and after a deactivation
+  // every focus (a return from the form shows what it saved); a deactivation loads again itself
   useFocusEffect(
     useCallback(() => {
       void GetDeliveryBoys();
-    }, [GetDeliveryBoys, reload]),
+    }, [GetDeliveryBoys]),
   );
 
   const logo = freshPicture(retailerData.logo);
@@ -96,7 +95,7 @@ export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
             onlineUser={onlineUser}
             onOpenOrders={(boyId) => navigation.navigate('DeliveryBoyOrders', { boy_id: boyId })}
             onEdit={(record) => navigation.navigate('UpdateDeliveryBoy', { userData: formDataOf(record) })}
-            userDeleted={() => setReload((n) => n + 1)}
+            userDeleted={() => void GetDeliveryBoys()}
             setLoader={setLoader}
           />
         )}

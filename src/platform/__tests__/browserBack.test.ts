@@ -2,7 +2,6 @@
  * @jest-environment jsdom
  */
 // The browser's Back as the phone's back key (the browser side, loaded by its own file name).
-/* eslint-disable @typescript-eslint/no-require-imports */
 const { onBackPress } = require('../backKey.ts') as typeof import('../backKey');
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
