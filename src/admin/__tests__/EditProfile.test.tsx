@@ -43,6 +43,9 @@ async function open(record: object = SHOP) {
   return view;
 }
 
+// The save's reply and the record the screen loads again after it have landed.
+const savedAndReloaded = () => fake.settled();
+
 async function tab(name: string) {
   fireEvent.press(screen.getByTestId(`profile-tab-${name}`));
   await act(async () => undefined);
@@ -296,6 +299,7 @@ describe('Shop Details', () => {
     fireEvent.press(await screen.findByText('OK'));
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect(updates()[0]).toMatchObject({ open_time: '18:00', close_time: '02:00', check_next_date: true, off_days: [6] });
+    await savedAndReloaded();
   });
 
   it('stored midnight goes back as 24:00; a failed save says "Something went wrong."', async () => {
@@ -307,6 +311,7 @@ describe('Shop Details', () => {
     await alertTitle('Something went wrong.');
     expect(updates()[0]).toMatchObject({ open_time: '09:00', close_time: '24:00', check_next_date: true, min_order_value: 50 });
     expect(updates()[0]).not.toHaveProperty('shop_type_id');
+    await savedAndReloaded();
   });
 
   it('a record without online sales reads "Disable" and sends no choice until one is made', async () => {
@@ -317,6 +322,7 @@ describe('Shop Details', () => {
     fireEvent.press(await screen.findByText('OK'));
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect(updates()[0]).not.toHaveProperty('enable_disable_shop');
+    await savedAndReloaded();
   });
 
   it('a minimum order value typed with Arabic digits and decimal separator is sent as its number', async () => {
@@ -328,6 +334,7 @@ describe('Shop Details', () => {
     fireEvent.press(await screen.findByText('OK'));
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect(updates()[0].min_order_value).toBe(120.5);
+    await savedAndReloaded();
   });
 
   it.each([

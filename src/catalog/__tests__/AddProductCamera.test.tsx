@@ -31,6 +31,11 @@ async function scan(code: string) {
 }
 
 describe('camera mode', () => {
+  // The screen brings its hidden scanner field 300 ms after each focus, which in camera mode
+  // changes nothing on screen: on a fake clock that delay passes only while a test waits.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   test('shows only the permission text until the platform answers, then the camera', async () => {
     let answer: (a: 'granted' | 'denied') => void = () => undefined;
     requestBarcodeCameraAccess.mockImplementationOnce(() => new Promise((r) => (answer = r)));

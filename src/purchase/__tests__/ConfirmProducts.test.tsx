@@ -43,6 +43,9 @@ const disabled = (testID: string) => screen.getByTestId(testID).props.accessibil
 async function expectPurchaseTab() {
   await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));
   expect(navigationRef.getRootState()!.routes[0]).toMatchObject({ name: 'Main', params: { page: 'Purchase' } });
+  // the tab has loaded its figures, and the drawer its user
+  expect(await screen.findByTestId('add-purchase-bill')).toBeTruthy();
+  await fake.settled();
 }
 
 const billKeys = () => storage.multiGet(['vendorDetails', 'purchaseProduct', 'purchaseBillOwner']);

@@ -21,6 +21,9 @@ async function expectPurchaseTab() {
   await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));
   const [only] = navigationRef.getRootState()!.routes;
   expect(only).toMatchObject({ name: 'Main', params: { page: 'Purchase' } });
+  // the tab has loaded its figures, and the drawer its user
+  expect(await screen.findByTestId('add-purchase-bill')).toBeTruthy();
+  await fake.settled();
 }
 
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
