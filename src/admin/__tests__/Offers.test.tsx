@@ -96,6 +96,8 @@ describe('offer list', () => {
     fake.on('GET_OFFERS', networkFailure());
     await act(async () => screen.getByTestId('offer-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(fake.requests('GET_OFFERS')).toHaveLength(2));
+    // the pull ends with the cards kept
+    await waitFor(() => expect(screen.getByTestId('offer-list').props.refreshControl.props.refreshing).toBe(false));
     expect(cards()).toHaveLength(1);
   });
 });
@@ -110,6 +112,12 @@ async function openEditor(params: { isUpdate: boolean; data?: StoreOffer; offerI
   await act(async () => navigationRef.navigate('CreateOffer', params));
   await screen.findByTestId('offer-submit');
   return view;
+}
+
+// Back on the list after a save, which loads the offers again.
+async function backOnList(view: { currentRoute: () => { name: string } | undefined }) {
+  await waitFor(() => expect(view.currentRoute()?.name).toBe('MyOffers'));
+  await fake.settled();
 }
 
 const field = (id: string) => screen.getByTestId(id);
@@ -134,8 +142,11 @@ describe('offer editor', () => {
     type('offer-min-order-value', '150.5');
     await pickDay('start', inDays(1));
     await pickDay('end', inDays(10));
+    fake.on('GET_OFFERS', offersReply([offer(9, { min_order_value: 150.5, start_date: toDay(inDays(1)), end_date: toDay(inDays(10)) })]));
     await submit();
-    await waitFor(() => expect(view.currentRoute()?.name).toBe('MyOffers'));
+    // back on the list, which loads again and shows the new offer
+    expect(await screen.findByTestId('offer-card-9')).toBeTruthy();
+    expect(view.currentRoute()?.name).toBe('MyOffers');
     const sent = fake.last('CREATE_UPDATE_OFFER')!;
     expect(sent.body).toEqual({
       offer_active: true,
@@ -148,18 +159,19 @@ describe('offer editor', () => {
     });
     expect(sent.headers['access-token']).toBe('tok-retailer');
     expect(showAlert).not.toHaveBeenCalled();
-    await waitFor(() => expect(fake.requests('GET_OFFERS')).toHaveLength(2));
+    expect(fake.requests('GET_OFFERS')).toHaveLength(2);
   });
 
   test('an update keeps the offer\'s own switch unless one is chosen; "Inactive" sends false', async () => {
     fake.on('CREATE_UPDATE_OFFER', savedReply);
-    await openEditor({ isUpdate: true, data: offer(5, { start_date: toDay(inDays(2)), end_date: toDay(inDays(9)) }) });
+    const view = await openEditor({ isUpdate: true, data: offer(5, { start_date: toDay(inDays(2)), end_date: toDay(inDays(9)) }) });
     expect(screen.getByText('Update')).toBeTruthy();
     expect(field('offer-min-order-value').props.value).toBe('250.5');
     expect(screen.getByText('Active')).toBeTruthy();
     await submit();
     await waitFor(() => expect(fake.requests('CREATE_UPDATE_OFFER')).toHaveLength(1));
     expect(fake.last('CREATE_UPDATE_OFFER')?.body).toMatchObject({ id: 5, offer_active: true, customer_order_count: 3 });
+    await backOnList(view);
 
     await act(async () => navigationRef.navigate('CreateOffer', { isUpdate: true, data: offer(5) }));
     await screen.findByTestId('offer-submit');
@@ -167,6 +179,7 @@ describe('offer editor', () => {
     await submit();
     await waitFor(() => expect(fake.requests('CREATE_UPDATE_OFFER')).toHaveLength(2));
     expect(fake.last('CREATE_UPDATE_OFFER')?.body.offer_active).toBe(false);
+    await backOnList(view);
   });
 
   test('the minimum order value ignores a change above 10000 or not a number', async () => {

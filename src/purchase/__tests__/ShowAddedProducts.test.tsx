@@ -214,7 +214,8 @@ describe('draft and close', () => {
     fireEvent.press(screen.getByTestId('draft-close'));
     fireEvent.press(screen.getByTestId('draft-close'));
     await waitFor(() => expect(screen.getByTestId('loader')).toBeTruthy());
-    await act(async () => reply.release(objectReply({ order_id: 3 })));
+    // the save ends, the Purchase tab opens and loads: all of it while the test waits
+    reply.release(objectReply({ order_id: 3 }));
     await expectPurchaseTab();
     expect(fake.requests('CREATE_PURCHASE_ORDER')).toHaveLength(1);
   });
