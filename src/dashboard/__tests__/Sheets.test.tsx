@@ -15,8 +15,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// Lets a 300 ms slide finish inside act.
-const slide = () => act(() => new Promise<void>((r) => setTimeout(r, 350)));
 
 async function openSheet(entry: 'Scanning Device' | 'Language', session = RETAILER) {
   fake.on('GET_RETAILER_DETAILS', retailerReply());
@@ -107,7 +105,7 @@ describe('scanning-device sheet', () => {
     await waitFor(() => expect(sheet.getByRole('radio', { name: 'Scanner' }).props.accessibilityState.checked).toBe(true));
     fireEvent.press(sheet.getByRole('radio', { name: 'Camera' }));
     await act(async () => fireEvent.press(sheet.getByText('Cancel')));
-    await slide();
+    // gone once its slide down has ended
     await waitFor(() => expect(screen.queryByTestId('device-sheet')).toBeNull());
     expect(await storage.getItem('SCAN_DEVICE')).toBe('Scannar');
     expect(screen.getByTestId('drawer')).toBeTruthy();
@@ -122,7 +120,6 @@ describe('language sheet', () => {
     const sheet = await openSheet('Language');
     if (pick) pickLanguage(sheet, pick);
     await act(async () => fireEvent.press(sheet.getByText('Yes')));
-    await slide();
     await waitFor(() => expect(screen.queryByTestId('language-sheet')).toBeNull());
     expect(restartApp).not.toHaveBeenCalled();
     expect(fake.requests('UPDATE_TOKEN')).toHaveLength(0);
@@ -133,8 +130,7 @@ describe('language sheet', () => {
     const sheet = await openSheet('Language');
     const target = control === 'No' ? sheet.getByText('No') : screen.getByTestId('sheet-close');
     await act(async () => fireEvent.press(target));
-    await slide();
-    expect(screen.queryByTestId('language-sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('language-sheet')).toBeNull());
     expect(screen.getByTestId('drawer')).toBeTruthy();
   });
 
