@@ -17,6 +17,7 @@ import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { SelectInput } from '../../ui/SelectInput';
 import type { FormErrors } from '../../validation/form';
 import { notice, refusalNotice } from '../alerts';
@@ -42,14 +43,12 @@ export function ProductRequestPurchase({ navigation, route }: StackProps<'Produc
   const [photos, setPhotos] = useState<TakenPhoto[]>([]);
   const [photoMissing, setPhotoMissing] = useState(false);
   const [scanning, setScanning] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [expired, setExpired] = useState(false);
   const [values, setValues] = useState<RequestValues>(() => requestStart(barcode, record, currentLanguage()));
   const [errors, setErrors] = useState<FormErrors<RequestValues>>({});
   // the product a "Request" created whose photos did not reach it: the next "Request" retries
   // only the photos for it, and its name and code can no longer change
   const [created, setCreated] = useState<Created | null>(null);
-  const running = useRef(false);
   const photoCount = useRef(0);
 
   // the session first, then the units, once
@@ -127,10 +126,17 @@ export function ProductRequestPurchase({ navigation, route }: StackProps<'Produc
     }
   };
 
-  // The overlay takes every touch while the chain runs; the ref also stops a second tap that
-  // lands in the same frame.
+  // One request chain at a time: the overlay takes every touch while it runs, and a second
+  // tap in the same frame sends nothing.
+  const request = useGuardedAction(async (chosen: UnitOfMeasure) => {
+    try {
+      await submit(chosen);
+    } catch (error) {
+      log.warn('purchase product request failed', error);
+    }
+  });
+
   const onRequest = async () => {
-    if (running.current) return;
     const found = checkRequest(values, unit?.uom_name ?? '');
     setErrors(found);
     if (Object.keys(found).length > 0) return;
@@ -142,16 +148,7 @@ export function ProductRequestPurchase({ navigation, route }: StackProps<'Produc
       setUnitError('Product Uom is required');
       return;
     }
-    running.current = true;
-    setBusy(true);
-    try {
-      await submit(unit);
-    } catch (error) {
-      log.warn('purchase product request failed', error);
-    } finally {
-      running.current = false;
-      if (mounted()) setBusy(false);
-    }
+    await request.run(unit);
   };
 
   const fixedBarcode = barcode !== '' || created !== null;
@@ -255,7 +252,7 @@ export function ProductRequestPurchase({ navigation, route }: StackProps<'Produc
       {scanning && session ? (
         <Scannar userData={session.record} getBarcode={set('barCode')} onClose={() => setScanning(false)} />
       ) : null}
-      <Loader isLoading={busy} />
+      <Loader isLoading={request.busy} />
       {expired ? <SessionExpired /> : null}
     </View>
   );
