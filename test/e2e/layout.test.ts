@@ -219,6 +219,42 @@ appTest('in Arabic the address fields show their placeholders at the right; the 
   assert.deepEqual(look, { empty: true, placeholder: ar['Shop No., Building No. etc.'], align: 'right', direction: 'rtl' });
 });
 
+// The empty field's look: its placeholder, and where and in which direction the browser sets it.
+function emptyFieldLook(page: Page, testID: string) {
+  return page
+    .getByTestId(testID)
+    .locator('visible=true')
+    .first()
+    .evaluate((el) => {
+      const input = (el.tagName === 'INPUT' ? el : el.querySelector('input')) as HTMLInputElement;
+      const s = getComputedStyle(input);
+      return { empty: input.value === '', align: s.textAlign, direction: s.direction };
+    });
+}
+
+appTest('in Arabic the search fields of the supplier bills, the purchase history and the stock list show their placeholders at the right', async ({ launch }) => {
+  const page = await launch('/', { session: 'retailer', storage: RTL });
+  await waitForTab(page, 'Home');
+  const atRight = { empty: true, align: 'right', direction: 'rtl' };
+  const back = () => page.getByTestId('header-back').locator('visible=true').first().click();
+
+  await page.getByTestId('tab-Purchase').click();
+  await page.getByTestId('supplier-payment').click();
+  await page.getByTestId('bills-search').locator('visible=true').first().waitFor();
+  assert.deepEqual(await emptyFieldLook(page, 'bills-search'), atRight);
+  await page.screenshot({ path: `${SCREENSHOTS}/supplier-bills-search-ar.png` });
+  await back();
+  await page.getByText(ar['Purchase List'], { exact: true }).click();
+  await page.getByTestId('history-search').locator('visible=true').first().waitFor();
+  assert.deepEqual(await emptyFieldLook(page, 'history-search'), atRight);
+  await back();
+
+  await page.getByTestId('tab-Inventory').click();
+  await page.getByTestId('view-inventory').click();
+  await page.getByTestId('search-field').locator('visible=true').first().waitFor();
+  assert.deepEqual(await emptyFieldLook(page, 'search-field'), atRight);
+});
+
 appTest('the app\'s own pictures: the favicon, the login\'s picture under its shade, the update sheet\'s icon', async ({ launch, origin, sandbox }) => {
   const favicon = await fetch(`${origin}/favicon.ico`);
   assert.equal(favicon.status, 200);
