@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { StackProps } from '../../app/routes';
@@ -13,6 +14,7 @@ import { isWeighedUnit, Scannar, type ProductId } from '../../catalog/scanning';
 import { useMounted } from '../../catalog/useMounted';
 import { currentLanguage, lookupText as t } from '../../i18n';
 import { log } from '../../log';
+import { onBackPress } from '../../platform/backKey';
 import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
 import { Header } from '../../ui/Header';
@@ -66,6 +68,11 @@ export function ProductRequestPurchase({ navigation, route }: StackProps<'Produc
       }
     })();
   }, [mounted]);
+
+  // While the request and its photos are on their way the back key does nothing: leaving then
+  // would drop the product the platform is creating before its line reaches the bill. Otherwise
+  // it goes on to the picker below, which leads to the cart.
+  useFocusEffect(useCallback(() => onBackPress(() => running.current), []));
 
   const set = (field: keyof RequestValues) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
 
