@@ -19,10 +19,12 @@ export function ItemsAddded({ product, onPress }: Props): React.ReactElement {
         <Text style={[styles.name, startText()]} numberOfLines={2}>
           {product.name}
         </Text>
-        <Text style={[styles.code, startText()]}>
-          {t('Barcode: ')}
-          <Text style={coded ? null : styles.missing}>{coded ? String(product.barcode) : t('Not Available')}</Text>
-        </Text>
+        {/* label and code apart: the Arabic label has its blank on the wrong side, and the
+            code keeps its own direction */}
+        <View style={styles.codeRow}>
+          <Text style={styles.code}>{t('Barcode: ').trim()}</Text>
+          <Text style={[styles.code, coded ? null : styles.missing]}>{coded ? String(product.barcode) : t('Not Available')}</Text>
+        </View>
       </View>
     </Pressable>
   );
@@ -40,6 +42,7 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: 4 },
   name: { fontSize: 15, fontWeight: '600', color: Colors.black },
+  codeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   code: { fontSize: 13, color: Colors.textColor3 },
   missing: { color: Colors.orderCancelled },
 });
