@@ -403,6 +403,9 @@ appTest('the history in Arabic: an order shows its lines and photos, and a draft
   await page.getByTestId('history-search').fill('P00001');
   const order = page.getByTestId('order-501');
   await order.waitFor({ state: 'visible' });
+  // a Latin name keeps its own direction: its full stop stays at its end
+  const vendor = order.getByText('Nile Supply Co.', { exact: true });
+  assert.equal(await vendor.evaluate((el) => el.matches(':dir(ltr)')), true);
   await order.getByTestId('order-photos').click();
   await page.getByTestId('image-modal').waitFor({ state: 'visible' });
   await see(page, '1 / 2');

@@ -5,7 +5,7 @@ import { hasBarcode, type CatalogueProduct } from '../../catalog/scanning';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { ProductPicture } from './ProductPicture';
-import { startText } from './startText';
+import { ownDirection, startText } from './startText';
 
 type Props = { product: CatalogueProduct; onPress: () => void };
 
@@ -16,7 +16,7 @@ export function ItemsAddded({ product, onPress }: Props): React.ReactElement {
     <Pressable testID={`result-${String(product.prod_id)}`} accessibilityRole="button" style={styles.row} onPress={onPress}>
       <ProductPicture uri={product.image} size={44} />
       <View style={styles.text}>
-        <Text style={[styles.name, startText()]} numberOfLines={2}>
+        <Text {...ownDirection()} style={[styles.name, startText()]} numberOfLines={2}>
           {product.name}
         </Text>
         {/* label and code apart: the Arabic label has its blank on the wrong side, and the
