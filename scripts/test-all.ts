@@ -2,10 +2,11 @@
 // that order. Every stage runs even when an
 // earlier one failed, so one run shows every failure; the exit code is non-zero if any failed.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ROOT_DIR } from '../sandbox/server';
+import { browserFailures, jestFailures } from './failedTests';
 
 const bin = (name: string) => path.join(ROOT_DIR, 'node_modules', '.bin', name);
 const results = path.join(ROOT_DIR, 'test-results');
@@ -37,5 +38,21 @@ for (const [name, cmd, args] of stages) {
   outcome.push(`${name}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
   writeFileSync(stagesFile, `${name}: ${ok ? 'ok' : 'failed'}\n`, { flag: 'a' });
 }
+// the failed tests by name, so the summary says which ones without a search through the output
+function read(file: string): string | null {
+  return existsSync(file) ? readFileSync(file, 'utf8') : null;
+}
+function jestReport(): object {
+  try {
+    return JSON.parse(read(path.join(results, 'jest.json')) ?? '{}') as object;
+  } catch {
+    return {};
+  }
+}
+const failedNames = [
+  ...jestFailures(jestReport(), ROOT_DIR).map((name) => `jest: ${name}`),
+  ...browserFailures(read(path.join(results, 'e2e.log')) ?? '').map((name) => `browser: ${name}`),
+];
 console.log(`\n${outcome.join('\n')}`);
+if (failedNames.length) console.log(`\nfailed tests:\n${failedNames.map((name) => `  ${name}`).join('\n')}`);
 process.exit(failed ? 1 : 0);

@@ -6,6 +6,32 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 // A cold cache makes the first findBy slow.
 configure({ asyncUtilTimeout: 5000 });
 
+// Timers that a library starts on its own (the tab view clears the old tab 32 ms after its
+// animation ends; a list renders more rows 50 ms after an update) fire inside act(), so their
+// state updates are not reported as updates outside act().
+function timersInAct(run: () => void): void {
+  const plain = globalThis.setTimeout;
+  globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    plain(() => {
+      act(() => {
+        callback(...args);
+      });
+    }, ms)) as typeof setTimeout;
+  try {
+    run();
+  } finally {
+    globalThis.setTimeout = plain;
+  }
+}
+
+{
+  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInAct(this: unknown, ...args: unknown[]) {
+    timersInAct(() => schedule.apply(this, args));
+  };
+}
+
 // Screen transitions end on a timer of the native-animation stand-in; ending them inside act()
 // keeps React's "not wrapped in act" warnings out of every navigation test.
 {
@@ -14,7 +40,7 @@ configure({ asyncUtilTimeout: 5000 });
   if (animated) {
     animated.startAnimatingNode = jest.fn(
       (_id: number, _node: number, _config: unknown, end?: (result: { finished: boolean }) => void) => {
-        setTimeout(() => act(() => end?.({ finished: true })), 16);
+        setTimeout(() => act(() => timersInAct(() => end?.({ finished: true }))), 16);
       },
     );
   }
@@ -22,6 +48,10 @@ configure({ asyncUtilTimeout: 5000 });
   globalThis.requestAnimationFrame = ((callback: (time: number) => void) =>
     setTimeout(() => act(() => callback(jest.now())), 0)) as unknown as typeof requestAnimationFrame;
 }
+
+// The root loads the icon font before it draws the first screen; so do the tests, or every icon
+// would load it again and redraw itself after the test has moved on.
+beforeAll(() => require('../src/ui/fonts').loadUiFonts());
 
 // Libraries that need their own stand-ins under jest.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -210,6 +210,9 @@ export const changeEmailSchema = object({
 
 // ---- pictures of the shop ----
 
+// Logo and shop pictures from the gallery are brought within this many pixels a side.
+export const GALLERY_MAX_PIXELS = 2000;
+
 // New shop pictures are numbered from the stored count plus two.
 export const SHOP_PICTURE_OFFSET = 2;
 

@@ -120,15 +120,23 @@ export async function addBarcode(productId: ProductId, barcode: string, session?
   return 'failed';
 }
 
-// GET_PRODUCT_UOM {}: the units, [] when refused.
-export async function getUnits(session?: SessionContext | null): Promise<UnitOfMeasure[]> {
+// GET_PRODUCT_UOM {}: the units, none when refused; a refused token says so.
+export async function loadUnits(session?: SessionContext | null): Promise<PageOutcome<UnitOfMeasure>> {
   const s = await sessionOf(session);
   const reply = readList<{ uom_list?: unknown }>(await postEndpoint('GET_PRODUCT_UOM', {}, headersOf(s)));
-  if (!reply.ok || !Array.isArray(reply.payload.uom_list)) return [];
-  return reply.payload.uom_list.filter(
+  if (!reply.ok && reply.unauthorized) return { kind: 'unauthorized' };
+  if (!reply.ok || !Array.isArray(reply.payload.uom_list)) return { kind: 'page', rows: [] };
+  const rows = reply.payload.uom_list.filter(
     (u): u is UnitOfMeasure =>
       isDict(u) && typeof u.uom_name === 'string' && (typeof u.uom_id === 'number' || typeof u.uom_id === 'string'),
   );
+  return { kind: 'page', rows };
+}
+
+// The units alone, [] when refused.
+export async function getUnits(session?: SessionContext | null): Promise<UnitOfMeasure[]> {
+  const outcome = await loadUnits(session);
+  return outcome.kind === 'page' ? outcome.rows : [];
 }
 
 export async function requestProduct(body: RequestProductBody, session?: SessionContext | null): Promise<RequestAnswer> {

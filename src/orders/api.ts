@@ -20,11 +20,14 @@ type Dict = Record<string, unknown>;
 const NO_SESSION: ReplyFailure = { ok: false };
 
 // A write's outcome: success, or the refusal with the server's untranslated `status`. A reply
-// with an `error` member carries no status, so its failure has no message.
-export type WriteReply = Reply<Dict>;
+// with an `error` member carries no status, so its failure has no message. `withoutResult`
+// marks a reply that says nothing about the request (an `error` member, a refused token).
+export type WriteReply = Reply<Dict> | (ReplyFailure & { withoutResult: true });
 
 function statusOnly(body: unknown, reply: Reply<Dict>): WriteReply {
-  return !reply.ok && isDict(body) && body.error !== undefined && body.error !== null ? { ok: false } : reply;
+  if (reply.ok) return reply;
+  if (isDict(body) && body.error !== undefined && body.error !== null) return { ok: false, withoutResult: true };
+  return reply.unauthorized ? { ...reply, withoutResult: true } : reply;
 }
 
 const readWrite = (body: unknown): WriteReply => statusOnly(body, readList<Dict>(body));

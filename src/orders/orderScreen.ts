@@ -36,9 +36,10 @@ export function processedLines(order: CustomerOrder): OrderLine[] {
 }
 
 // The customer's number as shown: with its leading "0" put back when the server left it off.
+// A number in international form ("+20...") is shown as sent, as the dialer gets it.
 export function shownMobile(mobile: string): string {
   if (mobile === '') return '';
-  return mobile.startsWith('0') ? mobile : `0${mobile}`;
+  return mobile.startsWith('0') || mobile.trim().startsWith('+') ? mobile : `0${mobile}`;
 }
 
 // What the dialer gets: digits only, with "+" kept when the number starts with one, and the

@@ -1,5 +1,6 @@
 // Picking an order's lines: counted lines by a stepper, weighed lines typed in kilograms.
 import { formatCents, lineCents, toCents } from '../money';
+import { toAsciiDigits } from '../validation/digits';
 import type { OrderLine } from './order';
 
 export const isCounted = (line: Pick<OrderLine, 'product_uom'>): boolean =>
@@ -66,6 +67,10 @@ export function checkQuantity(line: Pick<OrderLine, 'product_uom_qty'>, value: s
 export function messageText(message: QuantityMessage, t: (key: string) => string): string {
   return message.key === 'Entered value can not be greater than' ? `${t(message.key)} ${message.limit}` : t(message.key);
 }
+
+// A weight as typed on an Arabic keyboard (Arabic-Indic digits, the Arabic decimal separator)
+// reaches the checks in the digits and point they read.
+export const weightFieldText = (typed: string): string => toAsciiDigits(typed).replace(/\u066B/g, '.');
 
 // A typed weight as a number, or null while it is not one ("-", "1,5").
 export function typedWeight(textValue: string): number | null {

@@ -132,11 +132,14 @@ export function buildReceiptHtml({ products, order, shop, cashbackUsed, arabic, 
   if (figures.offer !== null) body.push(labelled('Ramadan Offer', formatCents(figures.offer), 'right'));
   if (figures.cashback !== null) body.push(labelled('Cashback Used', `-${formatCents(figures.cashback)}`, arabic ? 'center' : 'right'));
 
-  const pair = (label: string, value: string) => {
-    const parts = [`<span class="label">${escapeHtml(t(label))}</span>`, `<span>${escapeHtml(value)}</span>`];
+  // the page flows left to right in both languages; an Arabic label still reads right to left
+  // inside itself, so its colon closes it instead of standing before it
+  const label = (key: string) => `<span class="label"${arabic ? ' dir="rtl"' : ''}>${escapeHtml(t(key))}</span>`;
+  const pair = (key: string, value: string) => {
+    const parts = [label(key), `<span>${escapeHtml(value)}</span>`];
     return `<div class="pair">${(arabic ? parts.reverse() : parts).join('')}</div>`;
   };
-  const totalParts = [`<span class="label">${escapeHtml(t('TOTAL'))}</span>`, `<span>EGP ${formatCents(figures.total)}</span>`];
+  const totalParts = [label('TOTAL'), `<span>EGP ${formatCents(figures.total)}</span>`];
 
   const logo = pictureAddress(shop.logo);
   const platform = pictureAddress(platformLogo);

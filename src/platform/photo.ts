@@ -2,6 +2,9 @@
 // sides; in the browser it opens a file input (with `capture` for the camera), so a test hands it
 // a file through the file chooser.
 import * as ImagePicker from 'expo-image-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import { fitWithin } from './photoSize';
 
 export type Photo = {
   base64: string;
@@ -25,6 +28,8 @@ export type PhotoOptions = {
   multiple?: boolean;
   // gallery only: let the user crop the picture before it is handed back
   editing?: boolean;
+  // gallery only: a picture wider or taller than this many pixels is scaled down to fit
+  maxSize?: number;
 };
 
 const LOW_QUALITY = 0.3;
@@ -75,22 +80,47 @@ export async function takePhoto({ quality = LOW_QUALITY }: PhotoOptions = {}): P
   }
 }
 
+const SAVE_FORMATS: Record<string, SaveFormat> = { 'image/png': SaveFormat.PNG, 'image/webp': SaveFormat.WEBP };
+
+// The picker takes no size limit: a picture over it is drawn again at the limit, in its own
+// format (JPEG for any other), at the pick's quality. One that cannot be redrawn stays as picked.
+async function withinSize(photo: Photo, width: number | undefined, height: number | undefined, max: number, quality: number): Promise<Photo> {
+  const size = fitWithin(width, height, max);
+  if (!size) return photo;
+  try {
+    const format = SAVE_FORMATS[photo.mimeType] ?? SaveFormat.JPEG;
+    const context = ImageManipulator.manipulate(photo.uri);
+    context.resize(size);
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({ base64: true, compress: quality, format });
+    if (!saved.base64) return photo;
+    return { base64: saved.base64, mimeType: `image/${format}`, uri: saved.uri };
+  } catch {
+    return photo;
+  }
+}
+
 export async function pickFromGallery({
   quality = LOW_QUALITY,
   multiple = false,
   editing = false,
+  maxSize,
 }: PhotoOptions = {}): Promise<PhotoResult> {
   if (!(await requestGalleryPermission())) return { status: 'denied' };
   try {
-    return toResult(
-      await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        quality,
-        base64: true,
-        allowsMultipleSelection: multiple,
-        allowsEditing: editing && !multiple,
-      }),
+    const picked = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality,
+      base64: true,
+      allowsMultipleSelection: multiple,
+      allowsEditing: editing && !multiple,
+    });
+    const result = toResult(picked);
+    if (result.status !== 'taken' || !maxSize || picked.canceled) return result;
+    const photos = await Promise.all(
+      result.photos.map((photo, i) => withinSize(photo, picked.assets[i]?.width, picked.assets[i]?.height, maxSize, quality)),
     );
+    return { status: 'taken', photos };
   } catch {
     return { status: 'failed' };
   }

@@ -94,8 +94,26 @@ appTest('the profile editor saves the shop name, a new mobile number and e-mail,
   await page.screenshot({ path: `${SCREENSHOTS}/profile-my-profile-en.png` });
 
   await name.fill('Nile Fresh Market');
+  // a logo larger than 2000 pixels a side goes up brought within them
+  const big = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 2400;
+    canvas.height = 1200;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#1b4597';
+    g.fillRect(0, 0, 2400, 1200);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('profile-logo').click();
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from(big, 'base64') });
+  await page.getByTestId('profile-logo-picked').waitFor({ state: 'visible' });
   await page.getByTestId('profile-save').click();
   await closeAlert(page, 'Update Successfully');
+  const logo = await sandbox.waitForRequest('/upload_file/');
+  assert.equal(body(logo).filename, 'logo-3.png');
+  const png = Buffer.from(String(body(logo).data), 'base64');
+  assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [2000, 1000]);
   const saved = await sandbox.waitForRequest('/UpdateRetailerDetails');
   assert.deepEqual(body(saved), {
     user_id: 7,
@@ -103,7 +121,9 @@ appTest('the profile editor saves the shop name, a new mobile number and e-mail,
     shop_name_ar: 'بقالة النيل',
     name: 'Ahmed Hassan',
     email: 'owner@nilegrocery.example',
+    image_url: body(saved).image_url,
   });
+  assert.match(String(body(saved).image_url), /logo-3\.png/);
   await page.waitForFunction(() => (document.querySelector('[data-testid="profile-company-name"]') as HTMLInputElement)?.value === 'Nile Fresh Market');
 
   // the mobile number, by SMS code
@@ -212,8 +232,10 @@ appTest('the profile editor in Arabic', async ({ launch }) => {
     await page.screenshot({ path: `${SCREENSHOTS}/profile-${tab.replace(' ', '-').toLowerCase()}-ar.png` });
   }
   await page.getByTestId('profile-tab-Shop Details').click();
-  // the off days open over the field, their names at its right edge
+  // the off days open over the field, their names at its right edge; their arrow stays at the right
   const field = (await page.getByTestId('shop-off-days').boundingBox())!;
+  const arrow = (await page.getByTestId('shop-off-days-arrow').boundingBox())!;
+  assert.ok(arrow.x > field.x + field.width / 2, `the arrow is at ${arrow.x}`);
   await page.getByTestId('shop-off-days').click();
   const sunday = page.getByText(ar['Sunday'], { exact: true }).last();
   await sunday.waitFor({ state: 'visible' });

@@ -1,5 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 // Jest double of src/platform/map: a plain view. Tests move the map with moveMapTo(); an
 // animated move reports its completed region after its duration, as the Google map does.
@@ -27,8 +28,9 @@ export const ShopMap = forwardRef(function ShopMap({ onRegionChangeComplete, tes
   useImperativeHandle(ref, () => ({
     animateToRegion(region: MapRegion, duration?: number) {
       animateToRegion(region, duration);
+      // the map's own report, like the end of an animation, comes inside act()
       setTimeout(() => {
-        if (mounted.current) latest.current?.(region);
+        if (mounted.current) act(() => latest.current?.(region));
       }, duration ?? 0);
     },
   }));

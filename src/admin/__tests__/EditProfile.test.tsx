@@ -66,7 +66,7 @@ describe('the frame and My Profile', () => {
     await open();
     fireEvent.press(screen.getByTestId('profile-logo'));
     await screen.findByTestId('profile-logo-picked');
-    expect(pickFromGallery).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.1 }));
+    expect(pickFromGallery).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.1, maxSize: 2000 }));
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(updates()).toHaveLength(1));
     const upload = fake.requests().find((r) => /upload_file/.test(r.url))!;
@@ -228,6 +228,7 @@ describe('Basic Details', () => {
     await screen.findByTestId('shop-picked-0');
     fireEvent.press(screen.getByTestId('shop-pictures-add'));
     await screen.findByTestId('shop-picked-1');
+    expect(pickFromGallery).toHaveBeenLastCalledWith({ quality: 0.1, maxSize: 2000 });
     fireEvent.press(screen.getByTestId('address-save'));
     await alertTitle('Update Successfully');
     const names = fake.requests().filter((r) => /upload_file/.test(r.url)).map((r) => r.body.filename);
@@ -316,6 +317,17 @@ describe('Shop Details', () => {
     fireEvent.press(await screen.findByText('OK'));
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect(updates()[0]).not.toHaveProperty('enable_disable_shop');
+  });
+
+  it('a minimum order value typed with Arabic digits and decimal separator is sent as its number', async () => {
+    await open();
+    await tab('Shop Details');
+    fireEvent.changeText(screen.getByTestId('shop-min-order'), '١٢٠٫٥');
+    expect(screen.getByTestId('shop-min-order').props.value).toBe('120.5');
+    fireEvent.press(screen.getByTestId('shop-save'));
+    fireEvent.press(await screen.findByText('OK'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0].min_order_value).toBe(120.5);
   });
 
   it.each([

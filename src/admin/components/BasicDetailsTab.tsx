@@ -15,7 +15,7 @@ import { freshImageUri } from '../../ui/ShowImageModal';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { fieldError, updateShopDetailsSchema } from '../../validation';
 import { attachShopPictures, updateRetailer, uploadShopPicture } from '../profileApi';
-import { addressBody, cutCoordinate, SHOP_PICTURE_OFFSET, type Position } from '../profileRules';
+import { addressBody, cutCoordinate, GALLERY_MAX_PIXELS, SHOP_PICTURE_OFFSET, type Position } from '../profileRules';
 import { Strip, Thumb, ThumbImage } from './PictureStrip';
 import type { ProfileTabProps } from './profileTabProps';
 
@@ -99,7 +99,7 @@ export function BasicDetailsTab({ retailerData, setLoading }: ProfileTabProps) {
   };
 
   const pickPicture = async () => {
-    const result = await pickFromGallery({ quality: 0.1 });
+    const result = await pickFromGallery({ quality: 0.1, maxSize: GALLERY_MAX_PIXELS });
     if (result.status === 'taken') setPicked((list) => [...list, result.photos[0]]);
   };
 

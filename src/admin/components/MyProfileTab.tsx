@@ -13,7 +13,7 @@ import { freshImageUri } from '../../ui/ShowImageModal';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { fieldError, updateBasicDetailsSchema } from '../../validation';
 import { updateRetailer, uploadLogo } from '../profileApi';
-import { capitalised, myProfileBody } from '../profileRules';
+import { capitalised, GALLERY_MAX_PIXELS, myProfileBody } from '../profileRules';
 import type { ProfileTabProps } from './profileTabProps';
 import { UpdateEmailModal } from './UpdateEmailModal';
 import { UpdateMobileModal } from './UpdateMobileModal';
@@ -71,7 +71,7 @@ export function MyProfileTab({ retailerData, setLoading, referesh }: ProfileTabP
   };
 
   const pickLogo = async () => {
-    const result = await pickFromGallery({ quality: 0.1, editing: true });
+    const result = await pickFromGallery({ quality: 0.1, editing: true, maxSize: GALLERY_MAX_PIXELS });
     if (result.status === 'taken') setLogo(result.photos[0]);
     else if (result.status === 'cancelled') {
       showAlert(lookupText('You did not select any image.'), '', [{ text: lookupText('OK') }], { cancelable: false });

@@ -23,15 +23,15 @@ describe('code step', () => {
     expect(onVerify).toHaveBeenLastCalledWith('123');
     typeCode('1234');
     expect(screen.getByTestId('code-verify')).toBeEnabled();
-    fireEvent.press(screen.getByTestId('code-verify'));
+    await act(async () => fireEvent.press(screen.getByTestId('code-verify')));
     expect(onVerify).toHaveBeenLastCalledWith('1234');
   });
 
-  test('without it, "Verify" is always enabled and takes a fifth digit nowhere', () => {
+  test('without it, "Verify" is always enabled and takes a fifth digit nowhere', async () => {
     const onVerify = renderStep(false);
     expect(screen.getByTestId('code-verify')).toBeEnabled();
     typeCode('12345');
-    fireEvent.press(screen.getByTestId('code-verify'));
+    await act(async () => fireEvent.press(screen.getByTestId('code-verify')));
     expect(onVerify).toHaveBeenLastCalledWith('1234');
   });
 });

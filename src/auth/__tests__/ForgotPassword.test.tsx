@@ -40,7 +40,8 @@ describe('mobile number screen', () => {
     ['+20 101 234 5678', '1012345678'],
   ])('%p is held as %p', async (text, held) => {
     await renderScreen('PhoneNo');
-    type(text);
+    // the form checks the new value after the change
+    await act(async () => type(text));
     expect(screen.getByTestId('phone-mobile').props.value).toBe(held);
   });
 

@@ -29,6 +29,8 @@ test('"Log out" removes only the session record and leaves a stack of the login 
 
   fireEvent.press(screen.getByText('Log out'));
   await waitFor(() => expect((navigationRef.getRootState()?.routes ?? []).map((r) => r.name)).toEqual(['Login']));
+  // the login has read what it reads at mount: the remembered login fills its field
+  await waitFor(() => expect(screen.getByTestId('login-id')).toHaveDisplayValue('a@b.example'));
   expect(await readSession()).toBeNull();
   expect(await storage.getItem('vendorDetails')).toBe('{"vendorName":"Cairo Foods"}');
   expect(await storage.getItem('purchaseProduct')).toBe('[]');

@@ -250,6 +250,12 @@ describe('product request pipeline', () => {
     expect(fake.requests('UPLOAD_IMAGE')).toHaveLength(0);
   });
 
+  test('a refused token on the units opens the session-expired dialog at once', async () => {
+    fake.on('GET_PRODUCT_UOM', { result: '401 UNAUTHORIZED' });
+    await renderScreen('AddProductManually', { session: RETAILER, params: { barcode: '', data: {} } });
+    expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
+  });
+
   test('the overlay covers the screen while the pipeline runs; a second tap sends nothing', async () => {
     let answer: (r: unknown) => void = () => undefined;
     fake.on('REQUEST_PRODUCT', () => new Promise((r) => (answer = r)));

@@ -17,7 +17,7 @@ import { Loader } from '../../ui/Loader';
 import { SelectInput } from '../../ui/SelectInput';
 import type { FormErrors } from '../../validation';
 import { okAlert } from '../alerts';
-import { attachProductImages, getUnits, requestProduct, sendGs1Data } from '../api';
+import { attachProductImages, loadUnits, requestProduct, sendGs1Data } from '../api';
 import { CatalogButton } from '../components/Buttons';
 import { PhotoStrip, type TakenPhoto } from '../components/PhotoStrip';
 import { Scannar } from '../components/Scannar';
@@ -63,8 +63,11 @@ export function AddProductManually({ navigation, route }: StackProps<'AddProduct
       if (!mounted()) return;
       setSession(s);
       try {
-        const list = await getUnits(s);
-        if (mounted()) setUnits(list);
+        const outcome = await loadUnits(s);
+        if (!mounted()) return;
+        // a refused token says so at once: no request of this form could go through
+        if (outcome.kind === 'unauthorized') setExpired(true);
+        else setUnits(outcome.rows);
       } catch (error) {
         log.warn('units not loaded', error);
       }

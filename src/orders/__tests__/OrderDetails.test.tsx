@@ -208,6 +208,22 @@ describe('picking and processing', () => {
     expect(fake.requests('UPDATE_E_ORDER')).toHaveLength(0);
   });
 
+  test('a weight typed on an Arabic keyboard is taken in the digits it stands for and sent', async () => {
+    setLanguage('ar');
+    await open(processing());
+    fireEvent.changeText(screen.getByTestId('line-101-weight'), '١٫٥');
+    expect(screen.queryByTestId('line-101-message')).toBeNull();
+    expect(screen.getByTestId('line-101-weight').props.value).toBe('1.5');
+    fireEvent.changeText(screen.getByTestId('line-101-weight'), '۱٫۷۵۱');
+    expect(screen.getByTestId('line-101-message')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('line-101-weight'), '١٫٢٥٠');
+    fake.on('UPDATE_E_ORDER', listReply({}));
+    fake.on('PROCESS_ORDER', listReply({}));
+    await act(async () => fireEvent.press(screen.getByTestId('order-process')));
+    await waitFor(() => expect(fake.requests('UPDATE_E_ORDER')).toHaveLength(1));
+    expect(fake.last('UPDATE_E_ORDER')?.body.new_items[1]).toEqual({ product_id: 101, price_unit: 12.5, quantity: 1.25 });
+  });
+
   test('every line binned turns every card red and sends nothing; a change clears the red', async () => {
     await open(processing());
     for (const id of [104, 101, 105]) fireEvent.press(screen.getByTestId(`line-${id}-bin`));
@@ -255,6 +271,8 @@ describe('picking and processing', () => {
   test.each([
     ['a 500 on the update', 'UPDATE_E_ORDER', httpStatus(500)],
     ['a dropped update', 'UPDATE_E_ORDER', networkFailure()],
+    ['an update answered with an error member', 'UPDATE_E_ORDER', { error: { message: 'Odoo Server Error' } }],
+    ['an update whose token was refused', 'UPDATE_E_ORDER', { result: '401 UNAUTHORIZED' }],
     ['a refused processing', 'PROCESS_ORDER', refusedList('No')],
     ['a failed processing', 'PROCESS_ORDER', httpStatus(500)],
   ] as const)('%s keeps what was picked on screen and ends the overlay', async (_, key, answer) => {

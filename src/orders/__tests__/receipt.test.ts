@@ -117,8 +117,9 @@ describe('the page', () => {
     expect(aligns[3][0]).toBe('right');
     expect(aligns[2][0]).toBe('center');
     expect(html).toMatch(/<thead><tr>.*>SN<\/th><\/tr><\/thead>/);
-    expect(html).toContain(`<span>EGP 30.63</span><span class="label">${t('TOTAL')}</span>`);
-    expect(html).toContain(`<span>S10125</span><span class="label">${t('Order No:')}</span>`);
+    // each label reads right to left inside the left-to-right page, its colon at its end
+    expect(html).toContain(`<span>EGP 30.63</span><span class="label" dir="rtl">${t('TOTAL')}</span>`);
+    expect(html).toContain(`<span>S10125</span><span class="label" dir="rtl">${t('Order No:')}</span>`);
     expect(html).toContain('<p class="shop">Nile Grocery</p>');
     expect(html).not.toContain('بقالة النيل');
     expect(html).toContain('dir="ltr"');

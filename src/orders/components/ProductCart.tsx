@@ -16,6 +16,7 @@ import {
   stepDown,
   stepUp,
   typedWeight,
+  weightFieldText,
   weightText,
   type QuantityMessage,
 } from '../picking';
@@ -122,7 +123,7 @@ export function ProductCart({ data, editable = false, error = false, autoFocus =
                   testID={`${id}-weight`}
                   style={styles.weightField}
                   value={String(shown)}
-                  onChangeText={(value) => handleQty(value, false)}
+                  onChangeText={(value) => handleQty(weightFieldText(value), false)}
                   keyboardType="numeric"
                   autoFocus={autoFocus}
                   selectTextOnFocus

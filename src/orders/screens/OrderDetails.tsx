@@ -127,6 +127,9 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
     try {
       const update = await updateEOrder(orderId, lines.map(mapNewItem));
       if (!update.ok) {
+        // a server fault or a refused token says nothing about the items: the picking stays
+        // on screen for another try, as after a dropped connection
+        if ('withoutResult' in update) return;
         await getOrdersDetails();
         refusalAlert(update);
         return;

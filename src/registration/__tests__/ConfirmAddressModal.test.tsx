@@ -159,6 +159,8 @@ describe('the delivery-area check', () => {
 
   test('the close icon hides the sheet', async () => {
     const { hideModel } = openSheet();
+    // the check started at opening has ended
+    await waitFor(() => expect(screen.queryByTestId('area-checking')).toBeNull());
     fireEvent.press(screen.getByTestId('confirm-address-close'));
     expect(hideModel).toHaveBeenCalledTimes(1);
   });

@@ -43,7 +43,10 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => setLanguage('en'));
+afterEach(() => {
+  jest.useRealTimers();
+  setLanguage('en');
+});
 
 async function open() {
   return renderScreen('Login', { component: undefined }).then(async (app) => {
@@ -73,8 +76,18 @@ async function toTerms() {
 async function toBasicInfo() {
   await toTerms();
   fireEvent.press(byId('tnc-agree'));
+  // the map step on a fake clock, so its 800 ms rest costs no real time
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   fireEvent.press(byId('tnc-next'));
-  await waitFor(() => expect(byId('confirm-location')).toBeEnabled(), { timeout: 4000 });
+  // the device position is looked up, then once more when the map's move to it has rested: only
+  // after that second lookup does "Confirm Location" stay enabled
+  await waitFor(
+    () => {
+      expect(fake.requests().filter((r) => /\/maps\/api\/geocode\/json/.test(r.url))).toHaveLength(2);
+      expect(byId('confirm-location')).toBeEnabled();
+    },
+    { timeout: 4000 },
+  );
   fireEvent.press(byId('confirm-location'));
   fireEvent.changeText(await screen.findByTestId('address-line-1'), 'Shop 4');
   fireEvent.press(byId('address-confirm'));

@@ -217,15 +217,35 @@ describe('moving the map', () => {
 
 describe('the panel', () => {
   test('a lookup that ends while the sheet is open leaves the sheet and its form alone', async () => {
-    fake.onUrl(GEOCODE, geocodeOk(OBOUR));
+    // every step on a fake clock and held replies, so no timing of the machine decides the order
+    const held = deferred<unknown>();
+    fake.onUrl(GEOCODE, (_body, request) => held.hold(latlngOf(request.url)));
     fake.on('GET_POLYGONS', fencingReply(fencing('El Obour', 41, square(30, 31, 30.1, 31.4))));
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    const flush = () =>
+      act(async () => {
+        for (let i = 0; i < 5; i++) await settle();
+      });
     renderStep();
-    // the device position is looked up at once; the move to it ends 100 ms later and is looked up again
-    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    // the device position is chosen and looked up; its map move has not ended yet
+    await flush();
+    expect(held.held()).toEqual([TEST_POINT]);
+    await act(async () => held.release(TEST_POINT, geocodeOk(OBOUR)));
+    await flush();
+    expect(confirmButton()).toBeEnabled();
+
     fireEvent.press(confirmButton());
+    await flush();
     fireEvent.changeText(await screen.findByTestId('address-line-1'), 'Shop 4');
-    await waitFor(() => expect(geocodeRequests()).toHaveLength(2), { timeout: 3000 });
-    await act(async () => undefined);
+
+    // the move ends 100 ms later, rests 800 ms, and its lookup ends with the sheet still open
+    await act(async () => jest.advanceTimersByTime(100 + 800));
+    await flush();
+    expect(held.held()).toEqual([TEST_POINT]);
+    await act(async () => held.release(TEST_POINT, geocodeOk(NASR_CITY)));
+    await flush();
+    expect(geocodeRequests()).toHaveLength(2);
     expect(screen.getByTestId('address-line-1')).toHaveDisplayValue('Shop 4');
     expect(fake.requests('GET_POLYGONS')).toHaveLength(1);
   });
