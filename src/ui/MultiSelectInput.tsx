@@ -9,6 +9,15 @@ import { lookupText } from '../i18n';
 import { isRTL } from '../platform/direction';
 import { Colors } from './colors';
 
+// The library lays its field out left to right on the phone even in Arabic (its arrow at the right),
+// and right to left in an Arabic page in the browser (its arrow at the left). A field of the other
+// kind is turned around.
+function arrowTurn(side: 'end' | 'right') {
+  if (!isRTL()) return null;
+  const arrowAtRight = Platform.OS !== 'web';
+  return arrowAtRight === (side === 'right') ? null : { direction: 'ltr' as const };
+}
+
 // The list lays itself out by the phone's own direction, which the browser never reports: there it
 // would start off the right edge in Arabic and set its texts left to right.
 function webRtl() {
@@ -34,6 +43,8 @@ export type MultiSelectInputProps = {
   error?: string | false | null;
   // where the list opens
   position?: 'top' | 'bottom' | 'auto';
+  // the arrow's side: 'end' (the right in English, the left in Arabic) or always the right
+  arrowSide?: 'end' | 'right';
   testID?: string;
 };
 
@@ -45,6 +56,7 @@ export function MultiSelectInput({
   disabled = false,
   error,
   position = 'auto',
+  arrowSide = 'end',
   testID,
 }: MultiSelectInputProps) {
   const rtl = webRtl();
@@ -64,11 +76,15 @@ export function MultiSelectInput({
         inside
         maxHeight={260}
         activeColor="#E8EEF9"
-        style={[styles.field, disabled ? styles.disabled : null, error ? styles.errorEdge : null]}
+        style={[styles.field, disabled ? styles.disabled : null, error ? styles.errorEdge : null, arrowTurn(arrowSide)]}
         placeholderStyle={[styles.placeholder, rtl?.text]}
         itemTextStyle={[styles.itemText, rtl?.text]}
         containerStyle={[styles.list, rtl?.list]}
-        renderRightIcon={() => <MaterialIcons name="keyboard-arrow-down" size={24} color={Colors.black} />}
+        renderRightIcon={() => (
+          <View testID={testID ? `${testID}-arrow` : undefined}>
+            <MaterialIcons name="keyboard-arrow-down" size={24} color={Colors.black} />
+          </View>
+        )}
         renderSelectedItem={(item, unSelect) => (
           <Pressable
             accessibilityRole="button"

@@ -232,8 +232,10 @@ appTest('the profile editor in Arabic', async ({ launch }) => {
     await page.screenshot({ path: `${SCREENSHOTS}/profile-${tab.replace(' ', '-').toLowerCase()}-ar.png` });
   }
   await page.getByTestId('profile-tab-Shop Details').click();
-  // the off days open over the field, their names at its right edge
+  // the off days open over the field, their names at its right edge; their arrow stays at the right
   const field = (await page.getByTestId('shop-off-days').boundingBox())!;
+  const arrow = (await page.getByTestId('shop-off-days-arrow').boundingBox())!;
+  assert.ok(arrow.x > field.x + field.width / 2, `the arrow is at ${arrow.x}`);
   await page.getByTestId('shop-off-days').click();
   const sunday = page.getByText(ar['Sunday'], { exact: true }).last();
   await sunday.waitFor({ state: 'visible' });

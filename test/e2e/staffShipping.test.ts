@@ -164,5 +164,9 @@ appTest('staff and shipping in Arabic', async ({ launch }) => {
   await second.getByTestId('shipping-add').click();
   await see(second, ar['Create Shipping Cost']);
   await second.waitForTimeout(400);
+  // the zones' arrow stands at the left here
+  const zones = (await second.getByTestId('shipping-zones').boundingBox())!;
+  const arrow = (await second.getByTestId('shipping-zones-arrow').boundingBox())!;
+  assert.ok(arrow.x + arrow.width < zones.x + zones.width / 2, `the arrow is at ${arrow.x}`);
   await second.screenshot({ path: `${SCREENSHOTS}/shipping-sheet-ar.png` });
 });

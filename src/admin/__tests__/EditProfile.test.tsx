@@ -319,6 +319,17 @@ describe('Shop Details', () => {
     expect(updates()[0]).not.toHaveProperty('enable_disable_shop');
   });
 
+  it('a minimum order value typed with Arabic digits and decimal separator is sent as its number', async () => {
+    await open();
+    await tab('Shop Details');
+    fireEvent.changeText(screen.getByTestId('shop-min-order'), '١٢٠٫٥');
+    expect(screen.getByTestId('shop-min-order').props.value).toBe('120.5');
+    fireEvent.press(screen.getByTestId('shop-save'));
+    fireEvent.press(await screen.findByText('OK'));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(updates()[0].min_order_value).toBe(120.5);
+  });
+
   it.each([
     ['49.99', 'Minimum Order Value must be at least 50'],
     ['50.125', 'Minimum Order Value can have upto 2 decimal places'],

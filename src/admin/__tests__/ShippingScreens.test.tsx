@@ -60,7 +60,7 @@ it('a second tap on "Done" while the saved sheet slides away sends nothing more'
   expect(fake.requests('CREATE_SHIPPING_COST')).toHaveLength(1);
 });
 
-it('update mode finds the ids by name, sends one zone_id and closes on success', async () => {
+it('update mode finds the ids by name, sends one zone_id (an Arabic amount as its number) and closes on success', async () => {
   platform();
   await open();
   fireEvent.press(screen.getByTestId('shipping-card-1'));
@@ -68,10 +68,10 @@ it('update mode finds the ids by name, sends one zone_id and closes on success',
   expect(await screen.findByText('Update Shipping Cost')).toBeTruthy();
   expect(screen.getByTestId('shipping-cost').props.value).toBe('12.5');
   await waitFor(() => expect(fake.requests('GET_DELIVERY_ZONE')).toHaveLength(1));
-  fireEvent.changeText(screen.getByTestId('shipping-cost'), '15');
+  fireEvent.changeText(screen.getByTestId('shipping-cost'), '١٥٫٥');
   fireEvent.press(screen.getByTestId('shipping-done'));
   await waitFor(() => expect(fake.requests('CREATE_SHIPPING_COST')).toHaveLength(1));
-  expect(fake.last('CREATE_SHIPPING_COST')?.body).toEqual({ user_id: 7, level_id: 1, area_id: 11, zone_id: 113, shipping_cost: 15 });
+  expect(fake.last('CREATE_SHIPPING_COST')?.body).toEqual({ user_id: 7, level_id: 1, area_id: 11, zone_id: 113, shipping_cost: 15.5 });
   await waitFor(() => expect(screen.queryByTestId('shipping-sheet')).toBeNull());
   expect(fake.requests('GET_SHIPPING_COST')).toHaveLength(2);
 });

@@ -8,7 +8,7 @@ import { BACKDROP_COLOR, Colors, CustomInput, Loader, SelectInput, SheetCloseBut
 import { MultiSelectInput } from '../../ui/MultiSelectInput';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { createShippingCostSchema, readNumber, validateForm, type FormErrors } from '../../validation';
-import { compactNumber } from '../../validation/digits';
+import { compactAmount } from '../../validation/digits';
 import { loadAreas, loadLevels, loadZones, saveShippingCost } from '../shippingApi';
 import {
   createManyBody,
@@ -205,7 +205,7 @@ export function CreateShippingCost({ hideModel, update, shippingCostData }: Prop
                 label="Shipping Cost"
                 keyboardType="numeric"
                 value={values.shippingCost}
-                onChangeText={(text) => setValues((v) => ({ ...v, shippingCost: compactNumber(text) }))}
+                onChangeText={(text) => setValues((v) => ({ ...v, shippingCost: compactAmount(text) }))}
                 error={errors.shippingCost}
                 testID="shipping-cost"
               />

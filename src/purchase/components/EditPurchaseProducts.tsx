@@ -10,7 +10,7 @@ import { checkLineEdit, editorStart, type LineEditValues } from '../lineEditor';
 import { ActionButton } from './ActionButton';
 import { ProductPicture } from './ProductPicture';
 import { PurchaseSheet, sheetStyles } from './PurchaseSheet';
-import { startText } from './startText';
+import { ownDirection, startText } from './startText';
 
 type Props = {
   data: PurchaseCartLine;
@@ -37,7 +37,7 @@ export function EditPurchaseProducts({ data, hideModel, handleUpdatePrice }: Pro
           <Text style={sheetStyles.title}>{t('Update Cost/ Sales Price')}</Text>
           <View style={styles.product}>
             <ProductPicture uri={data.image} size={44} />
-            <Text style={[styles.name, startText()]}>{data.name}</Text>
+            <Text {...ownDirection()} style={[styles.name, startText()]}>{data.name}</Text>
           </View>
           <CustomInput
             testID="edit-cost-price"

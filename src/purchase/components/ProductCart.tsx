@@ -9,7 +9,7 @@ import { ShowImageModal } from '../../ui/ShowImageModal';
 import { invoiceValue, isDraft, quantityTotal, statusLabel, storedPhotos } from '../history';
 import { datePart } from '../orderBody';
 import type { PurchaseOrderEntry } from '../types';
-import { startText } from './startText';
+import { ownDirection, startText } from './startText';
 
 type Props = {
   entry: PurchaseOrderEntry;
@@ -32,7 +32,7 @@ export function ProductCart({ entry, onOpen, onDelete }: Props): React.ReactElem
     <Pressable testID={`order-${String(d.order_id)}`} accessibilityRole="button" style={styles.card} onPress={onOpen}>
       <View style={styles.row}>
         <MaterialIcons name="storefront" size={20} color={Colors.primaryColor} />
-        <Text style={[styles.vendor, startText()]} numberOfLines={1}>
+        <Text {...ownDirection()} style={[styles.vendor, startText()]} numberOfLines={1}>
           {text(d.partner_name)}
         </Text>
         {draft ? (

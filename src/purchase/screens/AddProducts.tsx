@@ -159,7 +159,11 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
   const onSearch = async (text: string) => {
     setSearch(text);
     const seq = ++searchSeq.current;
-    if (text.length < SEARCH_MIN_LENGTH) return;
+    if (text.length < SEARCH_MIN_LENGTH) {
+      // the next 4th character starts from no results, with the request button until they come
+      setResults([]);
+      return;
+    }
     const { lines } = await readBill();
     if (seq !== searchSeq.current) return;
     if (isDuplicateCode(lines, text)) {

@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { StackProps } from '../../app/routes';
@@ -13,11 +14,11 @@ import { isWeighedUnit, Scannar, type ProductId } from '../../catalog/scanning';
 import { useMounted } from '../../catalog/useMounted';
 import { currentLanguage, lookupText as t } from '../../i18n';
 import { log } from '../../log';
+import { onBackPress } from '../../platform/backKey';
 import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
-import { useGuardedAction } from '../../ui/useGuardedAction';
 import { SelectInput } from '../../ui/SelectInput';
 import type { FormErrors } from '../../validation/form';
 import { notice, refusalNotice } from '../alerts';
@@ -43,12 +44,14 @@ export function ProductRequestPurchase({ navigation, route }: StackProps<'Produc
   const [photos, setPhotos] = useState<TakenPhoto[]>([]);
   const [photoMissing, setPhotoMissing] = useState(false);
   const [scanning, setScanning] = useState(false);
+  const [busy, setBusy] = useState(false);
   const [expired, setExpired] = useState(false);
   const [values, setValues] = useState<RequestValues>(() => requestStart(barcode, record, currentLanguage()));
   const [errors, setErrors] = useState<FormErrors<RequestValues>>({});
   // the product a "Request" created whose photos did not reach it: the next "Request" retries
   // only the photos for it, and its name and code can no longer change
   const [created, setCreated] = useState<Created | null>(null);
+  const running = useRef(false);
   const photoCount = useRef(0);
 
   // the session first, then the units, once
@@ -65,6 +68,11 @@ export function ProductRequestPurchase({ navigation, route }: StackProps<'Produc
       }
     })();
   }, [mounted]);
+
+  // While the request and its photos are on their way the back key does nothing: leaving then
+  // would drop the product the platform is creating before its line reaches the bill. Otherwise
+  // it goes on to the picker below, which leads to the cart.
+  useFocusEffect(useCallback(() => onBackPress(() => running.current), []));
 
   const set = (field: keyof RequestValues) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
 
@@ -126,17 +134,10 @@ export function ProductRequestPurchase({ navigation, route }: StackProps<'Produc
     }
   };
 
-  // One request chain at a time: the overlay takes every touch while it runs, and a second
-  // tap in the same frame sends nothing.
-  const request = useGuardedAction(async (chosen: UnitOfMeasure) => {
-    try {
-      await submit(chosen);
-    } catch (error) {
-      log.warn('purchase product request failed', error);
-    }
-  });
-
+  // The overlay takes every touch while the chain runs; the ref also stops a second tap that
+  // lands in the same frame.
   const onRequest = async () => {
+    if (running.current) return;
     const found = checkRequest(values, unit?.uom_name ?? '');
     setErrors(found);
     if (Object.keys(found).length > 0) return;
@@ -148,7 +149,16 @@ export function ProductRequestPurchase({ navigation, route }: StackProps<'Produc
       setUnitError('Product Uom is required');
       return;
     }
-    await request.run(unit);
+    running.current = true;
+    setBusy(true);
+    try {
+      await submit(unit);
+    } catch (error) {
+      log.warn('purchase product request failed', error);
+    } finally {
+      running.current = false;
+      if (mounted()) setBusy(false);
+    }
   };
 
   const fixedBarcode = barcode !== '' || created !== null;
@@ -252,7 +262,7 @@ export function ProductRequestPurchase({ navigation, route }: StackProps<'Produc
       {scanning && session ? (
         <Scannar userData={session.record} getBarcode={set('barCode')} onClose={() => setScanning(false)} />
       ) : null}
-      <Loader isLoading={request.busy} />
+      <Loader isLoading={busy} />
       {expired ? <SessionExpired /> : null}
     </View>
   );
