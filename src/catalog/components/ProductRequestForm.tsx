@@ -15,6 +15,7 @@ import { CustomInput } from '../../ui/CustomInput';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { SelectInput } from '../../ui/SelectInput';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import type { FormErrors } from '../../validation/form';
 import { attachProductImages, loadUnits, requestProduct, sendGs1Data } from '../api';
 import {
@@ -94,7 +95,6 @@ export function ProductRequestForm({
   const [photos, setPhotos] = useState<TakenPhoto[]>([]);
   const [photoMissing, setPhotoMissing] = useState(false);
   const [scanning, setScanning] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [expired, setExpired] = useState(false);
   const [values, setValues] = useState<RequestValues>(() => requestStart(barcode, record, currentLanguage()));
   const [errors, setErrors] = useState<FormErrors<RequestValues>>({});
@@ -180,10 +180,20 @@ export function ProductRequestForm({
     }
   };
 
-  // The busy overlay takes every touch while the request runs; the ref also stops a second tap
-  // that lands in the same frame.
+  // One request at a time: the overlay takes every touch while it runs, and a second tap in the
+  // same frame sends nothing. The ref tells the back key.
+  const request = useGuardedAction(async (chosen: UnitOfMeasure) => {
+    running.current = true;
+    try {
+      await submit(chosen);
+    } catch (error) {
+      log.warn('product request failed', error);
+    } finally {
+      running.current = false;
+    }
+  });
+
   const onRequest = async () => {
-    if (running.current) return;
     const found = checkRequest(values, unit?.uom_name ?? '');
     setErrors(found);
     if (Object.keys(found).length > 0) return;
@@ -195,16 +205,7 @@ export function ProductRequestForm({
       setUnitError('Product Uom is required');
       return;
     }
-    running.current = true;
-    setBusy(true);
-    try {
-      await submit(unit);
-    } catch (error) {
-      log.warn('product request failed', error);
-    } finally {
-      running.current = false;
-      if (mounted()) setBusy(false);
-    }
+    await request.run(unit);
   };
 
   const locked = lockCreated && created !== undefined;
@@ -280,7 +281,7 @@ export function ProductRequestForm({
       {scanning && session ? (
         <Scannar userData={session.record} getBarcode={set('barCode')} onClose={() => setScanning(false)} />
       ) : null}
-      <Loader isLoading={busy} />
+      <Loader isLoading={request.busy} />
       {expired ? <SessionExpired /> : null}
     </View>
   );
