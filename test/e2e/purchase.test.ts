@@ -270,6 +270,11 @@ appTest('in Arabic: the screens of a bill read right to left, and a discarded bi
   await page.getByTestId('search-manually').click();
   await page.getByTestId('picker-search').pressSequentially('عصير', { delay: 30 });
   await see(page, 'عصير برتقال 1 لتر');
+  // the code stands apart from its label (the table's Arabic label has its blank before the word)
+  const row = page.getByTestId(`result-${ORANGE.prod_id}`);
+  const label = await row.getByText(ar['Barcode: '].trim(), { exact: true }).boundingBox();
+  const code = await row.getByText(ORANGE.barcode as string, { exact: true }).boundingBox();
+  assert.ok(label && code && code.x + code.width + 2 <= label.x, 'the code stands left of its label, apart from it');
   await shot(page, 'purchase-picker-search-ar');
   await page.getByText('عصير برتقال 1 لتر', { exact: true }).click();
   await see(page, ar['Save & Add More']);
@@ -398,6 +403,9 @@ appTest('the history in Arabic: an order shows its lines and photos, and a draft
   await page.getByTestId('history-search').fill('P00001');
   const order = page.getByTestId('order-501');
   await order.waitFor({ state: 'visible' });
+  // a Latin name keeps its own direction: its full stop stays at its end
+  const vendor = order.getByText('Nile Supply Co.', { exact: true });
+  assert.equal(await vendor.evaluate((el) => el.matches(':dir(ltr)')), true);
   await order.getByTestId('order-photos').click();
   await page.getByTestId('image-modal').waitFor({ state: 'visible' });
   await see(page, '1 / 2');

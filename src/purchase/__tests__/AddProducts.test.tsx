@@ -155,6 +155,22 @@ describe('name search', () => {
     expect(screen.queryByText('Not found? Request a Product')).toBeNull();
   });
 
+  test('results of an earlier text do not come back with its 4th character', async () => {
+    const later = held();
+    const replies = [Promise.resolve(productReply(productRow())), later.promise];
+    fake.on('GET_PRODUCT_DETAILS', () => replies.shift()!);
+    await open();
+    await typeSearch('juic');
+    expect(await screen.findByText('Orange Juice 1L')).toBeTruthy();
+    const field = screen.getByTestId('picker-search');
+    await act(async () => fireEvent.changeText(field, 'jui'));
+    await act(async () => fireEvent.changeText(field, 'juic'));
+    expect(screen.queryByText('Orange Juice 1L')).toBeNull();
+    expect(screen.getByText('Not found? Request a Product')).toBeTruthy();
+    await act(async () => later.release(productReply(productRow({ prod_id: 1015, name: 'Skimmed Milk 1L' }))));
+    expect(screen.getByText('Skimmed Milk 1L')).toBeTruthy();
+  });
+
   test('a late reply to an earlier lookup is dropped', async () => {
     const first = held();
     const second = held();
@@ -209,6 +225,20 @@ describe('name search', () => {
     fireEvent.press(await screen.findByText('Orange Juice 1L'));
     expect(await screen.findByText('Product already exist')).toBeTruthy();
     expect(view.currentRoute()?.name).toBe('AddProducts');
+  });
+});
+
+describe('camera permission', () => {
+  test('is asked again at every focus; a refusal given meanwhile leaves the camera area dark', async () => {
+    fake.on('GET_PRODUCT_DETAILS', productReply(productRow()));
+    const view = await open();
+    expect(requestBarcodeCameraAccess).toHaveBeenCalledTimes(1);
+    await scan(ORANGE_CODE);
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('AddProductDetails'));
+    requestBarcodeCameraAccess.mockResolvedValueOnce('denied');
+    act(() => navigationRef.goBack());
+    expect(await screen.findByTestId('camera-denied')).toBeTruthy();
+    expect(requestBarcodeCameraAccess).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -200,6 +200,28 @@ describe('confirmation', () => {
     expect(fake.requests('CREATE_PURCHASE_ORDER')).toHaveLength(1);
   });
 
+  test.each([
+    ['"Draft & Close"', 'confirm-draft'],
+    ['"Confirm"', 'confirm-order'],
+  ])('the back key does nothing while %s is on its way, and leaves once it has answered', async (_, button) => {
+    const reply = held();
+    fake.on('CREATE_PURCHASE_ORDER', () => reply.promise);
+    const view = await open();
+    await chooseTerm('30 Days');
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(screen.getByTestId('loader')).toBeTruthy());
+    act(() => void pressBack());
+    expect(view.currentRoute()?.name).toBe('ConfirmProducts');
+    await act(async () => reply.release(objectReply({ order_id: 57 })));
+    if (button === 'confirm-order') {
+      fireEvent.press(await screen.findByText('OK'));
+      await gone('loader');
+      act(() => void pressBack());
+    }
+    await expectPurchaseTab();
+    expect(fake.requests('CREATE_PURCHASE_ORDER')).toHaveLength(1);
+  });
+
   test('the back key leaves for the Purchase tab and keeps the bill; the photos are dropped', async () => {
     await open();
     await takePhotos(1);

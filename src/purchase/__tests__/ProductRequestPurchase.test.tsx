@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fake, httpStatus } from '../../../test/fakePlatform';
 import { showAlert } from '../../../test/mocks/alert';
 import { takePhoto, TEST_PHOTO } from '../../../test/mocks/photo';
-import { renderScreen } from '../../../test/render';
+import { pressBack } from '../../../test/mocks/backKey';
+import { navigationRef, renderScreen } from '../../../test/render';
 import { GS1_HONEY, HONEY_CODE, UNKNOWN_CODE } from '../../catalog/__tests__/fixtures';
 import { readGs1Record, type Gs1Record } from '../../catalog/records';
 import { setLanguage } from '../../i18n';
 import { storage } from '../../platform/storage';
-import { billStorage, HEADER, line, openSelect, RETAILER } from './fixtures';
+import { billStorage, HEADER, held, line, openSelect, RETAILER } from './fixtures';
 
 afterEach(() => setLanguage('en'));
 
@@ -214,6 +215,47 @@ describe('product request during a purchase', () => {
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(showAlert).not.toHaveBeenCalled();
     expect(await storedLines()).toEqual([line(1)]);
+  });
+
+  // Leaving for the cart below would drop the screen, and with it the line of a product the
+  // platform is creating.
+  test('the back key does nothing while the request runs; otherwise it leads to the cart', async () => {
+    fake.on('GET_PRODUCT_UOM', UNITS);
+    uploads();
+    const created = held();
+    fake.on('REQUEST_PRODUCT', () => created.promise);
+    fake.on('UPLOAD_PROD_IMG', ATTACHED);
+    const view = await renderScreen('ShowAddedProducts', { session: RETAILER, storage: billStorage(HEADER, [line(1)]) });
+    act(() => navigationRef.navigate('AddProducts'));
+    act(() => navigationRef.navigate('ProductRequestPurchase', { barcode: UNKNOWN_CODE, data: {} }));
+    await waitFor(() => expect(fake.requests('GET_PRODUCT_UOM')).toHaveLength(1));
+    await takePhotos(1);
+    type('request-name', 'Date Paste');
+    type('request-qty', '2');
+    chooseUnit('Units');
+    fireEvent.press(screen.getByTestId('request-submit'));
+    await waitFor(() => expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(1));
+    act(() => void pressBack());
+    expect(view.currentRoute()?.name).toBe('ProductRequestPurchase');
+    await act(async () => created.release(CREATED));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('ShowAddedProducts'));
+    expect((await storedLines())[1]).toMatchObject({ prod_id: 57, name: 'Date Paste', quantity: 2 });
+
+    act(() => navigationRef.navigate('AddProducts'));
+    act(() => navigationRef.navigate('ProductRequestPurchase', { barcode: '', data: {} }));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('ProductRequestPurchase'));
+    act(() => void pressBack());
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('ShowAddedProducts'));
+  });
+
+  test('a refused token on the units opens the session-expired dialog at once', async () => {
+    fake.on('GET_PRODUCT_UOM', { result: '401 UNAUTHORIZED' });
+    await renderScreen('ProductRequestPurchase', {
+      session: RETAILER,
+      params: { barcode: '', data: {} },
+      storage: billStorage(HEADER, [line(1)]),
+    });
+    expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
   });
 
   test('a cancelled camera says so and keeps the photos', async () => {

@@ -219,6 +219,20 @@ describe('draft and close', () => {
     await expectPurchaseTab();
     expect(fake.requests('CREATE_PURCHASE_ORDER')).toHaveLength(1);
   });
+
+  // leaving while the bill is still stored would let the Purchase tab resume it and save it again
+  test('the back key does nothing while the draft is being saved', async () => {
+    const reply = held();
+    fake.on('CREATE_PURCHASE_ORDER', () => reply.promise);
+    const view = await openCart(HEADER, [line(1)]);
+    fireEvent.press(screen.getByTestId('draft-close'));
+    await waitFor(() => expect(screen.getByTestId('loader')).toBeTruthy());
+    act(() => void pressBack());
+    expect(view.currentRoute()?.name).toBe('ShowAddedProducts');
+    await act(async () => reply.release(objectReply({ order_id: 3 })));
+    await expectPurchaseTab();
+    expect(await storage.getItem('vendorDetails')).toBeNull();
+  });
 });
 
 describe('ways out', () => {

@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import type { PurchaseBillHeader } from '../bill';
+import { ownDirection } from './startText';
 
 const shown = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -14,7 +15,7 @@ export function BillBlock({ header }: { header: PurchaseBillHeader | null }): Re
     <View style={styles.block} testID="bill-block">
       <View style={styles.row}>
         <MaterialIcons name="storefront" size={22} color={Colors.primaryColor} />
-        <Text style={styles.vendor} testID="bill-vendor">
+        <Text {...ownDirection()} style={styles.vendor} testID="bill-vendor" numberOfLines={1}>
           {shown(header?.vendorName)}
         </Text>
       </View>

@@ -7,7 +7,7 @@ import { Colors } from '../../ui/colors';
 import { asReceived, billTag } from '../bills';
 import { canPay } from '../payment';
 import type { VendorBill } from '../types';
-import { startText } from './startText';
+import { ownDirection, startText } from './startText';
 
 type Props = { bill: VendorBill; onPay: () => void; onHistory: () => void };
 
@@ -24,7 +24,7 @@ export function BillCard({ bill, onPay, onHistory }: Props): React.ReactElement 
     <View style={styles.card} testID={`bill-${String(bill.bill_id)}`}>
       <View style={styles.row}>
         <MaterialIcons name="storefront" size={20} color={Colors.primaryColor} />
-        <Text style={[styles.supplier, startText()]} numberOfLines={1}>
+        <Text {...ownDirection()} style={[styles.supplier, startText()]} numberOfLines={1}>
           {asReceived(bill.supplier_name)}
         </Text>
         {canPay(bill.due_amount) ? (

@@ -5,7 +5,7 @@ import { hasBarcode, type CatalogueProduct } from '../../catalog/scanning';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { ProductPicture } from './ProductPicture';
-import { startText } from './startText';
+import { ownDirection, startText } from './startText';
 
 type Props = { product: CatalogueProduct; onPress: () => void };
 
@@ -16,13 +16,15 @@ export function ItemsAddded({ product, onPress }: Props): React.ReactElement {
     <Pressable testID={`result-${String(product.prod_id)}`} accessibilityRole="button" style={styles.row} onPress={onPress}>
       <ProductPicture uri={product.image} size={44} />
       <View style={styles.text}>
-        <Text style={[styles.name, startText()]} numberOfLines={2}>
+        <Text {...ownDirection()} style={[styles.name, startText()]} numberOfLines={2}>
           {product.name}
         </Text>
-        <Text style={[styles.code, startText()]}>
-          {t('Barcode: ')}
-          <Text style={coded ? null : styles.missing}>{coded ? String(product.barcode) : t('Not Available')}</Text>
-        </Text>
+        {/* label and code apart: the Arabic label has its blank on the wrong side, and the
+            code keeps its own direction */}
+        <View style={styles.codeRow}>
+          <Text style={styles.code}>{t('Barcode: ').trim()}</Text>
+          <Text style={[styles.code, coded ? null : styles.missing]}>{coded ? String(product.barcode) : t('Not Available')}</Text>
+        </View>
       </View>
     </Pressable>
   );
@@ -40,6 +42,7 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: 4 },
   name: { fontSize: 15, fontWeight: '600', color: Colors.black },
+  codeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   code: { fontSize: 13, color: Colors.textColor3 },
   missing: { color: Colors.orderCancelled },
 });

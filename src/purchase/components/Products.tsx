@@ -10,7 +10,7 @@ import { editedLine } from '../lineEditor';
 import { displayCents, lineValueCents } from '../numbers';
 import { EditPurchaseProducts } from './EditPurchaseProducts';
 import { ProductPicture } from './ProductPicture';
-import { startText } from './startText';
+import { ownDirection, startText } from './startText';
 
 type Props = {
   data: PurchaseCartLine;
@@ -38,7 +38,7 @@ export function Products({ data, onDelete, onEditProduct, testID }: Props): Reac
     <View style={styles.card} testID={testID}>
       <View style={styles.first}>
         <ProductPicture uri={data.image} size={44} />
-        <Text style={[styles.name, startText()]} numberOfLines={2}>
+        <Text {...ownDirection()} style={[styles.name, startText()]} numberOfLines={2}>
           {data.name}
         </Text>
         <Pressable testID="line-edit" accessibilityRole="button" accessibilityLabel="edit" hitSlop={8} onPress={() => setEditing(true)}>

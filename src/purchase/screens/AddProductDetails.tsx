@@ -12,7 +12,7 @@ import { appendLine } from '../bill';
 import { ActionButton } from '../components/ActionButton';
 import { ProductPicture } from '../components/ProductPicture';
 import { checkLineEntry, entryLine, entryValue, lineEntryStart, type LineEntryValues } from '../lineEntry';
-import { startText } from '../components/startText';
+import { ownDirection, startText } from '../components/startText';
 
 type Field = keyof LineEntryValues;
 
@@ -62,7 +62,7 @@ export function AddProductDetails({ navigation, route }: StackProps<'AddProductD
         <View style={styles.product}>
           <ProductPicture uri={product.image} size={64} />
           <View style={styles.productText}>
-            <Text style={[styles.name, startText()]}>{product.name}</Text>
+            <Text {...ownDirection()} style={[styles.name, startText()]}>{product.name}</Text>
             <Text style={[styles.code, startText()]} testID="entry-barcode">
               {t('Barcode')} : {code}
             </Text>

@@ -60,19 +60,32 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
   }, []);
 
   const leave = useCallback(() => toPurchaseTab(navigation), [navigation]);
+  // set while a draft or confirmation is on its way: the bill is still stored then
+  const saving = useRef(false);
 
   // The back key leaves for the Purchase tab in both phases; before the confirmation the bill
-  // stays stored and the photos are dropped.
+  // stays stored and the photos are dropped. While the bill is being saved it does nothing, so
+  // that the Purchase tab cannot resume the bill and send it a second time.
   useFocusEffect(
     useCallback(
       () =>
         onBackPress(() => {
-          leave();
+          if (!saving.current) leave();
           return true;
         }),
       [leave],
     ),
   );
+
+  // CREATE_PURCHASE_ORDER with the back key held until it has answered
+  const save = async (state: 'draft' | 'done', bill: PurchaseBillHeader, billLines: PurchaseCartLine[]) => {
+    saving.current = true;
+    try {
+      return await savePurchaseOrder((companyId) => confirmationBody(state, bill, billLines, companyId, term));
+    } finally {
+      saving.current = false;
+    }
+  };
 
   const takeBillPhoto = async () => {
     const taken = await capture();
@@ -83,7 +96,7 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
   const draft = useGuardedAction(async () => {
     if (!header || !lines?.length) return;
     try {
-      const reply = await savePurchaseOrder((companyId) => confirmationBody('draft', header, lines, companyId, term));
+      const reply = await save('draft', header, lines);
       if (!reply.ok) {
         orderRefusalNotice(reply.message);
         return;
@@ -115,7 +128,7 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
     if (!header || !lines?.length || !term || orderId !== null) return;
     let id: Id | undefined;
     try {
-      const reply = await savePurchaseOrder((companyId) => confirmationBody('done', header, lines, companyId, term));
+      const reply = await save('done', header, lines);
       if (!reply.ok) {
         orderRefusalNotice(reply.message);
         return;

@@ -20,7 +20,7 @@ import { storedPhotos } from '../history';
 import { displayDecimal } from '../numbers';
 import { capture, IMAGE_NOT_UPLOADED, PHOTO_REFUSED, uploadPhotos, type Photo } from '../photos';
 import type { PurchaseOrderLine } from '../types';
-import { startText } from '../components/startText';
+import { ownDirection, startText } from '../components/startText';
 
 // One confirmed purchase order: its lines and bill photos; new photos are added after the
 // stored ones.
@@ -101,7 +101,9 @@ function OrderLineCard({ line, testID }: { line: PurchaseOrderLine; testID: stri
     <View style={styles.card} testID={testID}>
       <View style={styles.row}>
         <ProductPicture uri={line.image} size={37} />
-        <Text style={[styles.name, startText()]}>{asReceived(line.product_name)}</Text>
+        <Text {...ownDirection()} style={[styles.name, startText()]} numberOfLines={2}>
+          {asReceived(line.product_name)}
+        </Text>
       </View>
       <View style={[styles.row, styles.between]}>
         <View style={styles.row}>

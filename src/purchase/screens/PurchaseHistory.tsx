@@ -8,6 +8,7 @@ import type { StackProps } from '../../app/routes';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
+import { fieldTextAlign, inputStyles, placeholderDirection } from '../../ui/inputStyles';
 import { Header } from '../../ui/Header';
 import { NotScanned } from '../../ui/NotScanned';
 import { Pager } from '../../ui/Pager';
@@ -121,7 +122,8 @@ export function PurchaseHistory({ navigation, route }: StackProps<'PurchaseHisto
         <MaterialIcons name="search" size={22} color={Colors.textColor2} />
         <TextInput
           testID="history-search"
-          style={styles.searchText}
+          {...placeholderDirection(query.search)}
+          style={[styles.searchText, inputStyles.inBox, fieldTextAlign()]}
           placeholder={t(drafts ? 'Search Supplier' : 'Search Supplier/Order No')}
           placeholderTextColor={Colors.textColor2}
           value={query.search}
@@ -201,7 +203,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 10,
   },
-  searchText: { flex: 1, height: '100%', fontSize: 15, color: Colors.black, outlineWidth: 0 } as object,
+  searchText: { flex: 1, height: '100%', fontSize: 15, color: Colors.black },
   spinner: { flex: 1 },
   list: { flex: 1 },
   listBody: { paddingHorizontal: 16, paddingBottom: 12 },

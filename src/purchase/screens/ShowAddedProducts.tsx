@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -41,6 +41,8 @@ export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'
   const totals = useMemo(() => billTotals(lines), [lines]);
 
   const leave = useCallback(() => toPurchaseTab(navigation), [navigation]);
+  // set while a draft is being saved (below)
+  const saving = useRef(false);
 
   // Every visit starts afresh from storage, with the summary closed.
   useFocusEffect(
@@ -53,9 +55,10 @@ export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'
         setHeader(bill.header);
         setLines(bill.lines);
       });
-      // the back key does what the header's arrow does
+      // The back key does what the header's arrow does, except while a draft is being saved: the
+      // bill is still stored then, and leaving would let the Purchase tab resume and send it again.
       const release = onBackPress(() => {
-        leave();
+        if (!saving.current) leave();
         return true;
       });
       return () => {
@@ -85,6 +88,7 @@ export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'
 
   const draftOrder = useGuardedAction(async () => {
     if (!header || lines.length === 0) return;
+    saving.current = true;
     try {
       const reply = await savePurchaseOrder((companyId) => cartDraftBody(header, lines, companyId));
       if (!reply.ok) {
@@ -96,6 +100,8 @@ export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'
       leave();
     } catch (error) {
       log.warn('purchase draft not saved', error);
+    } finally {
+      saving.current = false;
     }
   });
 
