@@ -10,17 +10,29 @@ type Props = {
   value: string;
   onChangeText: (text: string) => void;
   onClear: () => void;
-  // a text-table key
-  placeholder: string;
+  // a text-table key; none without
+  placeholder?: string;
   // the clear control shows only while the field holds text
   clearOnlyWithText?: boolean;
   // drawn at the box's end, inside it
   endIcon?: React.ReactNode;
+  autoFocus?: boolean;
   testID?: string;
+  clearTestID?: string;
 };
 
 // A search icon, the text field and its clear control.
-export function SearchBox({ value, onChangeText, onClear, placeholder, clearOnlyWithText, endIcon, testID = 'search-field' }: Props) {
+export function SearchBox({
+  value,
+  onChangeText,
+  onClear,
+  placeholder,
+  clearOnlyWithText,
+  endIcon,
+  autoFocus,
+  testID = 'search-field',
+  clearTestID = 'search-clear',
+}: Props) {
   const showClear = !clearOnlyWithText || value !== '';
   return (
     <View style={styles.box}>
@@ -29,14 +41,15 @@ export function SearchBox({ value, onChangeText, onClear, placeholder, clearOnly
         testID={testID}
         value={value}
         onChangeText={onChangeText}
-        placeholder={t(placeholder)}
+        placeholder={placeholder === undefined ? undefined : t(placeholder)}
         placeholderTextColor={PLACEHOLDER_COLOR}
         autoCorrect={false}
+        autoFocus={autoFocus}
         {...placeholderDirection(value)}
         style={[styles.field, fieldTextAlign()]}
       />
       {showClear ? (
-        <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={onClear}>
+        <Pressable testID={clearTestID} accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={onClear}>
           <MaterialIcons name="close" size={20} color={Colors.textColor2} />
         </Pressable>
       ) : null}
