@@ -1,10 +1,10 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
-import { fieldTextAlign, placeholderDirection, PLACEHOLDER_COLOR } from '../../ui/inputStyles';
+import { fieldTextAlign, inputStyles, placeholderDirection, PLACEHOLDER_COLOR } from '../../ui/inputStyles';
 
 type Props = {
   value: string;
@@ -46,7 +46,7 @@ export function SearchBox({
         autoCorrect={false}
         autoFocus={autoFocus}
         {...placeholderDirection(value)}
-        style={[styles.field, fieldTextAlign()]}
+        style={[styles.field, inputStyles.inBox, fieldTextAlign()]}
       />
       {showClear ? (
         <Pressable testID={clearTestID} accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={onClear}>
@@ -71,8 +71,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     gap: 6,
   },
-  // the box draws the edge: no second focus ring inside it in the browser (a ring of the "auto"
-  // style ignores its width: only no style at all removes it)
   field: {
     flex: 1,
     height: '100%',
@@ -80,6 +78,5 @@ const styles = StyleSheet.create({
     color: Colors.textColor1,
     paddingVertical: 0,
     minWidth: 0,
-    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
   },
 });

@@ -8,6 +8,7 @@ import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
+import { inputStyles } from '../../ui/inputStyles';
 import { Pager } from '../../ui/Pager';
 import { nextOffset, previousOffset } from '../../ui/pager';
 import { RefreshControl } from '../../ui/RefreshControl';
@@ -99,7 +100,7 @@ export function AllOrder({ navigation }: StackProps<'AllOrder'>) {
         <MaterialIcons name="search" size={22} color={Colors.textColor2} />
         <TextInput
           testID="order-search"
-          style={[styles.searchField, startAligned()]}
+          style={[styles.searchField, inputStyles.inBox, startAligned()]}
           value={search}
           onChangeText={onSearch}
           placeholder={t('Search Orders')}
