@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
-import { hasBarcode, type CatalogueProduct } from '../records';
+import type { CatalogueProduct } from '../records';
+import { BarcodeLine } from './BarcodeLine';
 import { ProductPicture } from './ProductPicture';
 
 type Props = { product: CatalogueProduct; onPress: (product: CatalogueProduct) => void };
@@ -17,15 +17,7 @@ export const ProductRow = memo(function ProductRow({ product, onPress }: Props) 
         <Text style={styles.name} numberOfLines={2}>
           {product.name}
         </Text>
-        {/* label and code apart, so the code keeps its own direction in Arabic */}
-        <View style={styles.barcodeRow}>
-          <Text style={styles.barcode}>{t('Barcode: ').trim()}</Text>
-          {hasBarcode(product) ? (
-            <Text style={styles.barcode}>{product.barcode}</Text>
-          ) : (
-            <Text style={[styles.barcode, styles.missing]}>{t('Not Available')}</Text>
-          )}
-        </View>
+        <BarcodeLine product={product} style={styles.barcode} />
       </View>
     </Pressable>
   );
@@ -43,7 +35,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, marginStart: 12 },
   name: { fontSize: 15, fontWeight: '600', color: Colors.black },
-  barcodeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
-  barcode: { fontSize: 13, color: Colors.textColor3 },
-  missing: { color: Colors.orderCancelled },
+  barcode: { marginTop: 4 },
 });

@@ -1,26 +1,38 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
-import { fieldTextAlign, placeholderDirection, PLACEHOLDER_COLOR } from '../../ui/inputStyles';
+import { fieldTextAlign, inputStyles, placeholderDirection, PLACEHOLDER_COLOR } from '../../ui/inputStyles';
 
 type Props = {
   value: string;
   onChangeText: (text: string) => void;
   onClear: () => void;
-  // a text-table key
-  placeholder: string;
+  // a text-table key; none without
+  placeholder?: string;
   // the clear control shows only while the field holds text
   clearOnlyWithText?: boolean;
   // drawn at the box's end, inside it
   endIcon?: React.ReactNode;
+  autoFocus?: boolean;
   testID?: string;
+  clearTestID?: string;
 };
 
 // A search icon, the text field and its clear control.
-export function SearchBox({ value, onChangeText, onClear, placeholder, clearOnlyWithText, endIcon, testID = 'search-field' }: Props) {
+export function SearchBox({
+  value,
+  onChangeText,
+  onClear,
+  placeholder,
+  clearOnlyWithText,
+  endIcon,
+  autoFocus,
+  testID = 'search-field',
+  clearTestID = 'search-clear',
+}: Props) {
   const showClear = !clearOnlyWithText || value !== '';
   return (
     <View style={styles.box}>
@@ -29,14 +41,15 @@ export function SearchBox({ value, onChangeText, onClear, placeholder, clearOnly
         testID={testID}
         value={value}
         onChangeText={onChangeText}
-        placeholder={t(placeholder)}
+        placeholder={placeholder === undefined ? undefined : t(placeholder)}
         placeholderTextColor={PLACEHOLDER_COLOR}
         autoCorrect={false}
+        autoFocus={autoFocus}
         {...placeholderDirection(value)}
-        style={[styles.field, fieldTextAlign()]}
+        style={[styles.field, inputStyles.inBox, fieldTextAlign()]}
       />
       {showClear ? (
-        <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={onClear}>
+        <Pressable testID={clearTestID} accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={onClear}>
           <MaterialIcons name="close" size={20} color={Colors.textColor2} />
         </Pressable>
       ) : null}
@@ -58,8 +71,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     gap: 6,
   },
-  // the box draws the edge: no second focus ring inside it in the browser (a ring of the "auto"
-  // style ignores its width: only no style at all removes it)
   field: {
     flex: 1,
     height: '100%',
@@ -67,6 +78,5 @@ const styles = StyleSheet.create({
     color: Colors.textColor1,
     paddingVertical: 0,
     minWidth: 0,
-    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
   },
 });

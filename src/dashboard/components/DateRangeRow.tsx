@@ -14,12 +14,15 @@ type Props = {
   onClear: () => void;
   // the session history's cross is a circled one
   circledClear?: boolean;
+  // days after today can be picked too (the supplier bills)
+  futureDays?: boolean;
+  testID?: string;
 };
 
 type Which = 'start' | 'end';
 
 // Start box, arrow, end box and the cross; each box opens its own day picker.
-export function DateRangeRow({ range, onPick, onClear, circledClear = false }: Props): React.ReactElement {
+export function DateRangeRow({ range, onPick, onClear, circledClear = false, futureDays = false, testID }: Props): React.ReactElement {
   const [open, setOpen] = useState<Which | null>(null);
   const ar = currentLanguage() === 'ar';
   const bounds = open ? pickerBounds(open, range, new Date()) : null;
@@ -42,7 +45,7 @@ export function DateRangeRow({ range, onPick, onClear, circledClear = false }: P
   };
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       {box('start')}
       <MaterialIcons name={ar ? 'west' : 'east'} size={20} color={Colors.textColor3} />
       {box('end')}
@@ -54,7 +57,7 @@ export function DateRangeRow({ range, onPick, onClear, circledClear = false }: P
           visible
           value={bounds.value}
           minimumDate={bounds.minimumDate}
-          maximumDate={bounds.maximumDate}
+          maximumDate={futureDays ? undefined : bounds.maximumDate}
           title={t('Select Date')}
           confirmText={t('CONFIRM')}
           cancelText={t('CANCEL')}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
+import { shownPicker } from '../../../test/mocks/datePicker';
 import { renderScreen } from '../../../test/render';
 import { setLanguage } from '../../i18n';
 import { gone, held, objectReply, openSelect, RETAILER } from './fixtures';
@@ -133,6 +134,17 @@ describe('supplier bills', () => {
     await waitFor(() => expect(bodies()).toHaveLength(5));
     expect(bodies()[4]).toEqual({ user_id: 7, limit: 10, vendor_name: '', offset: 0 });
     expect(screen.queryByTestId('date-panel')).toBeNull();
+  });
+
+  test('neither date picker limits future days; the end picker allows no day before the start', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('date-filter'));
+    fireEvent.press(screen.getByTestId('start-date-box'));
+    expect(shownPicker()).toMatchObject({ maximumDate: undefined, minimumDate: undefined, locale: 'en_GB', title: 'Select Date' });
+    await act(async () => fireEvent(screen.getByTestId('date-picker'), 'pick', new Date(2099, 0, 5)));
+    expect(screen.getByText('2099-01-05')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('end-date-box'));
+    expect(shownPicker()).toMatchObject({ maximumDate: undefined, minimumDate: new Date(2099, 0, 5) });
   });
 
   test('while typing, a late reply to an earlier load is dropped', async () => {

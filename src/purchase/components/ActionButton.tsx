@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
@@ -38,6 +38,25 @@ export function ActionButton({ title, onPress, outlined, disabled = false, small
     </TouchableOpacity>
   );
 }
+
+// The row of buttons at a screen's foot (the cart, the confirmation); give each button
+// `actionBarStyles.button` so they share the row.
+export function ActionBar({ children }: { children: React.ReactNode }) {
+  return <View style={actionBarStyles.bar}>{children}</View>;
+}
+
+export const actionBarStyles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: Colors.borderColor,
+    backgroundColor: Colors.white,
+  },
+  button: { flex: 1 },
+});
 
 const styles = StyleSheet.create({
   button: {

@@ -7,6 +7,7 @@ import { Colors } from '../../ui/colors';
 import { asReceived, billTag } from '../bills';
 import { canPay } from '../payment';
 import type { VendorBill } from '../types';
+import { cardStyles, ValueTiles, type Tile } from './Card';
 import { ownDirection, startText } from './startText';
 
 type Props = { bill: VendorBill; onPay: () => void; onHistory: () => void };
@@ -15,10 +16,10 @@ type Props = { bill: VendorBill; onPay: () => void; onHistory: () => void };
 // the pay control only while something is due.
 export function BillCard({ bill, onPay, onHistory }: Props): React.ReactElement {
   const tag = billTag(bill);
-  const boxes: [string, unknown, object | null][] = [
-    ['Invoice value', bill.invoice_value, null],
-    ['Paid Amount', bill.paid_amount, null],
-    ['Due Amount', bill.due_amount, styles.due],
+  const tiles: Tile[] = [
+    { label: 'Invoice value', value: asReceived(bill.invoice_value), testID: 'bill-invoice-value' },
+    { label: 'Paid Amount', value: asReceived(bill.paid_amount), testID: 'bill-paid-amount' },
+    { label: 'Due Amount', value: asReceived(bill.due_amount), tint: styles.due, testID: 'bill-due-amount' },
   ];
   return (
     <View style={styles.card} testID={`bill-${String(bill.bill_id)}`}>
@@ -50,39 +51,13 @@ export function BillCard({ bill, onPay, onHistory }: Props): React.ReactElement 
           {t('Bill No')}: {asReceived(bill.vendor_reference)}
         </Text>
       </View>
-      <View style={styles.boxes}>
-        {boxes.map(([label, value, tint]) => (
-          <View key={label} style={[styles.box, tint]}>
-            <Text style={styles.boxLabel}>{t(label)}</Text>
-            <Text style={styles.boxValue} testID={`bill-${label.toLowerCase().replace(' ', '-')}`}>
-              {asReceived(value)}
-            </Text>
-          </View>
-        ))}
-      </View>
+      <ValueTiles tiles={tiles} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 12,
-    gap: 8,
-    backgroundColor: Colors.white,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  between: { justifyContent: 'space-between' },
+  ...cardStyles,
   supplier: { flex: 1, fontSize: 15, fontWeight: '700', color: Colors.black },
-  detail: { fontSize: 13, color: Colors.textColor3 },
-  tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  tagText: { color: Colors.white, fontWeight: '700', fontSize: 12 },
-  boxes: { flexDirection: 'row', gap: 8 },
-  box: { flex: 1, borderRadius: 8, paddingVertical: 8, alignItems: 'center', backgroundColor: '#F2F2F2' },
   due: { backgroundColor: '#EB3C3C33' },
-  boxLabel: { fontSize: 12, color: Colors.textColor3 },
-  boxValue: { fontSize: 14, fontWeight: '700', color: Colors.black, marginTop: 2 },
 });

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { currentLanguage, lookupText as t } from '../../i18n';
 import { DatePickerModal } from '../../platform/datePicker';
 import { CustomInput } from '../../ui/CustomInput';
-import { dayText } from '../dates';
+import { toDay } from '../../dashboard/dates';
 
 type Props = {
   label: string;
@@ -38,7 +38,7 @@ export function DateField({ label, value, error, maximumDate, onPick, testID }: 
           locale={currentLanguage() === 'ar' ? 'ar' : 'en_GB'}
           onConfirm={(date) => {
             setOpen(false);
-            onPick(dayText(date));
+            onPick(toDay(date));
           }}
           onCancel={() => setOpen(false)}
         />

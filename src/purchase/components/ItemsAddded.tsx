@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hasBarcode, type CatalogueProduct } from '../../catalog/scanning';
-import { lookupText as t } from '../../i18n';
+import { BarcodeLine } from '../../catalog/components/BarcodeLine';
+import type { CatalogueProduct } from '../../catalog/scanning';
 import { Colors } from '../../ui/colors';
 import { ProductPicture } from './ProductPicture';
 import { ownDirection, startText } from './startText';
@@ -11,7 +11,6 @@ type Props = { product: CatalogueProduct; onPress: () => void };
 
 // One search result: picture, name and code ("Not Available" in red without one).
 export function ItemsAddded({ product, onPress }: Props): React.ReactElement {
-  const coded = hasBarcode(product);
   return (
     <Pressable testID={`result-${String(product.prod_id)}`} accessibilityRole="button" style={styles.row} onPress={onPress}>
       <ProductPicture uri={product.image} size={44} />
@@ -19,12 +18,7 @@ export function ItemsAddded({ product, onPress }: Props): React.ReactElement {
         <Text {...ownDirection()} style={[styles.name, startText()]} numberOfLines={2}>
           {product.name}
         </Text>
-        {/* label and code apart: the Arabic label has its blank on the wrong side, and the
-            code keeps its own direction */}
-        <View style={styles.codeRow}>
-          <Text style={styles.code}>{t('Barcode: ').trim()}</Text>
-          <Text style={[styles.code, coded ? null : styles.missing]}>{coded ? String(product.barcode) : t('Not Available')}</Text>
-        </View>
+        <BarcodeLine product={product} />
       </View>
     </Pressable>
   );
@@ -42,7 +36,4 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: 4 },
   name: { fontSize: 15, fontWeight: '600', color: Colors.black },
-  codeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  code: { fontSize: 13, color: Colors.textColor3 },
-  missing: { color: Colors.orderCancelled },
 });

@@ -9,6 +9,7 @@ import { ShowImageModal } from '../../ui/ShowImageModal';
 import { invoiceValue, isDraft, quantityTotal, statusLabel, storedPhotos } from '../history';
 import { datePart } from '../orderBody';
 import type { PurchaseOrderEntry } from '../types';
+import { cardStyles, ValueTiles } from './Card';
 import { ownDirection, startText } from './startText';
 
 type Props = {
@@ -63,20 +64,12 @@ export function ProductCart({ entry, onOpen, onDelete }: Props): React.ReactElem
           {text(d.payment_term)}
         </Text>
       </View>
-      <View style={styles.tiles}>
-        <View style={styles.tile}>
-          <Text style={styles.tileLabel}>{t('Quantity')}</Text>
-          <Text style={styles.tileValue} testID="order-quantity">
-            {quantityTotal(entry)}
-          </Text>
-        </View>
-        <View style={styles.tile}>
-          <Text style={styles.tileLabel}>{t('Invoice Value')}</Text>
-          <Text style={styles.tileValue} testID="order-value">
-            {invoiceValue(entry)}
-          </Text>
-        </View>
-      </View>
+      <ValueTiles
+        tiles={[
+          { label: 'Quantity', value: quantityTotal(entry), tint: styles.tile, testID: 'order-quantity' },
+          { label: 'Invoice Value', value: invoiceValue(entry), tint: styles.tile, testID: 'order-value' },
+        ]}
+      />
       {viewer ? (
         <ShowImageModal label={text(d.partner_name)} image={photos} showImageIndex={0} hideModel={() => setViewer(false)} />
       ) : null}
@@ -85,26 +78,10 @@ export function ProductCart({ entry, onOpen, onDelete }: Props): React.ReactElem
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 12,
-    gap: 8,
-    backgroundColor: Colors.white,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  between: { justifyContent: 'space-between' },
+  ...cardStyles,
   vendor: { flex: 1, fontSize: 15, fontWeight: '700', color: Colors.black },
-  detail: { fontSize: 13, color: Colors.textColor3 },
   // the term's name shares its row with the date, which keeps its width
   date: { flexShrink: 0 },
   term: { flexShrink: 1 },
-  tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  tagText: { color: Colors.white, fontWeight: '700', fontSize: 12 },
-  tiles: { flexDirection: 'row', gap: 8 },
-  tile: { flex: 1, borderRadius: 8, paddingVertical: 8, alignItems: 'center', backgroundColor: Colors.circleBG },
-  tileLabel: { fontSize: 12, color: Colors.textColor3 },
-  tileValue: { fontSize: 14, fontWeight: '700', color: Colors.black, marginTop: 2 },
+  tile: { backgroundColor: Colors.circleBG },
 });

@@ -8,6 +8,7 @@ import { Colors } from '../../ui/colors';
 import type { Id, LineEdit, PurchaseCartLine } from '../bill';
 import { editedLine } from '../lineEditor';
 import { displayCents, lineValueCents } from '../numbers';
+import { cardStyles, ValueTiles, type Tile } from './Card';
 import { EditPurchaseProducts } from './EditPurchaseProducts';
 import { ProductPicture } from './ProductPicture';
 import { ownDirection, startText } from './startText';
@@ -28,14 +29,14 @@ export function Products({ data, onDelete, onEditProduct, testID }: Props): Reac
   const [editing, setEditing] = useState(false);
   const barcode = typeof data.barcode === 'string' ? data.barcode : '';
 
-  const boxes: [string, string, object | null][] = [
-    ['Cost Price', asStored(data.price), null],
-    ['Sales Price', asStored(data.sales_price), null],
-    ['Value', displayCents(lineValueCents(data)), styles.valueBox],
+  const tiles: Tile[] = [
+    { label: 'Cost Price', value: asStored(data.price), testID: 'line-cost-price' },
+    { label: 'Sales Price', value: asStored(data.sales_price), testID: 'line-sales-price' },
+    { label: 'Value', value: displayCents(lineValueCents(data)), tint: styles.valueBox, testID: 'line-value' },
   ];
 
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[cardStyles.card, styles.card]} testID={testID}>
       <View style={styles.first}>
         <ProductPicture uri={data.image} size={44} />
         <Text {...ownDirection()} style={[styles.name, startText()]} numberOfLines={2}>
@@ -63,16 +64,7 @@ export function Products({ data, onDelete, onEditProduct, testID }: Props): Reac
           <Text style={styles.barcodeText}>{barcode}</Text>
         </View>
       </View>
-      <View style={styles.boxes}>
-        {boxes.map(([label, value, tint]) => (
-          <View key={label} style={[styles.box, tint]}>
-            <Text style={styles.boxLabel}>{t(label)}</Text>
-            <Text style={styles.boxValue} testID={`line-${label.toLowerCase().replace(' ', '-')}`}>
-              {value}
-            </Text>
-          </View>
-        ))}
-      </View>
+      <ValueTiles tiles={tiles} />
       {editing ? (
         <EditPurchaseProducts
           data={data}
@@ -88,24 +80,12 @@ export function Products({ data, onDelete, onEditProduct, testID }: Props): Reac
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 12,
-    backgroundColor: Colors.white,
-    gap: 10,
-  },
+  card: { gap: 10 },
   first: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { flex: 1, fontSize: 15, fontWeight: '600', color: Colors.black },
   second: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   qty: { fontSize: 14, color: Colors.textColor1, fontWeight: '600' },
   barcode: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   barcodeText: { fontSize: 13, color: Colors.textColor3 },
-  boxes: { flexDirection: 'row', gap: 8 },
-  box: { flex: 1, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 6, backgroundColor: '#F2F2F2', alignItems: 'center' },
   valueBox: { backgroundColor: '#00B8331A' },
-  boxLabel: { fontSize: 12, color: Colors.textColor3 },
-  boxValue: { fontSize: 14, fontWeight: '700', color: Colors.black, marginTop: 2 },
 });

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { StackProps } from '../../app/routes';
 import { SessionExpired } from '../../auth/SessionExpired';
+import { SearchBox } from '../../catalog/components/SearchBox';
 import {
   Gs1Overlays,
   lookupPurchaseBarcode,
@@ -26,7 +27,6 @@ import { log } from '../../log';
 import { onBackPress } from '../../platform/backKey';
 import { isRTL } from '../../platform/direction';
 import { Colors } from '../../ui/colors';
-import { fieldTextAlign, inputStyles, placeholderDirection } from '../../ui/inputStyles';
 import { Header } from '../../ui/Header';
 import { notice } from '../alerts';
 import { readBill } from '../bill';
@@ -232,23 +232,15 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
         <View style={styles.search}>
           <Header title="Add Product" back onBackPress={toCart} />
           <View style={styles.searchRow}>
-            <View style={styles.searchBox}>
-              <MaterialIcons name="search" size={22} color={Colors.textColor2} />
-              <TextInput
-                testID="picker-search"
-                {...placeholderDirection(search)}
-                style={[styles.searchText, inputStyles.inBox, fieldTextAlign()]}
-                value={search}
-                onChangeText={(text) => void onSearch(text)}
-                autoFocus
-                autoCorrect={false}
-              />
-              {search ? (
-                <Pressable testID="picker-clear" accessibilityRole="button" hitSlop={8} onPress={clearSearch}>
-                  <MaterialIcons name="close" size={20} color={Colors.textColor2} />
-                </Pressable>
-              ) : null}
-            </View>
+            <SearchBox
+              testID="picker-search"
+              clearTestID="picker-clear"
+              value={search}
+              onChangeText={(text) => void onSearch(text)}
+              onClear={clearSearch}
+              clearOnlyWithText
+              autoFocus
+            />
             <Pressable testID="picker-to-camera" accessibilityRole="button" hitSlop={8} onPress={toCamera} style={styles.cameraIcon}>
               <MaterialIcons name="photo-camera" size={26} color={Colors.primaryColor} />
             </Pressable>
@@ -298,18 +290,6 @@ const styles = StyleSheet.create({
   flipped: { transform: [{ scaleX: -1 }] },
   search: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 10, marginBottom: 8 },
-  searchBox: {
-    flex: 1,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-  },
-  searchText: { flex: 1, height: '100%', fontSize: 15, color: Colors.black },
   cameraIcon: { padding: 4 },
   request: { marginHorizontal: 16, marginTop: 24 },
 });

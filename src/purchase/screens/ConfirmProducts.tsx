@@ -15,7 +15,7 @@ import { useGuardedAction } from '../../ui/useGuardedAction';
 import { notice, orderRefusalNotice } from '../alerts';
 import { attachBillImages, getPaymentTerms, registerPayment, savePurchaseOrder } from '../api';
 import { endBill, readBill, type Id, type PurchaseBillHeader, type PurchaseCartLine } from '../bill';
-import { ActionButton } from '../components/ActionButton';
+import { ActionBar, ActionButton, actionBarStyles } from '../components/ActionButton';
 import { AddPurchasePayment } from '../components/AddPurchasePayment';
 import { BillBlock } from '../components/BillBlock';
 import { SummaryRows } from '../components/SummaryRows';
@@ -196,9 +196,9 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
           addLabel="Upload"
         />
       </ScrollView>
-      <View style={styles.footer}>
+      <ActionBar>
         {confirmed ? (
-          <ActionButton testID="confirm-close" title="Close" outlined disabled={empty} onPress={leave} style={styles.footerButton} />
+          <ActionButton testID="confirm-close" title="Close" outlined disabled={empty} onPress={leave} style={actionBarStyles.button} />
         ) : (
           <ActionButton
             testID="confirm-draft"
@@ -206,21 +206,21 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
             outlined
             disabled={empty}
             onPress={() => void draft.run()}
-            style={styles.footerButton}
+            style={actionBarStyles.button}
           />
         )}
         {lines === null ? null : confirmed ? (
-          <ActionButton testID="add-payment" title="Add Payment" onPress={() => setPaying(true)} style={styles.footerButton} />
+          <ActionButton testID="add-payment" title="Add Payment" onPress={() => setPaying(true)} style={actionBarStyles.button} />
         ) : (
           <ActionButton
             testID="confirm-order"
             title="Confirm"
             disabled={!term || empty}
             onPress={() => void confirm.run()}
-            style={styles.footerButton}
+            style={actionBarStyles.button}
           />
         )}
-      </View>
+      </ActionBar>
       <Loader isLoading={busy} />
       {paying ? (
         <AddPurchasePayment
@@ -243,14 +243,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { padding: 16, gap: 12 },
   heading: { fontSize: 15, fontWeight: '700', color: Colors.black, marginTop: 4 },
-  footer: {
-    flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderTopWidth: 1,
-    borderTopColor: Colors.borderColor,
-    backgroundColor: Colors.white,
-  },
-  footerButton: { flex: 1 },
 });

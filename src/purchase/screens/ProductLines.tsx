@@ -14,6 +14,7 @@ import { notice } from '../alerts';
 import { attachBillImages } from '../api';
 import { asReceived } from '../bills';
 import { ActionButton } from '../components/ActionButton';
+import { cardStyles, ValueTiles, type Tile } from '../components/Card';
 import { ProductPicture } from '../components/ProductPicture';
 import { UploadLines } from '../components/UploadLines';
 import { storedPhotos } from '../history';
@@ -92,36 +93,29 @@ export function ProductLines({ navigation, route }: StackProps<'ProductLines'>):
 }
 
 function OrderLineCard({ line, testID }: { line: PurchaseOrderLine; testID: string }): React.ReactElement {
-  const tiles: [string, unknown][] = [
-    ['Cost Price', line.cost_price],
-    ['Sales Price', line.sale_price],
-    ['Total', line.sub_total],
+  const tiles: Tile[] = [
+    { label: 'Cost Price', value: asReceived(line.cost_price) },
+    { label: 'Sales Price', value: asReceived(line.sale_price) },
+    { label: 'Total', value: asReceived(line.sub_total) },
   ];
   return (
-    <View style={styles.card} testID={testID}>
-      <View style={styles.row}>
+    <View style={cardStyles.card} testID={testID}>
+      <View style={cardStyles.row}>
         <ProductPicture uri={line.image} size={37} />
         <Text {...ownDirection()} style={[styles.name, startText()]} numberOfLines={2}>
           {asReceived(line.product_name)}
         </Text>
       </View>
-      <View style={[styles.row, styles.between]}>
-        <View style={styles.row}>
+      <View style={[cardStyles.row, cardStyles.between]}>
+        <View style={cardStyles.row}>
           <MaterialCommunityIcons name="scale-balance" size={16} color={Colors.textColor3} />
-          <Text style={styles.detail}>{t(asReceived(line.product_uom))}</Text>
+          <Text style={cardStyles.detail}>{t(asReceived(line.product_uom))}</Text>
         </View>
-        <Text style={styles.detail} testID="line-qty">
+        <Text style={cardStyles.detail} testID="line-qty">
           {t('Product QTY')}: {displayDecimal(line.product_qty)}
         </Text>
       </View>
-      <View style={styles.tiles}>
-        {tiles.map(([label, value]) => (
-          <View key={label} style={styles.tile}>
-            <Text style={styles.tileLabel}>{t(label)}</Text>
-            <Text style={styles.tileValue}>{asReceived(value)}</Text>
-          </View>
-        ))}
-      </View>
+      <ValueTiles tiles={tiles} />
     </View>
   );
 }
@@ -133,21 +127,5 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   top: { gap: 12, marginBottom: 12 },
   heading: { fontSize: 15, fontWeight: '700', color: Colors.black },
-  card: {
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 12,
-    gap: 8,
-    backgroundColor: Colors.white,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  between: { justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 15, fontWeight: '600', color: Colors.black },
-  detail: { fontSize: 13, color: Colors.textColor3 },
-  tiles: { flexDirection: 'row', gap: 8 },
-  tile: { flex: 1, borderRadius: 8, paddingVertical: 8, alignItems: 'center', backgroundColor: '#F2F2F2' },
-  tileLabel: { fontSize: 12, color: Colors.textColor3 },
-  tileValue: { fontSize: 14, fontWeight: '700', color: Colors.black, marginTop: 2 },
 });

@@ -1,29 +1,24 @@
-import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { EmptyBox } from '../../admin/components/EmptyBox';
 import type { StackProps } from '../../app/routes';
-import { lookupText as t } from '../../i18n';
+import { SearchBox } from '../../catalog/components/SearchBox';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
-import { fieldTextAlign, inputStyles, placeholderDirection } from '../../ui/inputStyles';
 import { Header } from '../../ui/Header';
 import { NotScanned } from '../../ui/NotScanned';
-import { Pager } from '../../ui/Pager';
-import { nextOffset, previousOffset } from '../../ui/pager';
-import { RefreshControl } from '../../ui/RefreshControl';
-import { SelectInput } from '../../ui/SelectInput';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { orderRefusalNotice } from '../alerts';
 import { getPurchaseOrders, savePurchaseOrder } from '../api';
 import { forgetDraft, hasBillInProgress, reopenDraft } from '../bill';
+import { ListFilter, PagedList } from '../components/PagedList';
 import { ProductCart } from '../components/ProductCart';
 import { HISTORY_FILTERS, draftAsBill, isDraft, type HistoryFilter } from '../history';
 import { DISCARD_QUESTION } from '../navigation';
 import { draftDeleteBody } from '../orderBody';
 import type { PurchaseOrderEntry } from '../types';
+import { usePagedList } from '../usePagedList';
 
 type Query = { offset: number; filter: HistoryFilter; search: string };
 
@@ -31,51 +26,20 @@ type Query = { offset: number; filter: HistoryFilter; search: string };
 // the bill in progress again, or is deleted.
 export function PurchaseHistory({ navigation, route }: StackProps<'PurchaseHistory'>): React.ReactElement {
   const drafts = route.params?.page === 'draft';
-  const [query, setQuery] = useState<Query>({ offset: 0, filter: '', search: '' });
-  const [entries, setEntries] = useState<PurchaseOrderEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [replacing, setReplacing] = useState<PurchaseOrderEntry | null>(null);
-  const seq = useRef(0);
-  const latest = useRef(query);
-
-  // Sets the list from the reply to the latest load; the spinner stays until that one ends.
-  const fetchPage = useCallback(
-    async (q: Query) => {
-      const mine = ++seq.current;
-      try {
-        const page = await getPurchaseOrders({ state: drafts ? 'draft' : q.filter, offset: q.offset, search: q.search });
-        if (mine === seq.current) setEntries(page);
-      } catch (error) {
-        // the cards on screen stay
-        log.warn('purchase history not loaded', error);
-      } finally {
-        if (mine === seq.current) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [drafts],
+  const list = usePagedList<Query, PurchaseOrderEntry>(
+    (q) => getPurchaseOrders({ state: drafts ? 'draft' : q.filter, offset: q.offset, search: q.search }),
+    { offset: 0, filter: '', search: '' },
+    'purchase history not loaded',
   );
-
-  const load = (q: Query, pulled = false) => {
-    latest.current = q;
-    setQuery(q);
-    setLoading(true);
-    if (pulled) setRefreshing(true);
-    return fetchPage(q);
-  };
+  const { query, load, current } = list;
+  const [replacing, setReplacing] = useState<PurchaseOrderEntry | null>(null);
 
   // every focus: the first showing and each return from an order, the cart or elsewhere
   useFocusEffect(
     useCallback(() => {
-      setLoading(true);
-      void fetchPage(latest.current);
-    }, [fetchPage]),
+      void load(current());
+    }, [current, load]),
   );
-
-  const current = () => latest.current;
 
   // A new search text starts on its first page; the pager then pages within the search.
   const onSearch = (search: string) => void load({ ...current(), search, offset: 0 });
@@ -119,57 +83,23 @@ export function PurchaseHistory({ navigation, route }: StackProps<'PurchaseHisto
     <View style={styles.screen}>
       <Header title={drafts ? 'Draft Orders' : 'Purchase History'} back />
       <View style={styles.searchRow}>
-        <MaterialIcons name="search" size={22} color={Colors.textColor2} />
-        <TextInput
+        <SearchBox
           testID="history-search"
-          {...placeholderDirection(query.search)}
-          style={[styles.searchText, inputStyles.inBox, fieldTextAlign()]}
-          placeholder={t(drafts ? 'Search Supplier' : 'Search Supplier/Order No')}
-          placeholderTextColor={Colors.textColor2}
+          clearTestID="history-search-clear"
+          placeholder={drafts ? 'Search Supplier' : 'Search Supplier/Order No'}
           value={query.search}
           onChangeText={onSearch}
-          autoCorrect={false}
+          onClear={() => onSearch('')}
+          clearOnlyWithText
         />
-        {query.search ? (
-          <Pressable testID="history-search-clear" accessibilityRole="button" hitSlop={8} onPress={() => onSearch('')}>
-            <MaterialIcons name="close" size={20} color={Colors.textColor2} />
-          </Pressable>
-        ) : null}
       </View>
-      {loading ? (
-        <ActivityIndicator testID="history-spinner" size="large" color={Colors.primaryColor} style={styles.spinner} />
-      ) : (
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={styles.listBody}
-          data={entries}
-          keyExtractor={(entry, index) => `${String(entry.order_details.order_id)}-${index}`}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(current(), true)} />}
-          renderItem={({ item }) => (
-            <ProductCart entry={item} onOpen={() => void open(item)} onDelete={() => void remove.run(item)} />
-          )}
-          ListEmptyComponent={<EmptyBox text="No Data Found!" />}
-          ListFooterComponent={
-            <Pager
-              offset={query.offset}
-              rows={entries.length}
-              onPrevious={() => void load({ ...current(), offset: previousOffset(current().offset) })}
-              onNext={() => void load({ ...current(), offset: nextOffset(current().offset) })}
-            />
-          }
-        />
-      )}
-      {drafts ? null : (
-        <View style={styles.bottom}>
-          <SelectInput<(typeof HISTORY_FILTERS)[number]>
-            placeholder={t('All Orders')}
-            data={HISTORY_FILTERS}
-            rowTextForSelection={(item) => t(item.label)}
-            buttonTextAfterSelection={(item) => t(item.label)}
-            onSelect={(item) => void load({ ...current(), filter: item.value, offset: 0 })}
-          />
-        </View>
-      )}
+      <PagedList
+        list={list}
+        spinnerTestID="history-spinner"
+        keyOf={(entry) => String(entry.order_details.order_id)}
+        renderRow={(item) => <ProductCart entry={item} onOpen={() => void open(item)} onDelete={() => void remove.run(item)} />}
+      />
+      {drafts ? null : <ListFilter choices={HISTORY_FILTERS} onChoose={(filter) => void load({ ...current(), filter, offset: 0 })} />}
       {replacing ? (
         <NotScanned
           label={DISCARD_QUESTION}
@@ -191,21 +121,5 @@ export default PurchaseHistory;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    height: 44,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-  },
-  searchText: { flex: 1, height: '100%', fontSize: 15, color: Colors.black },
-  spinner: { flex: 1 },
-  list: { flex: 1 },
-  listBody: { paddingHorizontal: 16, paddingBottom: 12 },
-  bottom: { paddingHorizontal: 16, paddingVertical: 8, borderTopWidth: 1, borderTopColor: Colors.borderColor },
+  searchRow: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 8 },
 });

@@ -24,7 +24,7 @@ import {
   type PurchaseBillHeader,
   type PurchaseCartLine,
 } from '../bill';
-import { ActionButton } from '../components/ActionButton';
+import { ActionBar, ActionButton, actionBarStyles } from '../components/ActionButton';
 import { BillBlock } from '../components/BillBlock';
 import { Products } from '../components/Products';
 import { SummaryRows } from '../components/SummaryRows';
@@ -160,23 +160,23 @@ export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'
           />
         )}
       />
-      <View style={styles.footer}>
+      <ActionBar>
         <ActionButton
           testID="draft-close"
           title="Draft & Close"
           outlined
           disabled={empty}
           onPress={() => void draftOrder.run()}
-          style={styles.footerButton}
+          style={actionBarStyles.button}
         />
         <ActionButton
           testID="confirm"
           title="Confirm"
           disabled={empty}
           onPress={() => navigation.navigate('ConfirmProducts')}
-          style={styles.footerButton}
+          style={actionBarStyles.button}
         />
-      </View>
+      </ActionBar>
       <Loader isLoading={draftOrder.busy} />
       {discard ? (
         <NotScanned
@@ -201,14 +201,4 @@ const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2 },
   toggleText: { color: Colors.primaryColor, fontSize: 14, fontWeight: '600' },
   addRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  footer: {
-    flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderTopWidth: 1,
-    borderTopColor: Colors.borderColor,
-    backgroundColor: Colors.white,
-  },
-  footerButton: { flex: 1 },
 });

@@ -1,0 +1,73 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { EmptyBox } from '../../admin/components/EmptyBox';
+import { lookupText as t } from '../../i18n';
+import { Colors } from '../../ui/colors';
+import { Pager } from '../../ui/Pager';
+import { nextOffset, previousOffset } from '../../ui/pager';
+import { RefreshControl } from '../../ui/RefreshControl';
+import { SelectInput } from '../../ui/SelectInput';
+import type { PagedList as PagedState, PagedQuery } from '../usePagedList';
+
+type Props<Q extends PagedQuery, R> = {
+  list: PagedState<Q, R>;
+  keyOf: (row: R) => string;
+  renderRow: (row: R) => React.ReactElement;
+  spinnerTestID: string;
+};
+
+// The cards of a server-paged list ten a page, with pull to refresh and the pager below them;
+// the spinner alone while a load runs.
+export function PagedList<Q extends PagedQuery, R>({ list, keyOf, renderRow, spinnerTestID }: Props<Q, R>) {
+  const { query, rows, loading, refreshing, load, current } = list;
+  if (loading) {
+    return <ActivityIndicator testID={spinnerTestID} size="large" color={Colors.primaryColor} style={styles.spinner} />;
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.listBody}
+      data={rows}
+      keyExtractor={(row, index) => `${keyOf(row)}-${index}`}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(current(), true)} />}
+      renderItem={({ item }) => renderRow(item)}
+      ListEmptyComponent={<EmptyBox text="No Data Found!" />}
+      ListFooterComponent={
+        <Pager
+          offset={query.offset}
+          rows={rows.length}
+          onPrevious={() => void load({ ...current(), offset: previousOffset(current().offset) })}
+          onNext={() => void load({ ...current(), offset: nextOffset(current().offset) })}
+        />
+      }
+    />
+  );
+}
+
+type FilterProps<V> = {
+  choices: readonly { label: string; value: V }[];
+  onChoose: (value: V) => void;
+};
+
+// The full-width choice of what the list shows, at the foot of the screen.
+export function ListFilter<V>({ choices, onChoose }: FilterProps<V>) {
+  return (
+    <View style={styles.bottom}>
+      <SelectInput<{ label: string; value: V }>
+        placeholder={t('All Orders')}
+        data={choices as { label: string; value: V }[]}
+        rowTextForSelection={(item) => t(item.label)}
+        buttonTextAfterSelection={(item) => t(item.label)}
+        onSelect={(item) => onChoose(item.value)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1 },
+  list: { flex: 1 },
+  listBody: { paddingHorizontal: 16, paddingBottom: 12 },
+  bottom: { paddingHorizontal: 16, paddingVertical: 8, borderTopWidth: 1, borderTopColor: Colors.borderColor },
+});

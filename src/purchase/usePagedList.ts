@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { log } from '../log';
+
+// A query that pages by offset.
+export type PagedQuery = { offset: number; search: string };
+
+export type PagedList<Q extends PagedQuery, R> = {
+  query: Q;
+  rows: R[];
+  // a load is running: the spinner replaces the rows
+  loading: boolean;
+  // a pull to refresh is running
+  refreshing: boolean;
+  // loads the query, which becomes the current one
+  load: (q: Q, pulled?: boolean) => Promise<void>;
+  // the query as it is now, also before the next render
+  current: () => Q;
+  // makes the query current without a load
+  keep: (q: Q) => void;
+};
+
+// A list the server pages. Only the reply to the latest load sets the rows, and the spinner
+// stays until that one ends; a failed load keeps the rows on screen (and is logged under
+// `failure`). A reply after the screen has gone is dropped.
+export function usePagedList<Q extends PagedQuery, R>(
+  fetch: (q: Q) => Promise<R[]>,
+  first: Q,
+  failure: string,
+): PagedList<Q, R> {
+  const [query, setQuery] = useState(first);
+  const [rows, setRows] = useState<R[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const seq = useRef(0);
+  const latest = useRef(first);
+  const fetchNow = useRef(fetch);
+  useEffect(() => {
+    fetchNow.current = fetch;
+  });
+  useEffect(
+    () => () => {
+      seq.current += 1;
+    },
+    [],
+  );
+
+  const keep = useCallback((q: Q) => {
+    latest.current = q;
+    setQuery(q);
+  }, []);
+
+  const load = useCallback(
+    async (q: Q, pulled = false) => {
+      keep(q);
+      setLoading(true);
+      if (pulled) setRefreshing(true);
+      const mine = ++seq.current;
+      try {
+        const page = await fetchNow.current(q);
+        if (mine === seq.current) setRows(page);
+      } catch (error) {
+        log.warn(failure, error);
+      } finally {
+        if (mine === seq.current) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [failure, keep],
+  );
+
+  const current = useCallback(() => latest.current, []);
+
+  return { query, rows, loading, refreshing, load, current, keep };
+}
