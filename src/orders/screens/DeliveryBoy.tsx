@@ -1,13 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { StackProps } from '../../app/routes';
 import { readSession, roleOf } from '../../auth/session';
+import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
 import { lookupText as t } from '../../i18n';
 import { isRTL } from '../../platform/direction';
-import { log } from '../../log';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
@@ -23,45 +23,26 @@ function endCorner() {
 
 export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
   const retailerData = route.params?.retailerData ?? {};
-  const [boys, setBoys] = useState<DeliveryBoyRecord[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [loader, setLoader] = useState(false);
   const [onlineUser, setOnlineUser] = useState(true);
-  const [reload, setReload] = useState(0);
-  const live = useRef(true);
-  const lastLoad = useRef(0);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
+  const request = useCallback(async () => {
+    const session = await readSession();
+    setOnlineUser(session ? roleOf(session) === 'online' : false);
+    return getDeliveryBoys('GET_DELIVERY_BOYS');
   }, []);
+  // the cards on screen stay when a load fails
+  const {
+    value: boys,
+    loading: firstLoad,
+    load: GetDeliveryBoys,
+  } = useDashboardLoad(request, [] as DeliveryBoyRecord[], { newestOnly: true, failure: 'delivery boys load failed' });
 
-  const GetDeliveryBoys = useCallback(async () => {
-    const seq = ++lastLoad.current;
-    try {
-      const session = await readSession();
-      if (live.current) setOnlineUser(session ? roleOf(session) === 'online' : false);
-      const list = await getDeliveryBoys('GET_DELIVERY_BOYS');
-      if (live.current && seq === lastLoad.current) setBoys(list);
-    } catch (error) {
-      // the cards on screen stay
-      log.warn('delivery boys load failed', error);
-    } finally {
-      if (live.current) {
-        setFirstLoad(false);
-        setLoader(false);
-      }
-    }
-  }, []);
-
+  const loadBoys = useCallback(() => {
+    void GetDeliveryBoys().finally(() => setLoader(false));
+  }, [GetDeliveryBoys]);
   // every focus (a return from the form shows what it saved), and after a deactivation
-  useFocusEffect(
-    useCallback(() => {
-      void GetDeliveryBoys();
-    }, [GetDeliveryBoys, reload]),
-  );
+  useFocusEffect(loadBoys);
 
   const logo = freshPicture(retailerData.logo);
 
@@ -96,7 +77,7 @@ export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
             onlineUser={onlineUser}
             onOpenOrders={(boyId) => navigation.navigate('DeliveryBoyOrders', { boy_id: boyId })}
             onEdit={(record) => navigation.navigate('UpdateDeliveryBoy', { userData: formDataOf(record) })}
-            userDeleted={() => setReload((n) => n + 1)}
+            userDeleted={loadBoys}
             setLoader={setLoader}
           />
         )}
