@@ -1,7 +1,7 @@
 // The new-vendor sheet's own rules: only the name is required.
 import { object } from 'yup';
 
-import { toAsciiDigits } from '../validation/digits';
+import { compactNumber } from '../validation/digits';
 import { emailForm, maxLength, minLength, required, text, type Rule } from '../validation/rules';
 
 const digitsAndPlus: Rule<string> = {
@@ -22,10 +22,10 @@ export const addVendorSchema = object({
 
 // The field takes 11 characters while the number starts with "0", else 10. The limit is taken
 // from the new text, so a whole number pasted at once keeps its last digit; Arabic-Indic
-// digits become ASCII ones, nothing else changes.
+// digits become ASCII ones and the blanks and dashes of a copied number go, nothing else changes.
 export const phoneMaxLength = (phone: string): number => (phone.startsWith('0') ? 11 : 10);
 
 export function phoneText(typed: string): string {
-  const text = toAsciiDigits(typed);
+  const text = compactNumber(typed);
   return text.slice(0, phoneMaxLength(text));
 }

@@ -10,13 +10,21 @@ const EASTERN_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/g;
 // copy from a right-to-left text carries along.
 const SEPARATORS = /[\s\-\u2010-\u2015\u2212\u200B-\u200F\u202A-\u202E\u2066-\u2069\u061C\uFEFF]/g;
 
-/** The text with every Arabic-Indic and Persian digit replaced by its ASCII digit. */
+// The decimal point those keyboards type with them.
+const ARABIC_DECIMAL = /\u066B/g;
+
+/**
+ * The text with every Arabic-Indic and Persian digit replaced by its ASCII digit, and their
+ * decimal separator by a point, so "١٢٫٥" reads as 12.5.
+ */
 export function toAsciiDigits(text: string): string {
-  return text.replace(EASTERN_DIGIT, (digit) => {
-    const code = digit.charCodeAt(0);
-    const zero = code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO;
-    return String(code - zero);
-  });
+  return text
+    .replace(EASTERN_DIGIT, (digit) => {
+      const code = digit.charCodeAt(0);
+      const zero = code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO;
+      return String(code - zero);
+    })
+    .replace(ARABIC_DECIMAL, '.');
 }
 
 /**

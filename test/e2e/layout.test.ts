@@ -108,6 +108,73 @@ appTest('a shop and owner name of 10,000 letters keep to one line: the figures s
   assert.equal(owner.length, 1);
 });
 
+// Leaf texts that show `name` (a prefix of it), and how many lines each takes.
+function lineCounts(page: Page, name: string): Promise<number[]> {
+  return page.evaluate((prefix) => {
+    return [...document.querySelectorAll('div')]
+      .filter((el) => el.children.length === 0 && (el.textContent ?? '').startsWith(prefix) && el.offsetParent !== null)
+      .map((el) => {
+        const style = getComputedStyle(el);
+        const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+        return Math.round(el.getBoundingClientRect().height / line);
+      });
+  }, name.slice(0, 40));
+}
+
+appTest('names of 10,000 letters keep to one line on the staff, courier, session, order and purchase screens', async ({ launch, sandbox }) => {
+  const long = 'Karim Mostafa '.repeat(715);
+  const dashboard = await sandbox.state<{ retailers: Record<string, Record<string, unknown>> }>('dashboard');
+  await sandbox.setState('dashboard', { retailers: { '3': { ...dashboard.retailers['3'], retailer_name: long } } });
+  const admin = await sandbox.state<{ staff: Record<string, Record<string, unknown>[]> }>('admin');
+  await sandbox.setState('admin', { staff: { '3': admin.staff['3'].map((u) => ({ ...u, name: long })) } });
+  const pos = await sandbox.state<{ users: Record<string, unknown>[] }>('cashSessions');
+  await sandbox.setState('cashSessions', { users: pos.users.map((u) => ({ ...u, user_name: long })) });
+  const orders = await sandbox.state<{ orders: Record<string, unknown>[] }>('orders');
+  await sandbox.setState('orders', { orders: orders.orders.map((o) => ({ ...o, partner_name: long })) });
+  const purchase = await sandbox.state<{ payment_terms: Record<string, unknown>[] }>('purchase');
+  await sandbox.setState('purchase', { payment_terms: purchase.payment_terms.map((t) => ({ ...t, name: long })) });
+
+  const page = await launch('/', { session: 'retailer' });
+  await waitForTab(page, 'Home');
+  const shows = async (count: number) => {
+    await page.waitForFunction((prefix) => [...document.querySelectorAll('div')].some((el) => (el.textContent ?? '').startsWith(prefix)), long.slice(0, 40));
+    const lines = await lineCounts(page, long);
+    assert.ok(lines.length >= count, `${lines.length} texts show the name`);
+    assert.deepEqual(lines, lines.map(() => 1));
+  };
+  const fromDrawer = async (entry: string) => {
+    await page.getByTestId('drawer-button').first().click();
+    await page.getByTestId('drawer').waitFor({ state: 'visible' });
+    await page.getByText(entry, { exact: true }).click();
+  };
+  const back = () => page.getByTestId('header-back').locator('visible=true').first().click();
+
+  await fromDrawer('User Management');
+  await see(page, 'All Users');
+  await shows(4); // the owner and three staff cards
+  await back();
+  await fromDrawer('Delivery Boy');
+  await see(page, 'All Users');
+  await shows(1);
+  await back();
+  await fromDrawer('Session History');
+  await shows(5);
+  await back();
+
+  await page.getByTestId('tab-Eorders').click();
+  await page.getByTestId('view-orders').click();
+  await page.getByText('S10125').first().click();
+  await see(page, 'Contact Info');
+  await shows(2); // contact and delivery address
+  await back();
+  await back();
+
+  await page.getByTestId('tab-Purchase').click();
+  await page.getByText('Purchase List', { exact: true }).click();
+  await see(page, 'Purchase History');
+  await shows(1);
+});
+
 appTest('the login fields draw no focus ring inside their box', async ({ launch }) => {
   const page = await launch('/', { launched: true });
   const field = page.getByTestId('login-id');
@@ -150,6 +217,42 @@ appTest('in Arabic the address fields show their placeholders at the right; the 
     return { empty: input.value === '', placeholder: input.placeholder, align: s.textAlign, direction: s.direction };
   });
   assert.deepEqual(look, { empty: true, placeholder: ar['Shop No., Building No. etc.'], align: 'right', direction: 'rtl' });
+});
+
+// The empty field's look: its placeholder, and where and in which direction the browser sets it.
+function emptyFieldLook(page: Page, testID: string) {
+  return page
+    .getByTestId(testID)
+    .locator('visible=true')
+    .first()
+    .evaluate((el) => {
+      const input = (el.tagName === 'INPUT' ? el : el.querySelector('input')) as HTMLInputElement;
+      const s = getComputedStyle(input);
+      return { empty: input.value === '', align: s.textAlign, direction: s.direction };
+    });
+}
+
+appTest('in Arabic the search fields of the supplier bills, the purchase history and the stock list show their placeholders at the right', async ({ launch }) => {
+  const page = await launch('/', { session: 'retailer', storage: RTL });
+  await waitForTab(page, 'Home');
+  const atRight = { empty: true, align: 'right', direction: 'rtl' };
+  const back = () => page.getByTestId('header-back').locator('visible=true').first().click();
+
+  await page.getByTestId('tab-Purchase').click();
+  await page.getByTestId('supplier-payment').click();
+  await page.getByTestId('bills-search').locator('visible=true').first().waitFor();
+  assert.deepEqual(await emptyFieldLook(page, 'bills-search'), atRight);
+  await page.screenshot({ path: `${SCREENSHOTS}/supplier-bills-search-ar.png` });
+  await back();
+  await page.getByText(ar['Purchase List'], { exact: true }).click();
+  await page.getByTestId('history-search').locator('visible=true').first().waitFor();
+  assert.deepEqual(await emptyFieldLook(page, 'history-search'), atRight);
+  await back();
+
+  await page.getByTestId('tab-Inventory').click();
+  await page.getByTestId('view-inventory').click();
+  await page.getByTestId('search-field').locator('visible=true').first().waitFor();
+  assert.deepEqual(await emptyFieldLook(page, 'search-field'), atRight);
 });
 
 appTest('the app\'s own pictures: the favicon, the login\'s picture under its shade, the update sheet\'s icon', async ({ launch, origin, sandbox }) => {

@@ -218,9 +218,9 @@ describe('closing a session', () => {
     expect(difference()).toHaveTextContent('Difference: -187.66');
   });
 
-  test('Arabic-Indic digits count as their digits', async () => {
+  test.each(['١٥٠.٥', '١٥٠٫٥', ' 150.5 ', '1 50.5'])('%p counts as 150.5', async (text) => {
     await openSheet(-200);
-    type('١٥٠.٥');
+    type(text);
     expect(screen.getByTestId('counted-cash').props.value).toBe('150.5');
     expect(difference()).toHaveTextContent('Difference: -49.50');
   });

@@ -84,9 +84,9 @@ export function CloseSession({ sessionId, sessionToken, hideModel, referesh }: P
   const shortage = isShortage(diff);
   const path = confirmPath(diff, panelOpen && shortage, cashedOut);
 
-  // An Arabic keyboard types Arabic-Indic digits.
+  // An Arabic keyboard types Arabic-Indic digits; a pasted amount may carry blanks.
   const handleDiffChange = (typed: string) => {
-    const text = toAsciiDigits(typed);
+    const text = toAsciiDigits(typed).replace(/\s/g, '');
     if (!acceptsCounted(text)) {
       setRefusedInput(true);
       return;

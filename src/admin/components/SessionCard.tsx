@@ -24,7 +24,9 @@ export function SessionCard({ entry, onHistory, onClosed }: Props): React.ReactE
 
   return (
     <View style={styles.card} testID={`session-card-${String(entry.user_id)}`}>
-      <Text style={styles.title}>{cardTitle(entry, currentLanguage())}</Text>
+      <Text style={styles.title} numberOfLines={1}>
+        {cardTitle(entry, currentLanguage())}
+      </Text>
       {!latest || !label ? (
         <Text style={styles.none}>{t('No Session Data')}</Text>
       ) : (

@@ -9,7 +9,9 @@ import { InfoRow } from './InfoRow';
 export function SessionHistoryCard({ entry }: { entry: PosSessionHistoryEntry }): React.ReactElement {
   return (
     <View style={styles.card} testID="session-history-card">
-      <Text style={styles.heading}>{entry.session_name ?? ''}</Text>
+      <Text style={styles.heading} numberOfLines={1}>
+        {entry.session_name ?? ''}
+      </Text>
       {historyCardRows(entry).map((row) => (
         <InfoRow key={row.label} {...row} />
       ))}

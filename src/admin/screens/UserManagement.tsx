@@ -81,7 +81,7 @@ export function UserManagement({ navigation, route }: StackProps<'UserManagement
           <>
             <View style={styles.owner}>
               <Avatar url={retailerData?.logo} size={80} testID="staff-owner-logo" />
-              <Text style={styles.ownerName}>{typeof retailerData?.retailer_name === 'string' ? retailerData.retailer_name : ''}</Text>
+              <Text style={styles.ownerName} numberOfLines={1}>{typeof retailerData?.retailer_name === 'string' ? retailerData.retailer_name : ''}</Text>
               <Text style={styles.ownerLabel}>{lookupText('Owner')}</Text>
             </View>
             <Text style={styles.heading}>{lookupText('All Users')}</Text>
@@ -127,7 +127,9 @@ function StaffCard({ user, onPress }: { user: RetailerUser; onPress: () => void 
     <>
       <Avatar url={user.image_url} size={50} />
       <View style={styles.cardText}>
-        <Text style={[styles.name, start]}>{user.name}</Text>
+        <Text style={[styles.name, start]} numberOfLines={1}>
+          {user.name}
+        </Text>
         {kind ? <Text style={[styles.meta, start]}>{lookupText(kind)}</Text> : null}
         {!active ? (
           <Text style={[styles.meta, start]}>
@@ -159,7 +161,7 @@ export default UserManagement;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { paddingHorizontal: 16, paddingBottom: 100 },
-  owner: { alignItems: 'center', marginVertical: 12 },
+  owner: { alignItems: 'center', marginVertical: 12, paddingHorizontal: 16 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   ownerName: { fontSize: 16, fontWeight: '600', color: Colors.black, marginTop: 8 },
   ownerLabel: { fontSize: 13, color: Colors.textColor2 },

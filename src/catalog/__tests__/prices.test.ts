@@ -8,6 +8,7 @@ describe('the price pattern', () => {
     ['12.50', true],
     ['0.25', true],
     ['١٢.٥', true],
+    ['١٢٫٥', true],
     ['', false],
     ['00', false],
     ['012', false],

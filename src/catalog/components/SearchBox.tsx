@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
-import { PLACEHOLDER_COLOR } from '../../ui/inputStyles';
+import { fieldTextAlign, placeholderDirection, PLACEHOLDER_COLOR } from '../../ui/inputStyles';
 
 type Props = {
   value: string;
@@ -32,7 +32,8 @@ export function SearchBox({ value, onChangeText, onClear, placeholder, clearOnly
         placeholder={t(placeholder)}
         placeholderTextColor={PLACEHOLDER_COLOR}
         autoCorrect={false}
-        style={styles.field}
+        {...placeholderDirection(value)}
+        style={[styles.field, fieldTextAlign()]}
       />
       {showClear ? (
         <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={onClear}>

@@ -80,7 +80,9 @@ function UpdateForm({ data, handleUpdatePrice, hideModals }: FormProps) {
       <Text style={sheetStyles.title}>{t('Update Cost/ Sales Price')}</Text>
       <View style={styles.product}>
         <ProductPicture uri={data.product_image_url} size={52} />
-        <Text style={styles.name}>{data.product_name}</Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {data.product_name}
+        </Text>
       </View>
       <CustomInput
         testID="update-cost"

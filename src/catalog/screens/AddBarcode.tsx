@@ -72,7 +72,9 @@ export function AddBarcode({ navigation, route }: StackProps<'AddBarcode'>) {
         <View style={styles.card}>
           <ProductPicture uri={product.image} size={64} />
           <View style={styles.cardText}>
-            <Text style={styles.name}>{product.name}</Text>
+            <Text style={styles.name} numberOfLines={2}>
+              {product.name}
+            </Text>
             <Text style={styles.barcode}>
               {`${t('Barcode')} : `}
               <Text style={styles.missing}>{t('Not Available')}</Text>

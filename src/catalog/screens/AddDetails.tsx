@@ -71,7 +71,9 @@ export function AddDetails({ navigation, route }: StackProps<'AddDetails'>) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.product}>
           <ProductPicture uri={product.image} size={96} />
-          <Text style={styles.name}>{product.name}</Text>
+          <Text style={styles.name} numberOfLines={2}>
+            {product.name}
+          </Text>
           <Text style={styles.barcode} testID="entry-barcode">
             {`${t('Barcode')} : ${barcode || ''}`}
           </Text>

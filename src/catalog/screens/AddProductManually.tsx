@@ -14,6 +14,7 @@ import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { SelectInput } from '../../ui/SelectInput';
 import type { FormErrors } from '../../validation';
 import { okAlert } from '../alerts';
@@ -46,14 +47,12 @@ export function AddProductManually({ navigation, route }: StackProps<'AddProduct
   const [photos, setPhotos] = useState<TakenPhoto[]>([]);
   const [photoMissing, setPhotoMissing] = useState(false);
   const [scanning, setScanning] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [expired, setExpired] = useState(false);
   const [values, setValues] = useState<RequestValues>(() => requestStart(barcode, record, currentLanguage()));
   const [errors, setErrors] = useState<FormErrors<RequestValues>>({});
   // the product a "Request" created whose photos did not reach it: the next "Request" only
   // retries the photos for it
   const created = useRef<ProductId | undefined>(undefined);
-  const running = useRef(false);
   const photoCount = useRef(0);
 
   // the session first, then the units, once
@@ -135,10 +134,17 @@ export function AddProductManually({ navigation, route }: StackProps<'AddProduct
     }
   };
 
-  // The busy overlay takes every touch while the pipeline runs; the ref also stops a second
-  // tap that lands in the same frame.
+  // One request chain at a time: the overlay takes every touch while it runs, and a second
+  // tap in the same frame sends nothing.
+  const request = useGuardedAction(async (chosen: UnitOfMeasure) => {
+    try {
+      await onSubmit(chosen);
+    } catch (error) {
+      log.warn('product request failed', error);
+    }
+  });
+
   const onRequest = async () => {
-    if (running.current) return;
     const found = checkRequest(values, unit?.uom_name ?? '');
     setErrors(found);
     if (Object.keys(found).length > 0) return;
@@ -150,16 +156,7 @@ export function AddProductManually({ navigation, route }: StackProps<'AddProduct
       setUnitError('Product Uom is required');
       return;
     }
-    running.current = true;
-    setBusy(true);
-    try {
-      await onSubmit(unit);
-    } catch (error) {
-      log.warn('product request failed', error);
-    } finally {
-      running.current = false;
-      if (mounted()) setBusy(false);
-    }
+    await request.run(unit);
   };
 
   const fixedBarcode = barcode !== '';
@@ -257,7 +254,7 @@ export function AddProductManually({ navigation, route }: StackProps<'AddProduct
       {scanning && session ? (
         <Scannar userData={session.record} getBarcode={set('barCode')} onClose={() => setScanning(false)} />
       ) : null}
-      <Loader isLoading={busy} />
+      <Loader isLoading={request.busy} />
       {expired ? <SessionExpired /> : null}
     </View>
   );

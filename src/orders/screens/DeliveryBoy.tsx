@@ -59,7 +59,9 @@ export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
               <MaterialIcons name="storefront" size={32} color={Colors.white} />
             </View>
           )}
-          <Text style={styles.ownerName}>{typeof retailerData.retailer_name === 'string' ? retailerData.retailer_name : ''}</Text>
+          <Text style={styles.ownerName} numberOfLines={1}>
+            {typeof retailerData.retailer_name === 'string' ? retailerData.retailer_name : ''}
+          </Text>
           <Text style={styles.muted}>{t('Owner')}</Text>
         </View>
       ) : null}
@@ -102,7 +104,7 @@ export default DeliveryBoy;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  owner: { alignItems: 'center', paddingVertical: 12, rowGap: 4 },
+  owner: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, rowGap: 4 },
   logo: { width: 72, height: 72, borderRadius: 36 },
   fallback: { backgroundColor: Colors.inactiveIconColor, alignItems: 'center', justifyContent: 'center' },
   ownerName: { fontSize: 16, fontWeight: '700', color: Colors.black },

@@ -224,7 +224,9 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
                 <BillingLines lines={billing} screen="order" />
               </Section>
               <Section title="Contact Info" testID="section-contact">
-                <Text style={[styles.value, start]}>{header.partner_name}</Text>
+                <Text style={[styles.value, start]} numberOfLines={1}>
+                  {header.partner_name}
+                </Text>
                 <View style={styles.phoneRow}>
                   <Text style={[styles.value, start]} testID="contact-mobile">
                     {shownMobile(header.partner_mobile)}
@@ -250,7 +252,9 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
                 <CourierLabel courier={courierOf(header)} />
               </Section>
               <Section title="Delivery Address" testID="section-address">
-                <Text style={[styles.value, start]}>{header.partner_name}</Text>
+                <Text style={[styles.value, start]} numberOfLines={1}>
+                  {header.partner_name}
+                </Text>
                 <Text style={[styles.muted, start]}>{addressLine(order.deliver_add)}</Text>
               </Section>
               <Section title="Delivery Date & Time" testID="section-schedule" last={header.delivery_instruction === ''}>

@@ -162,6 +162,8 @@ describe('new vendor sheet', () => {
     ['10123456789', '1012345678'],
     ['+201012345678', '+201012345'],
     ['٠١٠١٢٣٤٥٦٧٨', '01012345678'],
+    ['010 1234 5678', '01012345678'],
+    [' 010-1234-5678 ', '01012345678'],
   ])('the phone field keeps %p as %p', async (typed, kept) => {
     const sheet = await openSheet();
     fireEvent.changeText(sheet.getByTestId('vendor-phone'), typed);

@@ -15,7 +15,7 @@ export function BillBlock({ header }: { header: PurchaseBillHeader | null }): Re
     <View style={styles.block} testID="bill-block">
       <View style={styles.row}>
         <MaterialIcons name="storefront" size={22} color={Colors.primaryColor} />
-        <Text {...ownDirection()} style={styles.vendor} testID="bill-vendor">
+        <Text {...ownDirection()} style={styles.vendor} testID="bill-vendor" numberOfLines={1}>
           {shown(header?.vendorName)}
         </Text>
       </View>

@@ -58,8 +58,10 @@ export function ProductCart({ entry, onOpen, onDelete }: Props): React.ReactElem
         </View>
       )}
       <View style={[styles.row, styles.between]}>
-        <Text style={styles.detail}>{datePart(d.order_date)}</Text>
-        <Text style={styles.detail}>{text(d.payment_term)}</Text>
+        <Text style={[styles.detail, styles.date]}>{datePart(d.order_date)}</Text>
+        <Text style={[styles.detail, styles.term]} numberOfLines={1}>
+          {text(d.payment_term)}
+        </Text>
       </View>
       <View style={styles.tiles}>
         <View style={styles.tile}>
@@ -96,6 +98,9 @@ const styles = StyleSheet.create({
   between: { justifyContent: 'space-between' },
   vendor: { flex: 1, fontSize: 15, fontWeight: '700', color: Colors.black },
   detail: { fontSize: 13, color: Colors.textColor3 },
+  // the term's name shares its row with the date, which keeps its width
+  date: { flexShrink: 0 },
+  term: { flexShrink: 1 },
   tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   tagText: { color: Colors.white, fontWeight: '700', fontSize: 12 },
   tiles: { flexDirection: 'row', gap: 8 },

@@ -25,6 +25,7 @@ import { log } from '../../log';
 import { onBackPress } from '../../platform/backKey';
 import { isRTL } from '../../platform/direction';
 import { Colors } from '../../ui/colors';
+import { fieldTextAlign, placeholderDirection } from '../../ui/inputStyles';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { NotScanned } from '../../ui/NotScanned';
@@ -256,7 +257,8 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
               <MaterialIcons name="search" size={22} color={Colors.textColor2} />
               <TextInput
                 testID="picker-search"
-                style={styles.searchText}
+                {...placeholderDirection(search)}
+                style={[styles.searchText, fieldTextAlign()]}
                 value={search}
                 onChangeText={(text) => void onSearch(text)}
                 autoFocus

@@ -101,7 +101,9 @@ function OrderLineCard({ line, testID }: { line: PurchaseOrderLine; testID: stri
     <View style={styles.card} testID={testID}>
       <View style={styles.row}>
         <ProductPicture uri={line.image} size={37} />
-        <Text {...ownDirection()} style={[styles.name, startText()]}>{asReceived(line.product_name)}</Text>
+        <Text {...ownDirection()} style={[styles.name, startText()]} numberOfLines={2}>
+          {asReceived(line.product_name)}
+        </Text>
       </View>
       <View style={[styles.row, styles.between]}>
         <View style={styles.row}>

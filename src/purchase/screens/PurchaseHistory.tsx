@@ -8,6 +8,7 @@ import type { StackProps } from '../../app/routes';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
+import { fieldTextAlign, placeholderDirection } from '../../ui/inputStyles';
 import { Header } from '../../ui/Header';
 import { NotScanned } from '../../ui/NotScanned';
 import { Pager } from '../../ui/Pager';
@@ -121,7 +122,8 @@ export function PurchaseHistory({ navigation, route }: StackProps<'PurchaseHisto
         <MaterialIcons name="search" size={22} color={Colors.textColor2} />
         <TextInput
           testID="history-search"
-          style={styles.searchText}
+          {...placeholderDirection(query.search)}
+          style={[styles.searchText, fieldTextAlign()]}
           placeholder={t(drafts ? 'Search Supplier' : 'Search Supplier/Order No')}
           placeholderTextColor={Colors.textColor2}
           value={query.search}

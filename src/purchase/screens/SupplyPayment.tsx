@@ -7,6 +7,7 @@ import type { StackProps } from '../../app/routes';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
+import { fieldTextAlign, placeholderDirection } from '../../ui/inputStyles';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { Pager } from '../../ui/Pager';
@@ -132,7 +133,8 @@ export function SupplyPayment(_props: StackProps<'SupplyPayment'>): React.ReactE
             <MaterialIcons name="search" size={22} color={Colors.textColor2} />
             <TextInput
               testID="bills-search"
-              style={styles.searchText}
+              {...placeholderDirection(query.search)}
+              style={[styles.searchText, fieldTextAlign()]}
               placeholder={t('Search Supplier/Order No')}
               placeholderTextColor={Colors.textColor2}
               value={query.search}

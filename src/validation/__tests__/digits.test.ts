@@ -6,6 +6,8 @@ describe('typed numbers', () => {
     ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
     ['ab٣c۴', 'ab3c4'],
     ['0123', '0123'],
+    ['١٢٫٥', '12.5'],
+    ['۱۲٫۷۵', '12.75'],
   ])('toAsciiDigits(%p) is %p', (text, ascii) => {
     expect(toAsciiDigits(text)).toBe(ascii);
   });
