@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -7,19 +7,13 @@ import type { StackProps } from '../../app/routes';
 import { readSession, roleOf } from '../../auth/session';
 import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
 import { lookupText as t } from '../../i18n';
-import { isRTL } from '../../platform/direction';
 import { Colors } from '../../ui/colors';
+import { AddButton } from '../../ui/AddButton';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { getDeliveryBoys } from '../api';
 import { UserCard } from '../components/UserCard';
 import { formDataOf, freshPicture, type DeliveryBoyRecord } from '../deliveryBoy';
-
-// The end corner: the phone flips a logical inset in Arabic, the browser does not.
-function endCorner() {
-  if (Platform.OS !== 'web') return { end: 24 };
-  return isRTL() ? { left: 24 } : { right: 24 };
-}
 
 export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
   const retailerData = route.params?.retailerData ?? {};
@@ -86,15 +80,7 @@ export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
         ListEmptyComponent={firstLoad ? null : <Text style={styles.empty}>{t('No Data Found')}</Text>}
       />
       {!onlineUser ? (
-        <Pressable
-          testID="add-delivery-boy"
-          accessibilityRole="button"
-          accessibilityLabel="add"
-          style={[styles.fab, endCorner()]}
-          onPress={() => navigation.navigate('CreateDeliveryBoy')}
-        >
-          <MaterialIcons name="add" size={30} color={Colors.white} />
-        </Pressable>
+        <AddButton testID="add-delivery-boy" accessibilityLabel="add" onPress={() => navigation.navigate('CreateDeliveryBoy')} />
       ) : null}
     </View>
   );
@@ -114,15 +100,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 90 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: Colors.textColor3 },
-  fab: {
-    position: 'absolute',
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: Colors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
+
 });
