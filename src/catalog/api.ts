@@ -133,12 +133,6 @@ export async function loadUnits(session?: SessionContext | null): Promise<PageOu
   return { kind: 'page', rows };
 }
 
-// The units alone, [] when refused.
-export async function getUnits(session?: SessionContext | null): Promise<UnitOfMeasure[]> {
-  const outcome = await loadUnits(session);
-  return outcome.kind === 'page' ? outcome.rows : [];
-}
-
 export async function requestProduct(body: RequestProductBody, session?: SessionContext | null): Promise<RequestAnswer> {
   const s = await sessionOf(session);
   const answer = await postEndpoint('REQUEST_PRODUCT', body, headersOf(s));

@@ -1,5 +1,6 @@
 // How the replies of the two product lookups are read.
 import { isUnauthorized } from '../api/reply';
+import { log } from '../log';
 import { isDict, isValidGs1, readCatalogueProduct, readGs1Record, type CatalogueProduct, type Gs1Record } from './records';
 
 export type BarcodeLookup =
@@ -52,4 +53,14 @@ export function readGs1Lookup(body: unknown): Gs1Lookup {
   if (!isDict(body.result)) return { kind: 'none' };
   const record = readGs1Record(body.result);
   return isValidGs1(record) ? { kind: 'found', record } : { kind: 'none' };
+}
+
+// A lookup whose request failed in transport reads as 'failed'; the failure is logged.
+export async function orFailed<T>(lookup: Promise<T>, event: string): Promise<T | { kind: 'failed' }> {
+  try {
+    return await lookup;
+  } catch (error) {
+    log.warn(event, error);
+    return { kind: 'failed' };
+  }
 }

@@ -3,10 +3,9 @@
 import { kindPictureName, pictureFolder } from '../api/upload';
 import type { Language } from '../i18n';
 import type { Photo } from '../platform/photo';
-import { readNumber, RequestProductSchema, validateForm, type FormErrors } from '../validation';
-import { toAsciiDigits } from '../validation/digits';
+import { readNumber, RequestProductSchema, type FormErrors } from '../validation';
+import { asciiFields, checkWithProductCode } from './numberFields';
 import { isWeighedUnit, type Gs1Record, type Gs1Value, type ProductId } from './records';
-import { PRODUCT_CODE_REQUIRED } from './stockEntry';
 
 export type UnitOfMeasure = { uom_id: number | string; uom_name: string };
 
@@ -36,24 +35,11 @@ export function requestStart(barcode: string, record: Gs1Record, language: Langu
   };
 }
 
-function asTyped(values: RequestValues): RequestValues {
-  return {
-    ...values,
-    qty: toAsciiDigits(values.qty),
-    sp: toAsciiDigits(values.sp),
-    cp: toAsciiDigits(values.cp),
-    product_code: toAsciiDigits(values.product_code),
-  };
-}
+// The number fields as the rules and the bodies read them.
+export const typedRequest = (values: RequestValues): RequestValues => asciiFields(values, ['qty', 'sp', 'cp', 'product_code']);
 
-// The schema's messages, plus the screen's rule for a weighed unit.
 export function checkRequest(typed: RequestValues, unitName: string): FormErrors<RequestValues> {
-  const values = asTyped(typed);
-  const errors = validateForm(RequestProductSchema, values);
-  if (isWeighedUnit(unitName) && values.product_code === '' && !errors.product_code) {
-    errors.product_code = PRODUCT_CODE_REQUIRED;
-  }
-  return errors;
+  return checkWithProductCode(RequestProductSchema, typedRequest(typed), isWeighedUnit(unitName));
 }
 
 export const hasGtin = (record: Gs1Record): boolean =>
@@ -77,7 +63,7 @@ export function requestProductBody(
   record: Gs1Record,
   userId: unknown,
 ): RequestProductBody {
-  const values = asTyped(typed);
+  const values = typedRequest(typed);
   return {
     user_id: userId,
     product_name: values.productName,

@@ -1,9 +1,20 @@
 // What the other subsystems' scanning screens use of the catalogue (the purchase product picker,
 // the product request during a purchase). See ARCHITECTURE.md, "Barcode scanning".
 export { Scannar, type ScannarProps } from './components/Scannar';
+export { Gs1Overlays } from './components/Gs1Overlays';
 export { PermissionPending, ScanCamera, type ScanCameraProps } from './components/ScanCamera';
 export { ScannerField, type ScannerFieldProps } from './components/ScannerField';
-export { useCameraPermission, useMountSession, useScanLock, useScanMode, type PermissionState, type ScanLock } from './useScanning';
+export {
+  useCameraPermission,
+  useCameraPermissionOnFocus,
+  useGs1Lookup,
+  useMountSession,
+  useScanLock,
+  useScanMode,
+  type PermissionState,
+  type ScanLock,
+} from './useScanning';
+export { useMounted } from './useMounted';
 export { SCAN_TYPES, SCANNER_CODE_LENGTH, scannerStep, type ScanMode } from './scanRules';
 export {
   acceptedFeedback,
@@ -15,7 +26,7 @@ export {
 } from './feedback';
 export { lookupBarcode, lookupNewBarcode, lookupPurchaseBarcode, lookupGs1, searchByName } from './api';
 export type { BarcodeLookup, Gs1Lookup, NameSearch } from './lookup';
-export { readBarcodeLookup, readGs1Lookup, readNameSearch } from './lookup';
+export { orFailed, readBarcodeLookup, readGs1Lookup, readNameSearch } from './lookup';
 export {
   hasBarcode,
   isLoose,

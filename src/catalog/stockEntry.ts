@@ -1,8 +1,10 @@
 // The stock entry's form: start values, checks and the ADD_PRODUCT body.
 import { centsOrZero, centsToAmount, toCents } from '../money';
-import { AddProductSchema, readNumber, validateForm, type FormErrors } from '../validation';
-import { toAsciiDigits } from '../validation/digits';
+import { AddProductSchema, readNumber, type FormErrors } from '../validation';
+import { asciiFields, checkWithProductCode } from './numberFields';
 import { isWeighedUnit, type CatalogueProduct } from './records';
+
+export { PRODUCT_CODE_REQUIRED } from './numberFields';
 
 export type StockEntryValues = {
   quantity: string;
@@ -10,8 +12,6 @@ export type StockEntryValues = {
   cost_price: string;
   product_code: string;
 };
-
-export const PRODUCT_CODE_REQUIRED = 'Product code is required';
 
 export function stockEntryStart(product: CatalogueProduct): StockEntryValues {
   return {
@@ -22,25 +22,12 @@ export function stockEntryStart(product: CatalogueProduct): StockEntryValues {
   };
 }
 
-// What the rules and the body read: Arabic-Indic digits as ASCII ones. A sign stays, so the
-// rules still refuse a negative entry.
-export function asTyped(values: StockEntryValues): StockEntryValues {
-  return {
-    quantity: toAsciiDigits(values.quantity),
-    sales_price: toAsciiDigits(values.sales_price),
-    cost_price: toAsciiDigits(values.cost_price),
-    product_code: toAsciiDigits(values.product_code),
-  };
-}
+// What the rules and the body read.
+const asTyped = (values: StockEntryValues): StockEntryValues =>
+  asciiFields(values, ['quantity', 'sales_price', 'cost_price', 'product_code']);
 
-// The schema's messages, plus the screen's own rule: a weighed product needs its product code.
 export function checkStockEntry(typed: StockEntryValues, product: CatalogueProduct): FormErrors<StockEntryValues> {
-  const values = asTyped(typed);
-  const errors = validateForm(AddProductSchema, values);
-  if (isWeighedUnit(product.uom) && values.product_code === '' && !errors.product_code) {
-    errors.product_code = PRODUCT_CODE_REQUIRED;
-  }
-  return errors;
+  return checkWithProductCode(AddProductSchema, asTyped(typed), isWeighedUnit(product.uom));
 }
 
 // A checked price field as sent: 0 when empty.

@@ -1,8 +1,7 @@
 // The stock update sheet: start values, checks and the UPDATE_INVENTORY body.
-import { readNumber, UpdateProductSchema, validateForm, type FormErrors } from '../validation';
-import { toAsciiDigits } from '../validation/digits';
+import { readNumber, UpdateProductSchema, type FormErrors } from '../validation';
+import { asciiFields, checkWithProductCode } from './numberFields';
 import { isWeighedUnit } from './records';
-import { PRODUCT_CODE_REQUIRED } from './stockEntry';
 import type { StockLine } from './stockList';
 
 export type StockUpdateValues = {
@@ -27,22 +26,11 @@ export function stockUpdateStart(line: StockLine): StockUpdateValues {
   };
 }
 
-function asTyped(values: StockUpdateValues): StockUpdateValues {
-  return {
-    cost_price: toAsciiDigits(values.cost_price),
-    sales_price: toAsciiDigits(values.sales_price),
-    quantity: toAsciiDigits(values.quantity),
-    product_code: toAsciiDigits(values.product_code),
-  };
-}
+const asTyped = (values: StockUpdateValues): StockUpdateValues =>
+  asciiFields(values, ['cost_price', 'sales_price', 'quantity', 'product_code']);
 
 export function checkStockUpdate(typed: StockUpdateValues, line: StockLine): FormErrors<StockUpdateValues> {
-  const values = asTyped(typed);
-  const errors = validateForm(UpdateProductSchema, values);
-  if (isWeighedUnit(line.uom) && values.product_code === '' && !errors.product_code) {
-    errors.product_code = PRODUCT_CODE_REQUIRED;
-  }
-  return errors;
+  return checkWithProductCode(UpdateProductSchema, asTyped(typed), isWeighedUnit(line.uom));
 }
 
 export type UpdateInventoryBody = {

@@ -1,10 +1,15 @@
 // The state every scanning screen holds: the device mode, the camera permission and the scan lock.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { sessionRequestContext, type SessionContext } from '../auth/session';
 import { getDevice, isScannerMode } from '../dashboard/scanDevice';
+import { log } from '../log';
 import { requestBarcodeCameraAccess, type CameraAccess } from '../platform/barcodeCamera';
+import { lookupGs1 } from './api';
+import type { Gs1Lookup } from './lookup';
 import type { ScanMode } from './scanRules';
+import { useMounted } from './useMounted';
 
 // "SCAN_DEVICE", read once at mount; camera mode until the read completes.
 export function useScanMode(): ScanMode {
@@ -23,10 +28,10 @@ export function useScanMode(): ScanMode {
 
 export type PermissionState = 'pending' | CameraAccess;
 
-// Asked once at mount, in scanner mode too; 'pending' until the platform answers.
-export function useCameraPermission(): PermissionState {
+// The state and the request; the request's cleanup drops an answer that comes too late.
+function usePermissionRequest(): [PermissionState, () => () => void] {
   const [state, setState] = useState<PermissionState>('pending');
-  useEffect(() => {
+  const ask = useCallback(() => {
     let live = true;
     void requestBarcodeCameraAccess()
       .catch((): CameraAccess => 'denied')
@@ -37,6 +42,20 @@ export function useCameraPermission(): PermissionState {
       live = false;
     };
   }, []);
+  return [state, ask];
+}
+
+// Asked once at mount, in scanner mode too; 'pending' until the platform answers.
+export function useCameraPermission(): PermissionState {
+  const [state, ask] = usePermissionRequest();
+  useEffect(ask, [ask]);
+  return state;
+}
+
+// Asked again at every focus of the screen; 'pending' only until the first answer.
+export function useCameraPermissionOnFocus(): PermissionState {
+  const [state, ask] = usePermissionRequest();
+  useFocusEffect(ask);
   return state;
 }
 
@@ -86,4 +105,26 @@ export function useMountSession(): () => SessionContext | null {
     };
   }, []);
   return useCallback(() => session.current, []);
+}
+
+// GET_GS1_DATA for a code the catalogue lacks, with the busy overlay's flag; a failure in
+// transport reads as 'failed'.
+export function useGs1Lookup(session: () => SessionContext | null): { busy: boolean; lookup: (code: string) => Promise<Gs1Lookup> } {
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const lookup = useCallback(
+    async (code: string): Promise<Gs1Lookup> => {
+      setBusy(true);
+      try {
+        return await lookupGs1(code, session());
+      } catch (error) {
+        log.warn('GS1 lookup failed', error);
+        return { kind: 'failed' };
+      } finally {
+        if (mounted()) setBusy(false);
+      }
+    },
+    [mounted, session],
+  );
+  return { busy, lookup };
 }

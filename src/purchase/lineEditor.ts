@@ -1,6 +1,6 @@
 // The cart's line editor: what its fields start with and what an edit stores.
+import { asciiFields } from '../catalog/numberFields';
 import { validateForm, type FormErrors } from '../validation/form';
-import { toAsciiDigits } from '../validation/digits';
 import { UpdateProductSchema } from '../validation/products';
 import type { LineEdit, PurchaseCartLine } from './bill';
 import { formatDecimal, lineNumber } from './numbers';
@@ -23,11 +23,7 @@ export function editorStart(line: PurchaseCartLine): LineEditValues {
 }
 
 // Arabic-Indic digits read as ASCII ones, by the rules and in what is stored.
-const ascii = (values: LineEditValues): LineEditValues => ({
-  cost_price: toAsciiDigits(values.cost_price),
-  sales_price: toAsciiDigits(values.sales_price),
-  quantity: toAsciiDigits(values.quantity),
-});
+const ascii = (values: LineEditValues): LineEditValues => asciiFields(values, ['cost_price', 'sales_price', 'quantity']);
 
 export function checkLineEdit(values: LineEditValues): FormErrors<LineEditValues> {
   return validateForm(UpdateProductSchema, ascii(values));

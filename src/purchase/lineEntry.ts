@@ -1,7 +1,7 @@
 // Line entry: the form's start values, its checks and the line it appends to the bill.
+import { asciiFields } from '../catalog/numberFields';
 import type { CatalogueProduct } from '../catalog/scanning';
 import { validateForm, type FormErrors } from '../validation/form';
-import { toAsciiDigits } from '../validation/digits';
 import { AddPurchaseProductSchema } from '../validation/products';
 import type { PurchaseCartLine } from './bill';
 import { displayCents, formatDecimal, lineValueCents } from './numbers';
@@ -15,11 +15,8 @@ export function lineEntryStart(product: CatalogueProduct): LineEntryValues {
   return { quantity: '', sales_price: priceStart(product.sale_price), cost_price: priceStart(product.cost_price) };
 }
 
-const ascii = (values: LineEntryValues): LineEntryValues => ({
-  quantity: toAsciiDigits(values.quantity),
-  sales_price: toAsciiDigits(values.sales_price),
-  cost_price: toAsciiDigits(values.cost_price),
-});
+// Arabic-Indic digits read as ASCII ones, by the rules and in what is stored.
+const ascii = (values: LineEntryValues): LineEntryValues => asciiFields(values, ['quantity', 'sales_price', 'cost_price']);
 
 export function checkLineEntry(values: LineEntryValues): FormErrors<LineEntryValues> {
   return validateForm(AddPurchaseProductSchema, ascii(values));

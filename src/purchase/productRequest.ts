@@ -1,9 +1,14 @@
 // The product request during a purchase: the catalogue's request, except that the platform gets
 // no stock and no prices (they belong to the purchase), and the bill line the new product gets.
-import { requestProductBody, type RequestProductBody, type RequestValues, type UnitOfMeasure } from '../catalog/productRequest';
+import {
+  requestProductBody,
+  typedRequest,
+  type RequestProductBody,
+  type RequestValues,
+  type UnitOfMeasure,
+} from '../catalog/productRequest';
 import type { Gs1Record, ProductId } from '../catalog/scanning';
 import { readNumber } from '../validation';
-import { toAsciiDigits } from '../validation/digits';
 import type { PurchaseCartLine } from './bill';
 
 export function purchaseRequestBody(values: RequestValues, unit: UnitOfMeasure, record: Gs1Record, userId: unknown): RequestProductBody {
@@ -14,8 +19,9 @@ export type RequestedProduct = { productId: ProductId; name: string; barcode: st
 
 // The name and code as requested; quantity and prices as numbers, an empty price 0; the first
 // photo as its picture.
-export function requestedLine(product: RequestedProduct, values: RequestValues, image: string): PurchaseCartLine {
-  const number = (text: string) => readNumber(toAsciiDigits(text)) ?? 0;
+export function requestedLine(product: RequestedProduct, typed: RequestValues, image: string): PurchaseCartLine {
+  const values = typedRequest(typed);
+  const number = (text: string) => readNumber(text) ?? 0;
   return {
     prod_id: product.productId,
     name: product.name,

@@ -5,12 +5,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { SessionExpired } from '../../auth/SessionExpired';
 import { sessionHeaders, type SessionRecord } from '../../auth/session';
 import { lookupText as t } from '../../i18n';
-import { log } from '../../log';
 import { BACKDROP_COLOR } from '../../ui/backdrop';
 import { SheetCloseButton } from '../../ui/SheetCloseButton';
 import { failureAlert, okAlert } from '../alerts';
 import { lookupNewBarcode } from '../api';
-import type { BarcodeLookup } from '../lookup';
+import { orFailed } from '../lookup';
 import { useMounted } from '../useMounted';
 import { useCameraPermission, useScanLock, useScanMode } from '../useScanning';
 import { PermissionPending, ScanCamera } from './ScanCamera';
@@ -39,13 +38,10 @@ export function Scannar({ getBarcode, onClose, userData }: ScannarProps) {
 
   const getProduct = async (code: string) => {
     if (!code || !lock.take()) return;
-    let outcome: BarcodeLookup;
-    try {
-      outcome = await lookupNewBarcode(code, { record: userData, headers: sessionHeaders(userData) });
-    } catch (error) {
-      log.warn('new barcode lookup failed', error);
-      outcome = { kind: 'failed' };
-    }
+    const outcome = await orFailed(
+      lookupNewBarcode(code, { record: userData, headers: sessionHeaders(userData) }),
+      'new barcode lookup failed',
+    );
     if (!mounted()) return;
     switch (outcome.kind) {
       case 'none':

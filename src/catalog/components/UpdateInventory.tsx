@@ -6,7 +6,6 @@ import { BottomSheet, sheetStyles } from '../../dashboard/components/BottomSheet
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
-import { CustomInput } from '../../ui/CustomInput';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import type { FormErrors } from '../../validation';
 import { okAlert } from '../alerts';
@@ -17,6 +16,7 @@ import { checkStockUpdate, stockUpdateStart, updateInventoryBody, type StockUpda
 import { useMounted } from '../useMounted';
 import { useMountSession } from '../useScanning';
 import { CatalogButton } from './Buttons';
+import { NumberFields, ProductCodeField, type NumberFieldSpec } from './NumberFields';
 import { ProductPicture } from './ProductPicture';
 
 type Props = {
@@ -27,6 +27,12 @@ type Props = {
 };
 
 const SLIDE_UP_MS = 500;
+
+const UPDATE_FIELDS: readonly NumberFieldSpec<keyof StockUpdateValues>[] = [
+  ['cost_price', 'Cost Price', 'update-cost'],
+  ['sales_price', 'Sales Price', 'update-sales'],
+  ['quantity', 'Quantity', 'update-quantity'],
+];
 
 // Corrects one stock line: both prices, the quantity on hand and a weighed product's code.
 export function UpdateInventory({ data, hideModel, handleUpdatePrice }: Props) {
@@ -84,42 +90,14 @@ function UpdateForm({ data, handleUpdatePrice, hideModals }: FormProps) {
           {data.product_name}
         </Text>
       </View>
-      <CustomInput
-        testID="update-cost"
-        label="Cost Price"
-        value={values.cost_price}
-        onChangeText={set('cost_price')}
-        keyboardType="numeric"
-        autoFocus
-        error={errors.cost_price}
+      <NumberFields fields={UPDATE_FIELDS} values={values} errors={errors} onChange={set} autoFocus />
+      <ProductCodeField
+        testID="update-product-code"
+        weighed={weighed}
+        value={values.product_code}
+        onChangeText={set('product_code')}
+        error={errors.product_code}
       />
-      <CustomInput
-        testID="update-sales"
-        label="Sales Price"
-        value={values.sales_price}
-        onChangeText={set('sales_price')}
-        keyboardType="numeric"
-        error={errors.sales_price}
-      />
-      <CustomInput
-        testID="update-quantity"
-        label="Quantity"
-        value={values.quantity}
-        onChangeText={set('quantity')}
-        keyboardType="numeric"
-        error={errors.quantity}
-      />
-      {weighed ? (
-        <CustomInput
-          testID="update-product-code"
-          label="Product Code"
-          value={values.product_code}
-          onChangeText={set('product_code')}
-          keyboardType="numeric"
-          maxLength={7}
-          error={errors.product_code}
-        />
-      ) : null}
       <CatalogButton testID="update-done" title="Done" onPress={() => void onSubmit.run()} style={styles.done} />
       {expired ? <SessionExpired /> : null}
     </ScrollView>

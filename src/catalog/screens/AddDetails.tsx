@@ -9,12 +9,12 @@ import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
 import { onBackPress } from '../../platform/backKey';
 import { Colors } from '../../ui/colors';
-import { CustomInput } from '../../ui/CustomInput';
 import { Header } from '../../ui/Header';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import type { FormErrors } from '../../validation';
 import { addProduct } from '../api';
 import { CatalogButton } from '../components/Buttons';
+import { NumberFields, ProductCodeField, type NumberFieldSpec } from '../components/NumberFields';
 import { ProductPicture } from '../components/ProductPicture';
 import { isWeighedUnit } from '../records';
 import { addProductBody, checkStockEntry, stockEntryStart, type StockEntryValues } from '../stockEntry';
@@ -22,6 +22,12 @@ import { useMounted } from '../useMounted';
 import { useMountSession } from '../useScanning';
 
 type SaveKind = 'close' | 'more';
+
+const ENTRY_FIELDS: readonly NumberFieldSpec<keyof StockEntryValues>[] = [
+  ['quantity', 'Quantity', 'entry-quantity'],
+  ['sales_price', 'Sales Price', 'entry-sales-price'],
+  ['cost_price', 'Cost Price', 'entry-cost-price'],
+];
 
 // Stock, prices and, for a weighed product, the product code of one catalogue product.
 export function AddDetails({ navigation, route }: StackProps<'AddDetails'>) {
@@ -85,42 +91,14 @@ export function AddDetails({ navigation, route }: StackProps<'AddDetails'>) {
             <Text style={styles.available}>{`${t('Available Quantity:')} ${product.available_qty ?? ''}`}</Text>
           </View>
         ) : null}
-        <CustomInput
-          testID="entry-quantity"
-          label="Quantity"
-          value={values.quantity}
-          onChangeText={set('quantity')}
-          keyboardType="numeric"
-          autoFocus
-          error={errors.quantity}
+        <NumberFields fields={ENTRY_FIELDS} values={values} errors={errors} onChange={set} autoFocus />
+        <ProductCodeField
+          testID="entry-product-code"
+          weighed={weighed}
+          value={values.product_code}
+          onChangeText={set('product_code')}
+          error={errors.product_code}
         />
-        <CustomInput
-          testID="entry-sales-price"
-          label="Sales Price"
-          value={values.sales_price}
-          onChangeText={set('sales_price')}
-          keyboardType="numeric"
-          error={errors.sales_price}
-        />
-        <CustomInput
-          testID="entry-cost-price"
-          label="Cost Price"
-          value={values.cost_price}
-          onChangeText={set('cost_price')}
-          keyboardType="numeric"
-          error={errors.cost_price}
-        />
-        {weighed ? (
-          <CustomInput
-            testID="entry-product-code"
-            label="Product Code"
-            value={values.product_code}
-            onChangeText={set('product_code')}
-            keyboardType="numeric"
-            maxLength={7}
-            error={errors.product_code}
-          />
-        ) : null}
         <View style={styles.buttons}>
           <CatalogButton
             testID="save-close"

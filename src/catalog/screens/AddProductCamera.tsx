@@ -5,20 +5,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackProps } from '../../app/routes';
 import { SessionExpired } from '../../auth/SessionExpired';
 import { lookupText as t } from '../../i18n';
-import { log } from '../../log';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
-import { Loader } from '../../ui/Loader';
-import { NotScanned } from '../../ui/NotScanned';
 import { failureAlert } from '../alerts';
-import { lookupBarcode, lookupGs1 } from '../api';
+import { lookupBarcode } from '../api';
 import { CatalogButton } from '../components/Buttons';
+import { Gs1Overlays } from '../components/Gs1Overlays';
 import { PermissionPending, ScanCamera } from '../components/ScanCamera';
 import { ScannerField } from '../components/ScannerField';
 import { acceptedFeedback, refusedFeedback } from '../feedback';
-import type { BarcodeLookup, Gs1Lookup } from '../lookup';
+import { orFailed } from '../lookup';
 import { useMounted } from '../useMounted';
-import { useCameraPermission, useMountSession, useScanLock, useScanMode } from '../useScanning';
+import { useCameraPermission, useGs1Lookup, useMountSession, useScanLock, useScanMode } from '../useScanning';
 
 // The scanner field shows this long after each focus of the screen.
 const FIELD_DELAY_MS = 300;
@@ -33,7 +31,7 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
   // the code of the running lookup, or of the one that ended in the not-found dialog
   const remembered = useRef('');
   const [fieldShown, setFieldShown] = useState(false);
-  const [gs1Busy, setGs1Busy] = useState(false);
+  const gs1 = useGs1Lookup(session);
   const [notFound, setNotFound] = useState(false);
   const [expired, setExpired] = useState(false);
 
@@ -62,16 +60,7 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
     });
 
   const findGs1Data = async (code: string) => {
-    setGs1Busy(true);
-    let outcome: Gs1Lookup;
-    try {
-      outcome = await lookupGs1(code, session());
-    } catch (error) {
-      log.warn('GS1 lookup failed', error);
-      outcome = { kind: 'failed' };
-    } finally {
-      if (mounted()) setGs1Busy(false);
-    }
+    const outcome = await gs1.lookup(code);
     if (!stillHere()) return;
     switch (outcome.kind) {
       case 'found':
@@ -96,13 +85,7 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
   const getProduct = async (code: string) => {
     if (!code || !lock.take()) return;
     remembered.current = code;
-    let outcome: BarcodeLookup;
-    try {
-      outcome = await lookupBarcode(code, session());
-    } catch (error) {
-      log.warn('barcode lookup failed', error);
-      outcome = { kind: 'failed' };
-    }
+    const outcome = await orFailed(lookupBarcode(code, session()), 'barcode lookup failed');
     if (!stillHere()) return;
     switch (outcome.kind) {
       case 'found':
@@ -161,16 +144,7 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
         )}
         <CatalogButton testID="search-manually" title="Search manually" kind="outline" onPress={searchManually} style={styles.button} />
       </View>
-      <Loader isLoading={gs1Busy} isText="Searching product globally..." />
-      {notFound ? (
-        <NotScanned
-          label="Product not found globally"
-          button1="Close"
-          button2="Request a Product"
-          onClose={closeNotFound}
-          handleConfirm={requestProduct}
-        />
-      ) : null}
+      <Gs1Overlays busy={gs1.busy} notFound={notFound} onClose={closeNotFound} onRequest={requestProduct} />
       {expired ? <SessionExpired /> : null}
     </View>
   );

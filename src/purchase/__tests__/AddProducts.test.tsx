@@ -228,6 +228,20 @@ describe('name search', () => {
   });
 });
 
+describe('camera permission', () => {
+  test('is asked again at every focus; a refusal given meanwhile leaves the camera area dark', async () => {
+    fake.on('GET_PRODUCT_DETAILS', productReply(productRow()));
+    const view = await open();
+    expect(requestBarcodeCameraAccess).toHaveBeenCalledTimes(1);
+    await scan(ORANGE_CODE);
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('AddProductDetails'));
+    requestBarcodeCameraAccess.mockResolvedValueOnce('denied');
+    act(() => navigationRef.goBack());
+    expect(await screen.findByTestId('camera-denied')).toBeTruthy();
+    expect(requestBarcodeCameraAccess).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('ways back', () => {
   test('the arrow of either mode and the back key lead to the cart', async () => {
     const view = await open();

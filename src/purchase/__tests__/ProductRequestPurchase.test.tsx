@@ -248,6 +248,16 @@ describe('product request during a purchase', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe('ShowAddedProducts'));
   });
 
+  test('a refused token on the units opens the session-expired dialog at once', async () => {
+    fake.on('GET_PRODUCT_UOM', { result: '401 UNAUTHORIZED' });
+    await renderScreen('ProductRequestPurchase', {
+      session: RETAILER,
+      params: { barcode: '', data: {} },
+      storage: billStorage(HEADER, [line(1)]),
+    });
+    expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
+  });
+
   test('a cancelled camera says so and keeps the photos', async () => {
     await open();
     await takePhotos(1);

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lookupText as t } from '../../i18n';
-import { CustomInput } from '../../ui/CustomInput';
+import { NumberFields, type NumberFieldSpec } from '../../catalog/components/NumberFields';
 import { Colors } from '../../ui/colors';
 import type { FormErrors } from '../../validation/form';
 import type { PurchaseCartLine } from '../bill';
@@ -17,6 +17,12 @@ type Props = {
   hideModel: () => void;
   handleUpdatePrice: (values: LineEditValues) => void;
 };
+
+const EDIT_FIELDS: readonly NumberFieldSpec<keyof LineEditValues>[] = [
+  ['cost_price', 'Cost Price', 'edit-cost-price'],
+  ['sales_price', 'Sales Price', 'edit-sales-price'],
+  ['quantity', 'Quantity', 'edit-quantity'],
+];
 
 // Cost price, sales price and quantity of one line, checked on "Done" only.
 export function EditPurchaseProducts({ data, hideModel, handleUpdatePrice }: Props): React.ReactElement {
@@ -39,31 +45,7 @@ export function EditPurchaseProducts({ data, hideModel, handleUpdatePrice }: Pro
             <ProductPicture uri={data.image} size={44} />
             <Text {...ownDirection()} style={[styles.name, startText()]}>{data.name}</Text>
           </View>
-          <CustomInput
-            testID="edit-cost-price"
-            label="Cost Price"
-            value={values.cost_price}
-            onChangeText={set('cost_price')}
-            error={errors.cost_price}
-            keyboardType="numeric"
-            autoFocus
-          />
-          <CustomInput
-            testID="edit-sales-price"
-            label="Sales Price"
-            value={values.sales_price}
-            onChangeText={set('sales_price')}
-            error={errors.sales_price}
-            keyboardType="numeric"
-          />
-          <CustomInput
-            testID="edit-quantity"
-            label="Quantity"
-            value={values.quantity}
-            onChangeText={set('quantity')}
-            error={errors.quantity}
-            keyboardType="numeric"
-          />
+          <NumberFields fields={EDIT_FIELDS} values={values} errors={errors} onChange={set} autoFocus />
           <ActionButton testID="edit-done" title="Done" onPress={done} style={styles.done} />
         </ScrollView>
       )}

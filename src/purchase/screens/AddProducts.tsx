@@ -6,19 +6,20 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackProps } from '../../app/routes';
 import { SessionExpired } from '../../auth/SessionExpired';
 import {
-  lookupGs1,
+  Gs1Overlays,
   lookupPurchaseBarcode,
+  orFailed,
   PermissionPending,
   ScanCamera,
   searchByName,
-  useCameraPermission,
+  useCameraPermissionOnFocus,
+  useGs1Lookup,
+  useMounted,
   useMountSession,
   useScanLock,
   vibrateAccepted,
   vibrateRefused,
-  type BarcodeLookup,
   type CatalogueProduct,
-  type Gs1Lookup,
 } from '../../catalog/scanning';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
@@ -27,8 +28,6 @@ import { isRTL } from '../../platform/direction';
 import { Colors } from '../../ui/colors';
 import { fieldTextAlign, placeholderDirection } from '../../ui/inputStyles';
 import { Header } from '../../ui/Header';
-import { Loader } from '../../ui/Loader';
-import { NotScanned } from '../../ui/NotScanned';
 import { notice } from '../alerts';
 import { readBill } from '../bill';
 import { ActionButton } from '../components/ActionButton';
@@ -46,25 +45,20 @@ type Mode = 'camera' | 'search';
 
 // Finds the next product of the bill: by the camera, or by a search on its name.
 export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.ReactElement {
-  const permission = useCameraPermission();
+  // asked again at every focus, also when coming back from line entry or the product request
+  const permission = useCameraPermissionOnFocus();
   const lock = useScanLock();
   const session = useMountSession();
+  const mounted = useMounted();
+  const gs1 = useGs1Lookup(session);
   const [mode, setMode] = useState<Mode>('camera');
   const [search, setSearch] = useState('');
   const [results, setResults] = useState<CatalogueProduct[]>([]);
-  const [gs1Busy, setGs1Busy] = useState(false);
   const [notFound, setNotFound] = useState(false);
   const [expired, setExpired] = useState(false);
   const lastCode = useRef('');
   // only the reply to the latest name lookup is shown
   const searchSeq = useRef(0);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const toCart = useCallback(() => navigation.navigate('ShowAddedProducts'), [navigation]);
 
@@ -94,17 +88,8 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
   };
 
   const findGs1 = async (code: string) => {
-    setGs1Busy(true);
-    let outcome: Gs1Lookup;
-    try {
-      outcome = await lookupGs1(code, session());
-    } catch (error) {
-      log.warn('GS1 lookup failed', error);
-      outcome = { kind: 'failed' };
-    } finally {
-      if (live.current) setGs1Busy(false);
-    }
-    if (!live.current) return;
+    const outcome = await gs1.lookup(code);
+    if (!mounted()) return;
     if (outcome.kind === 'found') {
       vibrateAccepted();
       lastCode.current = '';
@@ -126,14 +111,8 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
       refuse(lock.release);
       return;
     }
-    let outcome: BarcodeLookup;
-    try {
-      outcome = await lookupPurchaseBarcode(code, session());
-    } catch (error) {
-      log.warn('purchase barcode lookup failed', error);
-      outcome = { kind: 'failed' };
-    }
-    if (!live.current) return;
+    const outcome = await orFailed(lookupPurchaseBarcode(code, session()), 'purchase barcode lookup failed');
+    if (!mounted()) return;
     switch (outcome.kind) {
       case 'found':
         // the same product under another code is refused too
@@ -172,7 +151,7 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
     }
     try {
       const outcome = await searchByName(text, 0, session(), SEARCH_LIMIT);
-      if (!live.current || seq !== searchSeq.current) return;
+      if (!mounted() || seq !== searchSeq.current) return;
       if (outcome.kind === 'unauthorized') {
         setExpired(true);
         return;
@@ -293,16 +272,7 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
           ) : null}
         </View>
       )}
-      <Loader isLoading={gs1Busy} isText="Searching product globally..." />
-      {notFound ? (
-        <NotScanned
-          label="Product not found globally"
-          button1="Close"
-          button2="Request a Product"
-          onClose={closeNotFound}
-          handleConfirm={requestProduct}
-        />
-      ) : null}
+      <Gs1Overlays busy={gs1.busy} notFound={notFound} onClose={closeNotFound} onRequest={requestProduct} />
       {expired ? <SessionExpired /> : null}
     </View>
   );

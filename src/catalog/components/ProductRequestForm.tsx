@@ -1,0 +1,308 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { uploadImage } from '../../api/upload';
+import { SessionExpired } from '../../auth/SessionExpired';
+import { sessionRequestContext, type SessionContext } from '../../auth/session';
+import { currentLanguage, lookupText as t } from '../../i18n';
+import { log } from '../../log';
+import { onBackPress } from '../../platform/backKey';
+import type { Photo } from '../../platform/photo';
+import { Colors } from '../../ui/colors';
+import { CustomInput } from '../../ui/CustomInput';
+import { Header } from '../../ui/Header';
+import { Loader } from '../../ui/Loader';
+import { SelectInput } from '../../ui/SelectInput';
+import { useGuardedAction } from '../../ui/useGuardedAction';
+import type { FormErrors } from '../../validation/form';
+import { attachProductImages, loadUnits, requestProduct, sendGs1Data } from '../api';
+import {
+  checkRequest,
+  requestProductBody,
+  requestStart,
+  runProductRequest,
+  type RequestPipelineInput,
+  type RequestValues,
+  type UnitOfMeasure,
+} from '../productRequest';
+import { isWeighedUnit, type Gs1Record, type ProductId } from '../records';
+import { useMounted } from '../useMounted';
+import { CatalogButton } from './Buttons';
+import { NumberFields, ProductCodeField, type NumberFieldSpec } from './NumberFields';
+import { PhotoStrip, type TakenPhoto } from './PhotoStrip';
+import { Scannar } from './Scannar';
+
+// the scanned code's field is shown as the platform wrote it, not through the text table
+const BARCODE_PLACEHOLDER = '91221XXXXXXXX';
+
+const QUANTITY: readonly NumberFieldSpec<keyof RequestValues>[] = [['qty', 'Quantity', 'request-qty']];
+const PRICES: readonly NumberFieldSpec<keyof RequestValues>[] = [
+  ['sp', 'Sales Price', 'request-sp'],
+  ['cp', 'Cost Price', 'request-cp'],
+];
+
+// A request whose product has its photos.
+export type RequestSubmitted = {
+  productId: ProductId;
+  values: RequestValues;
+  // the first photo's address
+  primaryImage: string;
+  // later photos that did not reach the product
+  missingPhotos: number;
+};
+
+export type ProductRequestFormProps = {
+  // the route's: the code the request starts with ("" for none) and the GS1 record, if any
+  params: { barcode: string; data: Gs1Record };
+  // one photo from the camera, or the text-table key of why there is none
+  capturePhoto: () => Promise<Photo | string>;
+  // an alert with a title (a text-table key) and one "OK"
+  notify: (title: string) => void;
+  // REQUEST_PRODUCT's body; the catalogue's own by default
+  requestBody?: typeof requestProductBody;
+  // a later photo without an address: left out, or null in its place
+  missingPhoto?: RequestPipelineInput['missingPhoto'];
+  // once a request has created the product, its name, code and unit can no longer change
+  lockCreated?: boolean;
+  // the back key does nothing while the request and its photos are on their way
+  holdBackKey?: boolean;
+  onRefused: (status: string | undefined) => void;
+  onSubmitted: (done: RequestSubmitted) => Promise<void> | void;
+};
+
+// Asks the platform to add a product its catalogue lacks, with photos and a unit of measure:
+// the form, its checks in order (the fields, then a photo, then the unit) and the request with
+// its photos. A request whose photos did not reach the product keeps its id, and the next
+// "Request" retries only the photos.
+export function ProductRequestForm({
+  params: { barcode, data: record },
+  capturePhoto,
+  notify,
+  requestBody = requestProductBody,
+  missingPhoto,
+  lockCreated = false,
+  holdBackKey = false,
+  onRefused,
+  onSubmitted,
+}: ProductRequestFormProps) {
+  const mounted = useMounted();
+  const [session, setSession] = useState<SessionContext | null>(null);
+  const [units, setUnits] = useState<UnitOfMeasure[]>([]);
+  const [unit, setUnit] = useState<UnitOfMeasure | null>(null);
+  const [unitError, setUnitError] = useState('');
+  const [photos, setPhotos] = useState<TakenPhoto[]>([]);
+  const [photoMissing, setPhotoMissing] = useState(false);
+  const [scanning, setScanning] = useState(false);
+  const [expired, setExpired] = useState(false);
+  const [values, setValues] = useState<RequestValues>(() => requestStart(barcode, record, currentLanguage()));
+  const [errors, setErrors] = useState<FormErrors<RequestValues>>({});
+  // the product a "Request" created whose photos did not reach it
+  const [created, setCreated] = useState<ProductId | undefined>(undefined);
+  const running = useRef(false);
+  const photoCount = useRef(0);
+
+  // the session first, then the units, once
+  useEffect(() => {
+    void (async () => {
+      const s = await sessionRequestContext().catch(() => null);
+      if (!mounted()) return;
+      setSession(s);
+      try {
+        const outcome = await loadUnits(s);
+        if (!mounted()) return;
+        // a refused token says so at once: no request of this form could go through
+        if (outcome.kind === 'unauthorized') setExpired(true);
+        else setUnits(outcome.rows);
+      } catch (error) {
+        log.warn('units not loaded', error);
+      }
+    })();
+  }, [mounted]);
+
+  useFocusEffect(useCallback(() => (holdBackKey ? onBackPress(() => running.current) : undefined), [holdBackKey]));
+
+  const set = (field: keyof RequestValues) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
+
+  const takeProductPhoto = async () => {
+    setPhotoMissing(false);
+    const taken = await capturePhoto();
+    if (!mounted()) return;
+    if (typeof taken === 'string') notify(taken);
+    else setPhotos((list) => [...list, { ...taken, key: `photo-${++photoCount.current}` }]);
+  };
+
+  const handleSelectUom = (chosen: UnitOfMeasure) => {
+    setUnit(units.find((u) => u.uom_name === chosen.uom_name) ?? chosen);
+    setUnitError('');
+  };
+
+  const submit = async (chosen: UnitOfMeasure) => {
+    const s = session ?? (await sessionRequestContext());
+    let productId = created;
+    let primaryImage = '';
+    const outcome = await runProductRequest(
+      { body: requestBody(values, chosen, record, s?.record.user_id), photos, record, productId: created, missingPhoto },
+      {
+        requestProduct: async (body) => {
+          const answer = await requestProduct(body, s);
+          if (answer.kind === 'created') productId = answer.productId;
+          return answer;
+        },
+        uploadImage,
+        attachImages: (body) => {
+          primaryImage = body.primary_image_url;
+          return attachProductImages(body, s);
+        },
+        sendGs1Data: (body) => sendGs1Data(body, s),
+      },
+    );
+    if (!mounted()) return;
+    switch (outcome.kind) {
+      case 'submitted':
+        if (productId !== undefined) {
+          await onSubmitted({ productId, values, primaryImage, missingPhotos: outcome.missingPhotos });
+        }
+        return;
+      case 'photos-failed':
+        setCreated(outcome.productId);
+        notify('Image was not uploaded');
+        return;
+      case 'refused':
+        onRefused(outcome.status);
+        return;
+      case 'unauthorized':
+        setExpired(true);
+        return;
+      case 'failed':
+        return;
+    }
+  };
+
+  // One request at a time: the overlay takes every touch while it runs, and a second tap in the
+  // same frame sends nothing. The ref tells the back key.
+  const request = useGuardedAction(async (chosen: UnitOfMeasure) => {
+    running.current = true;
+    try {
+      await submit(chosen);
+    } catch (error) {
+      log.warn('product request failed', error);
+    } finally {
+      running.current = false;
+    }
+  });
+
+  const onRequest = async () => {
+    const found = checkRequest(values, unit?.uom_name ?? '');
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    if (photos.length === 0) {
+      setPhotoMissing(true);
+      return;
+    }
+    if (!unit) {
+      setUnitError('Product Uom is required');
+      return;
+    }
+    await request.run(unit);
+  };
+
+  const locked = lockCreated && created !== undefined;
+  const fixedBarcode = barcode !== '' || locked;
+  const weighed = isWeighedUnit(unit?.uom_name);
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Request Product" back />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PhotoStrip
+          photos={photos}
+          missing={photoMissing}
+          onTake={() => void takeProductPhoto()}
+          onRemove={(key) => setPhotos((list) => list.filter((p) => p.key !== key))}
+        />
+        <View style={styles.barcodeRow}>
+          <View style={styles.barcodeField}>
+            <CustomInput
+              testID="request-barcode"
+              label="Barcode"
+              placeholder={BARCODE_PLACEHOLDER}
+              value={values.barCode}
+              onChangeText={set('barCode')}
+              readOnly={fixedBarcode}
+              error={errors.barCode}
+            />
+          </View>
+          <Pressable
+            testID="request-scan"
+            accessibilityRole="button"
+            accessibilityLabel="scan"
+            accessibilityState={{ disabled: fixedBarcode }}
+            disabled={fixedBarcode || !session}
+            onPress={() => setScanning(true)}
+            style={[styles.scan, fixedBarcode ? styles.half : null]}
+          >
+            <MaterialIcons name="qr-code-scanner" size={26} color={Colors.primaryColor} />
+          </Pressable>
+        </View>
+        <CustomInput
+          testID="request-name"
+          label="Name of Product"
+          placeholder={t('Product Name')}
+          value={values.productName}
+          onChangeText={set('productName')}
+          readOnly={locked || undefined}
+          error={errors.productName}
+        />
+        <NumberFields fields={QUANTITY} values={values} errors={errors} onChange={set} />
+        <SelectInput<UnitOfMeasure>
+          label={t('Product Uom')}
+          placeholder={t('Select Uom')}
+          data={units}
+          disabled={locked || undefined}
+          rowTextForSelection={(u) => t(u.uom_name)}
+          buttonTextAfterSelection={(u) => t(u.uom_name)}
+          onSelect={handleSelectUom}
+          error={unitError}
+          buttonStyle={unitError ? styles.unitError : undefined}
+        />
+        <NumberFields fields={PRICES} values={values} errors={errors} onChange={set} />
+        <ProductCodeField
+          testID="request-product-code"
+          weighed={weighed}
+          value={values.product_code}
+          onChangeText={set('product_code')}
+          readOnly={locked || undefined}
+          error={errors.product_code}
+        />
+        <CatalogButton testID="request-submit" title="Request" onPress={() => void onRequest()} style={styles.submit} />
+      </ScrollView>
+      {scanning && session ? (
+        <Scannar userData={session.record} getBarcode={set('barCode')} onClose={() => setScanning(false)} />
+      ) : null}
+      <Loader isLoading={request.busy} />
+      {expired ? <SessionExpired /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 16, paddingBottom: 40 },
+  barcodeRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  barcodeField: { flex: 1 },
+  scan: {
+    width: 46,
+    height: 45,
+    marginBottom: 5,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  half: { opacity: 0.5 },
+  unitError: { borderColor: 'red' },
+  submit: { marginTop: 24 },
+});
