@@ -44,7 +44,7 @@ export function CustomInputMobile({
             placeholderTextColor={PLACEHOLDER_COLOR}
             {...field}
             readOnly={readOnly}
-            style={[styles.text, style]}
+            style={[styles.text, inputStyles.inBox, style]}
           />
           {otpVerified ? (
             <MaterialIcons testID="mobile-verified" name="check-circle" size={20} color="green" />

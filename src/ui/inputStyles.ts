@@ -7,6 +7,11 @@ export const FIELD_BORDER = 'rgba(153, 153, 153, 0.5)';
 export const PLACEHOLDER_COLOR = '#6D6D6D';
 export const ICON_GREY = '#808080';
 
+// A text field drawn inside a box of its own: the box draws the edge, so the browser's focus ring
+// would draw a second one inside it (a ring of the "auto" style ignores its width: only no style
+// at all removes it).
+const NO_FOCUS_RING = (Platform.select({ web: { outlineStyle: 'none' } }) ?? {}) as TextStyle;
+
 export const inputStyles = StyleSheet.create({
   column: { marginBottom: 5 },
   label: { fontSize: 14, fontWeight: '400', color: '#000', marginTop: 10, marginBottom: 6 },
@@ -30,14 +35,14 @@ export const inputStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  // the box draws the edge; the browser's own focus ring would draw a second one inside it (a
-  // ring of the "auto" style ignores its width: only no style at all removes it)
   iconText: {
     height: '100%',
     fontSize: 14,
     color: '#000',
-    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
+    ...NO_FOCUS_RING,
   },
+  // any other field inside a box of its own
+  inBox: NO_FOCUS_RING,
 });
 
 // Typed text and the placeholder start at the layout's start edge. The browser would place an

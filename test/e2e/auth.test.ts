@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { defaultSettings } from '../../sandbox/server';
 import ar from '../../src/i18n/ar';
-import { appTest, dontSee, see, users } from './harness';
+import { appTest, dontSee, see, users, VIEWPORT } from './harness';
 
 const retailer = users.retailer;
 
@@ -53,6 +53,29 @@ appTest('a wrong password shows the refusal split into a title and a message', a
   await dontSee(page, 'Invalid password');
   await see(page, 'Welcome to Store App');
   assert.equal(await storedSession(page), null);
+});
+
+appTest('a refusal of 10,000 letters scrolls inside its alert, whose OK stays in the window', async ({ launch, sandbox }) => {
+  const status = 'The server could not take the request at this time, '.repeat(190);
+  await sandbox.fault({ path: '/UserLogin', mode: 'reply', status: 200, json: { result: { status_code: 400, status } } });
+  const page = await launch('/', { launched: true });
+  await fillLogin(page, retailer.email, retailer.password);
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor({ state: 'visible' });
+  const box = await dialog.boundingBox();
+  assert.ok(box && box.y >= 0 && box.y + box.height <= VIEWPORT.height, `the alert spans ${JSON.stringify(box)}`);
+  // the text scrolls under the wheel
+  const texts = page.getByTestId('alert-texts');
+  const scrolled = await texts.evaluate((el) => el.scrollTop);
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  await page.mouse.wheel(0, 600);
+  await page.waitForFunction((before) => (document.querySelector('[data-testid="alert-texts"]')?.scrollTop ?? 0) > before, scrolled);
+  const ok = page.getByRole('button', { name: 'OK' });
+  const okBox = await ok.boundingBox();
+  assert.ok(okBox && okBox.y + okBox.height <= VIEWPORT.height);
+  await page.mouse.click(okBox.x + okBox.width / 2, okBox.y + okBox.height / 2);
+  await dialog.waitFor({ state: 'detached' });
+  await see(page, 'Welcome to Store App');
 });
 
 appTest('a forgotten password is reset with the code and the new one logs in', async ({ launch, sandbox }) => {

@@ -187,6 +187,35 @@ appTest('the login fields draw no focus ring inside their box', async ({ launch 
   assert.deepEqual(outline, { focused: true, style: 'none' });
 });
 
+// Clicks the field, types into it and tells whether it took the focus and what outline it draws.
+async function focusRing(page: Page, testID: string) {
+  const field = page.getByTestId(testID).locator('visible=true').first();
+  await field.click();
+  await page.keyboard.type('01');
+  return field.evaluate((el) => {
+    const input = el.tagName === 'INPUT' ? el : el.querySelector('input')!;
+    return { focused: document.activeElement === input, style: getComputedStyle(input).outlineStyle };
+  });
+}
+
+appTest('the search boxes of the order list and the supplier bills, and the phone box, draw no focus ring inside their box', async ({ launch }) => {
+  const page = await launch('/', { session: 'retailer' });
+  await waitForTab(page, 'Home');
+  const none = { focused: true, style: 'none' };
+  const back = () => page.getByTestId('header-back').locator('visible=true').first().click();
+  await page.getByTestId('tab-Eorders').click();
+  await page.getByTestId('view-orders').click();
+  assert.deepEqual(await focusRing(page, 'order-search'), none);
+  await back();
+  await page.getByTestId('tab-Purchase').click();
+  await page.getByTestId('supplier-payment').click();
+  assert.deepEqual(await focusRing(page, 'bills-search'), none);
+  await back();
+  await page.getByTestId('add-purchase-bill').click();
+  await page.getByTestId('add-new-vendor').click();
+  assert.deepEqual(await focusRing(page, 'vendor-phone'), none);
+});
+
 appTest('in Arabic the address fields show their placeholders at the right; the terms\' label ticks the box', async ({ launch, sandbox }) => {
   const page = await launch('/', { launched: true, storage: RTL });
   await page.getByText(ar.Register, { exact: true }).click();

@@ -8,6 +8,7 @@ import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
+import { inputStyles } from '../../ui/inputStyles';
 import { Pager } from '../../ui/Pager';
 import { nextOffset, previousOffset } from '../../ui/pager';
 import { RefreshControl } from '../../ui/RefreshControl';
@@ -78,7 +79,7 @@ export function AllOrder({ navigation }: StackProps<'AllOrder'>) {
         <MaterialIcons name="search" size={22} color={Colors.textColor2} />
         <TextInput
           testID="order-search"
-          style={[styles.searchField, startAligned()]}
+          style={[styles.searchField, inputStyles.inBox, startAligned()]}
           value={search}
           onChangeText={onSearch}
           placeholder={t('Search Orders')}

@@ -26,7 +26,7 @@ import { log } from '../../log';
 import { onBackPress } from '../../platform/backKey';
 import { isRTL } from '../../platform/direction';
 import { Colors } from '../../ui/colors';
-import { fieldTextAlign, placeholderDirection } from '../../ui/inputStyles';
+import { fieldTextAlign, inputStyles, placeholderDirection } from '../../ui/inputStyles';
 import { Header } from '../../ui/Header';
 import { notice } from '../alerts';
 import { readBill } from '../bill';
@@ -237,7 +237,7 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
               <TextInput
                 testID="picker-search"
                 {...placeholderDirection(search)}
-                style={[styles.searchText, fieldTextAlign()]}
+                style={[styles.searchText, inputStyles.inBox, fieldTextAlign()]}
                 value={search}
                 onChangeText={(text) => void onSearch(text)}
                 autoFocus
@@ -309,7 +309,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 10,
   },
-  searchText: { flex: 1, height: '100%', fontSize: 15, color: Colors.black, outlineWidth: 0 } as object,
+  searchText: { flex: 1, height: '100%', fontSize: 15, color: Colors.black },
   cameraIcon: { padding: 4 },
   request: { marginHorizontal: 16, marginTop: 24 },
 });

@@ -8,7 +8,7 @@ import type { StackProps } from '../../app/routes';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
-import { fieldTextAlign, placeholderDirection } from '../../ui/inputStyles';
+import { fieldTextAlign, inputStyles, placeholderDirection } from '../../ui/inputStyles';
 import { Header } from '../../ui/Header';
 import { NotScanned } from '../../ui/NotScanned';
 import { Pager } from '../../ui/Pager';
@@ -123,7 +123,7 @@ export function PurchaseHistory({ navigation, route }: StackProps<'PurchaseHisto
         <TextInput
           testID="history-search"
           {...placeholderDirection(query.search)}
-          style={[styles.searchText, fieldTextAlign()]}
+          style={[styles.searchText, inputStyles.inBox, fieldTextAlign()]}
           placeholder={t(drafts ? 'Search Supplier' : 'Search Supplier/Order No')}
           placeholderTextColor={Colors.textColor2}
           value={query.search}
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 10,
   },
-  searchText: { flex: 1, height: '100%', fontSize: 15, color: Colors.black, outlineWidth: 0 } as object,
+  searchText: { flex: 1, height: '100%', fontSize: 15, color: Colors.black },
   spinner: { flex: 1 },
   list: { flex: 1 },
   listBody: { paddingHorizontal: 16, paddingBottom: 12 },

@@ -7,7 +7,7 @@ import type { StackProps } from '../../app/routes';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
-import { fieldTextAlign, placeholderDirection } from '../../ui/inputStyles';
+import { fieldTextAlign, inputStyles, placeholderDirection } from '../../ui/inputStyles';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { Pager } from '../../ui/Pager';
@@ -134,7 +134,7 @@ export function SupplyPayment(_props: StackProps<'SupplyPayment'>): React.ReactE
             <TextInput
               testID="bills-search"
               {...placeholderDirection(query.search)}
-              style={[styles.searchText, fieldTextAlign()]}
+              style={[styles.searchText, inputStyles.inBox, fieldTextAlign()]}
               placeholder={t('Search Supplier/Order No')}
               placeholderTextColor={Colors.textColor2}
               value={query.search}
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 10,
   },
-  searchText: { flex: 1, height: '100%', fontSize: 15, color: Colors.black, outlineWidth: 0 } as object,
+  searchText: { flex: 1, height: '100%', fontSize: 15, color: Colors.black },
   filter: { width: 44, height: 44, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { flex: 1 },
   list: { flex: 1 },
