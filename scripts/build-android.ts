@@ -1,12 +1,11 @@
 // `npm run build:android`: the Android bundle (`expo export --platform android`, Hermes bytecode)
 // with the demo settings, so an import only the native side resolves, or a native-only library
 // that breaks the bundle, fails here instead of on a phone. `--if-needed` skips an unchanged build.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ROOT_DIR } from '../sandbox/server';
-import { buildEnv, fingerprint, settingsCache } from './build-web';
+import { buildEnv, expoExport, fingerprint } from './build-web';
 
 export const ANDROID_DIR = path.join(ROOT_DIR, 'node_modules', '.cache', 'android-export');
 const STAMP = 'android-build.json';
@@ -28,23 +27,7 @@ export async function buildAndroid({ ifNeeded = false } = {}): Promise<void> {
   const tmp = `${ANDROID_DIR}-${process.pid}`;
   rmSync(tmp, { recursive: true, force: true });
   const started = Date.now();
-  const run = spawnSync(path.join(ROOT_DIR, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'android', '--output-dir', tmp], {
-    cwd: ROOT_DIR,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      ...env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_NO_DOTENV: '1',
-      TMPDIR: settingsCache(env),
-    },
-  });
-  if (run.status !== 0) {
-    rmSync(tmp, { recursive: true, force: true });
-    throw new Error(`expo export --platform android failed (${run.status ?? run.signal})`);
-  }
+  expoExport('android', tmp, env, 'expo export --platform android failed');
   writeFileSync(path.join(tmp, STAMP), JSON.stringify({ fingerprint: print }));
   rmSync(ANDROID_DIR, { recursive: true, force: true });
   renameSync(tmp, ANDROID_DIR);

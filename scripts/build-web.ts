@@ -85,6 +85,29 @@ export function settingsCache(env: Record<string, string>): string {
   return dir;
 }
 
+// `expo export` of one platform into `outDir` with the settings, offline; a failed export leaves
+// no half-written folder behind.
+export function expoExport(platform: 'web' | 'android', outDir: string, env: Record<string, string>, failure: string): void {
+  const run = spawnSync(path.join(ROOT_DIR, 'node_modules', '.bin', 'expo'), ['export', '--platform', platform, '--output-dir', outDir], {
+    cwd: ROOT_DIR,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      ...env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_DOTENV: '1',
+      // Metro's cache (under the temp dir) keeps the settings it inlined: one cache per settings
+      TMPDIR: settingsCache(env),
+    },
+  });
+  if (run.status !== 0) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw new Error(`${failure} (${run.status ?? run.signal})`);
+  }
+}
+
 // The icon families the first screen draws with (src/ui/fonts.ts loads them before drawing):
 // index.html asks for their fonts at once, beside the scripts, instead of after the scripts ran.
 const FIRST_PAINT_FONTS = ['MaterialIcons'];
@@ -122,28 +145,7 @@ export async function buildWeb({ ifNeeded = false } = {}): Promise<void> {
     const tmp = path.join(CACHE_DIR, `qalvoro-web-${process.pid}`);
     rmSync(tmp, { recursive: true, force: true });
     const started = Date.now();
-    const run = spawnSync(
-      path.join(ROOT_DIR, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', tmp],
-      {
-        cwd: ROOT_DIR,
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          ...env,
-          CI: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_NO_DOTENV: '1',
-          // Metro's cache (under the temp dir) keeps the settings it inlined: one cache per settings
-          TMPDIR: settingsCache(env),
-        },
-      },
-    );
-    if (run.status !== 0) {
-      rmSync(tmp, { recursive: true, force: true });
-      throw new Error(`expo export failed (${run.status ?? run.signal})`);
-    }
+    expoExport('web', tmp, env, 'expo export failed');
     preloadFirstPaintFonts(tmp);
     writeFileSync(path.join(tmp, BUILD_STAMP), JSON.stringify({ origin: env.SANDBOX_ORIGIN, fingerprint: print }, null, 2));
     const old = path.join(CACHE_DIR, `qalvoro-web-old-${process.pid}`);

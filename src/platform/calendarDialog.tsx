@@ -1,14 +1,11 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en-gb';
 import 'dayjs/locale/ar';
 
 import type { DatePickerProps } from './datePickerTypes';
-import { backdropStyles } from '../ui/backdrop';
-
-const PRIMARY = '#1b4597';
+import { PickerDialog, PICKER_PRIMARY as PRIMARY } from './pickerDialog';
 
 // dayjs spells locales in lower case with a hyphen.
 const dayjsLocale = (locale: string) => locale.replace('_', '-').toLowerCase();
@@ -36,45 +33,31 @@ export function CalendarDialog({
   const [picked, setPicked] = useState<Date>(value);
   const defaultStyles = useDefaultStyles();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <View style={backdropStyles.centred}>
-        <View style={styles.card} testID="date-picker">
-          <Text style={styles.title}>{title}</Text>
-          <DateTimePicker
-            mode="single"
-            date={picked}
-            minDate={minimumDate}
-            maxDate={maximumDate}
-            locale={dayjsLocale(locale)}
-            onChange={({ date }) => {
-              const next = toDate(date);
-              if (next) setPicked(next);
-            }}
-            styles={{
-              ...defaultStyles,
-              selected: { backgroundColor: PRIMARY, borderRadius: 20 },
-              selected_label: { color: '#fff' },
-              today: { borderColor: PRIMARY, borderWidth: 1, borderRadius: 20 },
-            }}
-          />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => onConfirm(picked)} style={styles.button}>
-              <Text style={styles.buttonText}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <PickerDialog
+      testID="date-picker"
+      title={title}
+      confirmText={confirmText}
+      cancelText={cancelText}
+      onConfirm={() => onConfirm(picked)}
+      onCancel={onCancel}
+    >
+      <DateTimePicker
+        mode="single"
+        date={picked}
+        minDate={minimumDate}
+        maxDate={maximumDate}
+        locale={dayjsLocale(locale)}
+        onChange={({ date }) => {
+          const next = toDate(date);
+          if (next) setPicked(next);
+        }}
+        styles={{
+          ...defaultStyles,
+          selected: { backgroundColor: PRIMARY, borderRadius: 20 },
+          selected_label: { color: '#fff' },
+          today: { borderColor: PRIMARY, borderWidth: 1, borderRadius: 20 },
+        }}
+      />
+    </PickerDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { width: 340, maxWidth: '92%', backgroundColor: '#fff', borderRadius: 10, padding: 16 },
-  title: { fontSize: 16, fontWeight: '600', color: '#13131E', marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { color: PRIMARY, fontWeight: '700' },
-});

@@ -15,38 +15,11 @@ type SystemStep = (typeof SYSTEM_STEPS)[number];
 const systemInterval = (step?: number): SystemStep | undefined =>
   SYSTEM_STEPS.find((s) => s === step);
 
-export function DatePickerModal({
-  visible,
-  mode = 'date',
-  minuteInterval,
-  is24Hour,
-  value,
-  minimumDate,
-  maximumDate,
-  title,
-  confirmText,
-  cancelText,
-  onConfirm,
-  onCancel,
-  locale,
-}: DatePickerProps): React.ReactElement | null {
+export function DatePickerModal(props: DatePickerProps): React.ReactElement | null {
+  const { visible, mode = 'date', minuteInterval, is24Hour, value, minimumDate, maximumDate, title, confirmText, cancelText, onConfirm, onCancel } =
+    props;
   if (!visible) return null;
-  if (mode === 'date') {
-    return (
-      <CalendarDialog
-        visible
-        value={value}
-        minimumDate={minimumDate}
-        maximumDate={maximumDate}
-        title={title}
-        confirmText={confirmText}
-        cancelText={cancelText}
-        locale={locale}
-        onConfirm={onConfirm}
-        onCancel={onCancel}
-      />
-    );
-  }
+  if (mode === 'date') return <CalendarDialog {...props} />;
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
     if (event.type === 'set' && date) onConfirm(mode === 'time' ? onStep(date, minuteInterval) : date);
     else onCancel();

@@ -1,13 +1,11 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CalendarDialog } from './calendarDialog';
 import type { DatePickerProps } from './datePickerTypes';
-import { backdropStyles } from '../ui/backdrop';
+import { PickerDialog, PICKER_PRIMARY as PRIMARY } from './pickerDialog';
 
 export type { DatePickerProps } from './datePickerTypes';
-
-const PRIMARY = '#1b4597';
 
 // Browser: a calendar of days in a modal dialog, since the system picker does not exist here.
 export function DatePickerModal(props: DatePickerProps): React.ReactElement | null {
@@ -46,61 +44,45 @@ function TimeDialog({
     onConfirm(picked);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <View style={backdropStyles.centred}>
-        <View style={styles.card} testID="time-picker">
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.shown} testID="time-picker-value">
-            {is24Hour ? `${two(hour)}:${two(minute)}` : `${hourLabel(hour, false, locale).replace(' ', `:${two(minute)} `)}`}
-          </Text>
-          <View style={styles.grid}>
-            {Array.from({ length: 24 }, (_, h) => (
-              <Pressable
-                key={h}
-                accessibilityRole="button"
-                accessibilityLabel={`hour ${two(h)}`}
-                accessibilityState={{ selected: h === hour }}
-                onPress={() => setHour(h)}
-                style={[styles.cell, h === hour ? styles.chosen : null]}
-              >
-                <Text style={[styles.cellText, h === hour ? styles.chosenText : null]}>{hourLabel(h, is24Hour, locale)}</Text>
-              </Pressable>
-            ))}
-          </View>
-          {minutes.length > 1 ? (
-            <View style={[styles.grid, styles.minutes]}>
-              {minutes.map((m) => (
-                <Pressable
-                  key={m}
-                  accessibilityRole="button"
-                  accessibilityLabel={`minute ${two(m)}`}
-                  accessibilityState={{ selected: m === minute }}
-                  onPress={() => setMinute(m)}
-                  style={[styles.cell, styles.minuteCell, m === minute ? styles.chosen : null]}
-                >
-                  <Text style={[styles.cellText, m === minute ? styles.chosenText : null]}>{two(m)}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
-              <Text style={styles.buttonText}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <PickerDialog testID="time-picker" title={title} confirmText={confirmText} cancelText={cancelText} onConfirm={confirm} onCancel={onCancel}>
+      <Text style={styles.shown} testID="time-picker-value">
+        {is24Hour ? `${two(hour)}:${two(minute)}` : `${hourLabel(hour, false, locale).replace(' ', `:${two(minute)} `)}`}
+      </Text>
+      <View style={styles.grid}>
+        {Array.from({ length: 24 }, (_, h) => (
+          <Pressable
+            key={h}
+            accessibilityRole="button"
+            accessibilityLabel={`hour ${two(h)}`}
+            accessibilityState={{ selected: h === hour }}
+            onPress={() => setHour(h)}
+            style={[styles.cell, h === hour ? styles.chosen : null]}
+          >
+            <Text style={[styles.cellText, h === hour ? styles.chosenText : null]}>{hourLabel(h, is24Hour, locale)}</Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+      {minutes.length > 1 ? (
+        <View style={[styles.grid, styles.minutes]}>
+          {minutes.map((m) => (
+            <Pressable
+              key={m}
+              accessibilityRole="button"
+              accessibilityLabel={`minute ${two(m)}`}
+              accessibilityState={{ selected: m === minute }}
+              onPress={() => setMinute(m)}
+              style={[styles.cell, styles.minuteCell, m === minute ? styles.chosen : null]}
+            >
+              <Text style={[styles.cellText, m === minute ? styles.chosenText : null]}>{two(m)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </PickerDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: 340, maxWidth: '92%', backgroundColor: '#fff', borderRadius: 10, padding: 16 },
-  title: { fontSize: 16, fontWeight: '600', color: '#13131E', marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   shown: { fontSize: 22, fontWeight: '700', color: PRIMARY, textAlign: 'center', marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 4 },
   minutes: { marginTop: 10, maxHeight: 180, overflow: 'scroll' as never },
@@ -109,6 +91,4 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: PRIMARY },
   cellText: { fontSize: 13, color: '#13131E' },
   chosenText: { color: '#fff', fontWeight: '700' },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { color: PRIMARY, fontWeight: '700' },
 });

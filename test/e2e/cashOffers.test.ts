@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import ar from '../../src/i18n/ar';
 import { inWindow, tapAt, wheelTo } from './gestures';
-import { appTest, SCREENSHOTS, see, waitForTab } from './harness';
+import { appTest, fromDrawer as openDrawerEntry, SCREENSHOTS, see, waitForTab } from './harness';
 
 const SHOTS = path.join(SCREENSHOTS, 'screens');
 mkdirSync(SHOTS, { recursive: true });
@@ -22,9 +22,7 @@ type SessionsState = {
 
 async function fromDrawer(page: Page, entry: string) {
   await waitForTab(page, 'Home');
-  await page.getByTestId('drawer-button').first().click();
-  await page.getByTestId('drawer').waitFor({ state: 'visible' });
-  await page.getByTestId('drawer').getByText(entry, { exact: true }).click();
+  await openDrawerEntry(page, entry);
 }
 
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();

@@ -4,19 +4,13 @@ import type { Page } from 'playwright-core';
 
 import ar from '../../src/i18n/ar';
 import { wheelTo } from './gestures';
-import { appTest, dontSee, SCREENSHOTS, see } from './harness';
+import { appTest, dontSee, fromDrawer as openFromDrawer, SCREENSHOTS, see } from './harness';
 
 const body = (r: { body: unknown }) => r.body as Record<string, any>;
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 
 // A one-pixel PNG, as a camera would hand it over.
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByTestId('drawer-button').first().click();
-  await page.getByTestId('drawer').waitFor({ state: 'visible' });
-  await page.getByTestId('drawer').getByText(entry, { exact: true }).click();
-}
 
 appTest('delivery boys: added with a photo, edited, deactivated; another one\'s orders lead to an order', async ({ launch, sandbox }) => {
   const page = await launch('/', { session: 'retailer' });

@@ -154,6 +154,30 @@ export async function see(page: Page, text: string | RegExp, timeout = 15_000): 
   return found;
 }
 
+// Answers the alert with the title by its button.
+export async function closeAlert(page: Page, title: string, ok = 'OK'): Promise<void> {
+  await see(page, title);
+  await page.getByText(ok, { exact: true }).last().click();
+}
+
+// Opens the drawer and its entry (exact for a string).
+export async function fromDrawer(page: Page, entry: string | RegExp): Promise<void> {
+  await page.getByTestId('drawer-button').first().click();
+  const drawer = page.getByTestId('drawer');
+  await drawer.waitFor({ state: 'visible' });
+  await (typeof entry === 'string' ? drawer.getByText(entry, { exact: true }) : page.getByText(entry).first()).click();
+}
+
+// Where the letters of an element's text lie (its box spans the line whatever the alignment).
+export function textBox(target: Locator): Promise<{ left: number; right: number }> {
+  return target.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+}
+
 // Fails when the text is visible; waits `settle` ms first so a late render is caught.
 export async function dontSee(page: Page, text: string | RegExp, settle = 300): Promise<void> {
   await page.waitForTimeout(settle);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { defaultSettings } from '../../sandbox/server';
 import ar from '../../src/i18n/ar';
-import { appTest, see, SCREENSHOTS } from './harness';
+import { appTest, closeAlert, see, SCREENSHOTS, textBox } from './harness';
 
 const body = (r: { body: unknown }) => r.body as Record<string, unknown>;
 const CODE = defaultSettings().otp;
@@ -43,21 +43,6 @@ async function openEditor(page: Page) {
 // Waits until some field shows the value.
 async function seeValue(page: Page, value: string) {
   await page.waitForFunction((v) => [...document.querySelectorAll('input')].some((i) => i.value === v), value);
-}
-
-// Where the letters of an element's text lie (its box spans the line whatever the alignment).
-function textBox(target: Locator) {
-  return target.evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const { left, right } = range.getBoundingClientRect();
-    return { left, right };
-  });
-}
-
-async function closeAlert(page: Page, title: string, ok = 'OK') {
-  await see(page, title);
-  await page.getByText(ok, { exact: true }).last().click();
 }
 
 // Scrolls the editor's body with the wheel until the element is in view, as a person would.

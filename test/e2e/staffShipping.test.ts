@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import ar from '../../src/i18n/ar';
-import { appTest, see, SCREENSHOTS } from './harness';
+import { appTest, closeAlert, fromDrawer as openFromDrawer, see, SCREENSHOTS, textBox } from './harness';
 
 const body = (r: { body: unknown }) => r.body as Record<string, unknown>;
 
@@ -11,12 +11,6 @@ const PHOTO = Buffer.from(
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
   'base64',
 );
-
-async function openFromDrawer(page: Page, entry: RegExp) {
-  await page.getByTestId('drawer-button').first().click();
-  await page.getByTestId('drawer').waitFor({ state: 'visible' });
-  await page.getByText(entry).first().click();
-}
 
 // Clicks the element with the text that is on top where it stands (a dropdown row over a card).
 async function clickTopmost(page: Page, text: string) {
@@ -35,21 +29,6 @@ async function clickTopmost(page: Page, text: string) {
     await page.waitForTimeout(100);
   }
   throw new Error(`no visible "${text}" on top`);
-}
-
-// Where the letters of an element's text lie (its box spans the line whatever the alignment).
-function textBox(target: Locator) {
-  return target.evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const { left, right } = range.getBoundingClientRect();
-    return { left, right };
-  });
-}
-
-async function closeAlert(page: Page, title: string) {
-  await see(page, title);
-  await page.getByText('OK', { exact: true }).last().click();
 }
 
 appTest('a staff user is added with a photo, renamed, and the list shows both changes', async ({ launch, sandbox }) => {

@@ -7,7 +7,8 @@ import { renderScreen } from '../../../test/render';
 import { navigationRef } from '../../app/navigationRef';
 import { toDay } from '../../dashboard/dates';
 import type { StoreOffer } from '../offers';
-import { pickRow, RETAILER } from './fixtures';
+import { chooseRow } from '../../../test/fixtures';
+import { RETAILER } from './fixtures';
 
 const offer = (id: number, extra: Partial<StoreOffer> = {}): StoreOffer => ({
   id,
@@ -175,7 +176,7 @@ describe('offer editor', () => {
 
     await act(async () => navigationRef.navigate('CreateOffer', { isUpdate: true, data: offer(5) }));
     await screen.findByTestId('offer-submit');
-    pickRow(screen, 'Inactive', fireEvent);
+    chooseRow('Inactive');
     await submit();
     await waitFor(() => expect(fake.requests('CREATE_UPDATE_OFFER')).toHaveLength(2));
     expect(fake.last('CREATE_UPDATE_OFFER')?.body.offer_active).toBe(false);

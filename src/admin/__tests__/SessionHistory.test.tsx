@@ -5,7 +5,8 @@ import { shownPicker } from '../../../test/mocks/datePicker';
 import { renderScreen } from '../../../test/render';
 import { toDay } from '../../dashboard/dates';
 import { NO_DATA_MESSAGE } from '../sessionHistory';
-import { bareReply, pickRow, RETAILER } from './fixtures';
+import { chooseRow } from '../../../test/fixtures';
+import { bareReply, RETAILER } from './fixtures';
 
 const sessions = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
@@ -40,7 +41,7 @@ const lastBody = () => bodies().at(-1)!;
 const cards = () => screen.queryAllByTestId('session-history-card');
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const choose = async (label: string) => {
-  pickRow(screen, label, fireEvent);
+  chooseRow(label);
   await act(async () => undefined);
 };
 const pick = async (box: 'start' | 'end', day: Date) => {

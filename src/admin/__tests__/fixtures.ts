@@ -1,14 +1,6 @@
-import type { SessionRecord } from '../../auth/session';
 import type { PosSession, PosSessionEntry } from '../sessions';
 
-export const RETAILER: SessionRecord = {
-  access_token: 'tok-retailer',
-  user_id: 7,
-  company_id: 3,
-  is_retailer: true,
-  is_pos_user: false,
-  image_url: false,
-};
+export { listReply, RETAILER } from '../../../test/fixtures';
 
 export const POS_TOKEN = 'pos-session-secret';
 
@@ -45,7 +37,6 @@ export const posUser = (id: number, last: PosSession[] = [], extra: Partial<PosS
 
 export const bareReply = (result: unknown) => ({ result });
 export const statusReply = (payload: object) => ({ result: { status: 200, ...payload } });
-export const listReply = (payload: object, status_code = 200) => ({ result: [{ status_code, status: 'Success', ...payload }] });
 
 // A summary with the server's difference before any count.
 export const summary = (cash_difference: number | string, extra: object = {}) =>
@@ -67,15 +58,3 @@ export const summary = (cash_difference: number | string, extra: object = {}) =>
       },
     ],
   });
-
-// Opens a SelectInput and presses its row with `label`. The dropdown places its list by
-// measuring the button, which the test renderer never answers.
-export function pickRow(screen: { getByTestId: (id: string) => any; getAllByText: (t: string) => any[] }, label: string, fireEvent: { press: (n: any) => void }) {
-  const button = screen.getByTestId('select-input-button');
-  let node = button;
-  while (node && !node.instance?.measure) node = node.parent;
-  if (node) node.instance.measure = (done: (...a: number[]) => void) => done(0, 0, 320, 45, 0, 100);
-  fireEvent.press(button);
-  const rows = screen.getAllByText(label);
-  fireEvent.press(rows[rows.length - 1]);
-}

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { showStatusAlert } from '../../auth/alerts';
 import { FullButton } from '../../auth/components/FullButton';
 import { lookupText } from '../../i18n';
-import { BACKDROP_COLOR, Colors, CustomInput, Loader, SelectInput, SheetCloseButton } from '../../ui';
+import { BottomSheet } from '../../dashboard/components/BottomSheet';
+import { Colors, CustomInput, Loader, SelectInput } from '../../ui';
 import { MultiSelectInput } from '../../ui/MultiSelectInput';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { createShippingCostSchema, readNumber, validateForm, type FormErrors } from '../../validation';
@@ -24,14 +25,9 @@ type Props = { hideModel: () => void; update: boolean; shippingCostData?: Shippi
 type Values = { level: string; area: string; zone: string; shippingCost: string };
 type Ids = { levelId?: number | string; areaId?: number | string; zoneId?: number | string };
 
-const SLIDE_MS = 300;
-
 // Adds a cost for one or several zones of an area, or changes the cost of one line. In update
 // mode the line's ids are found by its names; "Done" waits until all three are found, once each.
 export function CreateShippingCost({ hideModel, update, shippingCostData }: Props) {
-  const height = Dimensions.get('window').height;
-  const [offset] = useState(() => new Animated.Value(height));
-  const [dimmed, setDimmed] = useState(true);
   const [values, setValues] = useState<Values>(() => ({
     level: update ? (shippingCostData?.level ?? '') : '',
     area: update ? (shippingCostData?.service_area ?? '') : '',
@@ -52,7 +48,6 @@ export function CreateShippingCost({ hideModel, update, shippingCostData }: Prop
 
   useEffect(() => {
     live.current = true;
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
     const stop = (kind: 'missing' | 'ambiguous') => live.current && setLookup(kind);
     (async () => {
       try {
@@ -88,11 +83,9 @@ export function CreateShippingCost({ hideModel, update, shippingCostData }: Prop
   // once closing, the sheet sends nothing more: a second tap on "Done" during the slide down
   // would save the same cost again
   const closing = useRef(false);
-  const close = () => {
-    if (closing.current) return;
+  const closeSheet = (close: () => void) => {
     closing.current = true;
-    setDimmed(false);
-    Animated.timing(offset, { toValue: height, duration: SLIDE_MS, useNativeDriver: false }).start(() => hideModel());
+    close();
   };
 
   const chooseLevel = (level: ServiceLevel) => {
@@ -126,23 +119,23 @@ export function CreateShippingCost({ hideModel, update, shippingCostData }: Prop
     setValues((v) => ({ ...v, zone: chosen[0] ?? '' }));
   };
 
-  const save = useGuardedAction(async (cost: number) => {
+  const save = useGuardedAction(async (cost: number, close: () => void) => {
     try {
       const outcome = update
         ? await saveShippingCost('CREATE_SHIPPING_COST', (userId) => updateOneBody(userId, ids, cost))
         : await saveShippingCost('CREATE_MULTIPLE_SHIPPING_COST', (userId) => createManyBody(userId, ids, chosenZones, cost));
-      if (outcome.kind === 'saved') close();
+      if (outcome.kind === 'saved') closeSheet(close);
       else if (outcome.kind === 'refused') showStatusAlert(outcome.status);
     } catch {
       // nothing shown; the sheet stays open
     }
   });
 
-  const done = () => {
-    if (closing.current) return;
+  const done = (close: () => void, sheetClosing: boolean) => {
+    if (closing.current || sheetClosing) return;
     const found = validateForm(createShippingCostSchema, values);
     setErrors(found);
-    if (Object.keys(found).length === 0) void save.run(readNumber(values.shippingCost) as number);
+    if (Object.keys(found).length === 0) void save.run(readNumber(values.shippingCost) as number, close);
   };
 
   const lookupMessage =
@@ -153,53 +146,57 @@ export function CreateShippingCost({ hideModel, update, shippingCostData }: Prop
         : null;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={[styles.backdrop, dimmed ? styles.dim : null]}>
-        <Animated.View style={[styles.holder, { transform: [{ translateY: offset }] }]}>
-          {dimmed ? <SheetCloseButton testID="shipping-sheet-close" onPress={close} /> : null}
-          <View style={styles.sheet} testID="shipping-sheet">
-            <ScrollView keyboardShouldPersistTaps="handled">
-              <Text style={styles.title}>{lookupText(update ? 'Update Shipping Cost' : 'Create Shipping Cost')}</Text>
-              {update ? (
-                <>
-                  <CustomInput label="Service Level" value={values.level} readOnly />
-                  <CustomInput label="Service Area" value={values.area} readOnly />
-                  <CustomInput label="Delivery Zone" value={values.zone} readOnly error={errors.zone} />
-                  {lookupMessage ? <Text style={styles.error}>{lookupText(lookupMessage)}</Text> : null}
-                </>
-              ) : (
-                <>
-                  <SelectInput<ServiceLevel>
-                    label={lookupText('Service Level')}
-                    placeholder={lookupText('Select an Option')}
-                    data={levels}
-                    rowTextForSelection={(l) => l.level_name}
-                    buttonTextAfterSelection={(l) => l.level_name}
-                    onSelect={chooseLevel}
-                    error={errors.level}
-                  />
-                  <SelectInput<ServiceArea>
-                    key={`areas-${String(ids.levelId)}`}
-                    label={lookupText('Service Area')}
-                    placeholder={lookupText('Select an Option')}
-                    data={areas}
-                    disabled={ids.levelId === undefined}
-                    rowTextForSelection={(a) => a.area_name}
-                    buttonTextAfterSelection={(a) => a.area_name}
-                    onSelect={chooseArea}
-                    error={errors.area}
-                  />
-                  <Text style={styles.heading}>{lookupText('Delivery Zone')}</Text>
-                  <MultiSelectInput
-                    data={zones.map((z) => ({ value: String(z.zone_id), label: z.zone_name }))}
-                    value={chosenZones}
-                    onChange={chooseZones}
-                    disabled={ids.areaId === undefined}
-                    position="top"
-                    error={errors.zone}
-                    testID="shipping-zones"
-                  />
-                </>
+    <BottomSheet
+      testID="shipping-sheet"
+      closeTestID="shipping-sheet-close"
+      backKeyCloses={false}
+      maxHeight="92%"
+      onClose={hideModel}
+      overlay={<Loader isLoading={save.busy} />}
+    >
+      {(close, sheetClosing) => (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>{lookupText(update ? 'Update Shipping Cost' : 'Create Shipping Cost')}</Text>
+          {update ? (
+            <>
+              <CustomInput label="Service Level" value={values.level} readOnly />
+              <CustomInput label="Service Area" value={values.area} readOnly />
+              <CustomInput label="Delivery Zone" value={values.zone} readOnly error={errors.zone} />
+              {lookupMessage ? <Text style={styles.error}>{lookupText(lookupMessage)}</Text> : null}
+            </>
+          ) : (
+            <>
+              <SelectInput<ServiceLevel>
+                label={lookupText('Service Level')}
+                placeholder={lookupText('Select an Option')}
+                data={levels}
+                rowTextForSelection={(l) => l.level_name}
+                buttonTextAfterSelection={(l) => l.level_name}
+                onSelect={chooseLevel}
+                error={errors.level}
+              />
+              <SelectInput<ServiceArea>
+                key={`areas-${String(ids.levelId)}`}
+                label={lookupText('Service Area')}
+                placeholder={lookupText('Select an Option')}
+                data={areas}
+                disabled={ids.levelId === undefined}
+                rowTextForSelection={(a) => a.area_name}
+                buttonTextAfterSelection={(a) => a.area_name}
+                onSelect={chooseArea}
+                error={errors.area}
+              />
+              <Text style={styles.heading}>{lookupText('Delivery Zone')}</Text>
+              <MultiSelectInput
+                data={zones.map((z) => ({ value: String(z.zone_id), label: z.zone_name }))}
+                value={chosenZones}
+                onChange={chooseZones}
+                disabled={ids.areaId === undefined}
+                position="top"
+                error={errors.zone}
+                testID="shipping-zones"
+              />
+            </>
               )}
               <CustomInput
                 label="Shipping Cost"
@@ -211,31 +208,17 @@ export function CreateShippingCost({ hideModel, update, shippingCostData }: Prop
               />
               <FullButton
                 title="Done"
-                onPress={done}
+                onPress={() => done(close, sheetClosing)}
                 disabled={update && lookup !== 'found'}
                 testID="shipping-done"
               />
             </ScrollView>
-          </View>
-        </Animated.View>
-      </View>
-      <Loader isLoading={save.busy} />
-    </Modal>
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  dim: { backgroundColor: BACKDROP_COLOR },
-  holder: { width: '100%', maxHeight: '92%' },
-  sheet: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 28,
-  },
   title: { fontSize: 18, fontWeight: '700', color: Colors.black, marginBottom: 8 },
   heading: { fontSize: 14, color: '#000', marginTop: 10, marginBottom: 6 },
   error: { color: 'red', fontSize: 13, marginTop: 6 },

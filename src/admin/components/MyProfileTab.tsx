@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFormik } from 'formik';
 
 import { showStatusAlert } from '../../auth/alerts';
@@ -8,15 +7,18 @@ import { FullButton } from '../../auth/components/FullButton';
 import { lookupText } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { pickFromGallery, type Photo } from '../../platform/photo';
-import { Colors, CustomInput, CustomInputMobile } from '../../ui';
+import { CustomInput, CustomInputMobile } from '../../ui';
 import { freshImageUri } from '../../ui/ShowImageModal';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { fieldError, updateBasicDetailsSchema } from '../../validation';
 import { updateRetailer, uploadLogo } from '../profileApi';
 import { capitalised, GALLERY_MAX_PIXELS, myProfileBody } from '../profileRules';
 import type { ProfileTabProps } from './profileTabProps';
+import { PhotoBox } from './StaffPhoto';
 import { UpdateEmailModal } from './UpdateEmailModal';
 import { UpdateMobileModal } from './UpdateMobileModal';
+
+const LOGO_IDS = { empty: 'profile-logo', taken: 'profile-logo-picked', current: 'profile-logo-image' };
 
 // An empty field over a value the record never had is no value at all.
 const present = (typed: string, stored: unknown) => (typed === '' && stored == null ? undefined : typed);
@@ -87,24 +89,14 @@ export function MyProfileTab({ retailerData, setLoading, referesh }: ProfileTabP
 
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-      <View style={styles.logoRow}>
-        {logo ? (
-          <Pressable accessibilityRole="button" testID="profile-logo-picked" onPress={() => setLogo(null)} style={styles.logoBox}>
-            <Image source={{ uri: logo.uri || `data:${logo.mimeType};base64,${logo.base64}` }} style={styles.logo} />
-            <View style={styles.closeMark}>
-              <MaterialIcons name="close" size={14} color={Colors.white} />
-            </View>
-          </Pressable>
-        ) : (
-          <Pressable accessibilityRole="button" testID="profile-logo" onPress={() => void pickLogo()} style={styles.logoBox}>
-            {stored ? (
-              <Image source={{ uri: freshImageUri(stored) }} style={styles.logo} testID="profile-logo-image" />
-            ) : (
-              <MaterialIcons name="photo-camera" size={36} color={Colors.textColor2} />
-            )}
-          </Pressable>
-        )}
-      </View>
+      <PhotoBox
+        square
+        photo={logo}
+        current={stored ? freshImageUri(stored) : null}
+        onTake={() => void pickLogo()}
+        onRemove={() => setLogo(null)}
+        testIDs={LOGO_IDS}
+      />
       {retailerData.retailer_no ? (
         <CustomInput label="Retailer Number" value={textOf(retailerData.retailer_no)} readOnly />
       ) : null}
@@ -151,28 +143,4 @@ export function MyProfileTab({ retailerData, setLoading, referesh }: ProfileTabP
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 40 },
-  logoRow: { alignItems: 'center', marginVertical: 12 },
-  logoBox: {
-    width: 100,
-    height: 100,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    backgroundColor: '#F7F7F7',
-  },
-  logo: { width: '100%', height: '100%' },
-  closeMark: {
-    position: 'absolute',
-    top: 4,
-    end: 4,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

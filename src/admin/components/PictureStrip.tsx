@@ -6,6 +6,15 @@ import { Colors } from '../../ui/colors';
 
 export const THUMB = 90;
 
+// The dark round cross in a picture's top end corner that says a tap removes it.
+export function CloseMark({ inset = 4 }: { inset?: number }) {
+  return (
+    <View style={[styles.close, { top: inset, end: inset }]}>
+      <MaterialIcons name="close" size={14} color={Colors.white} />
+    </View>
+  );
+}
+
 // A 90 x 90 thumbnail, with a close mark when `onRemove` is given.
 export function Thumb({
   children,
@@ -21,11 +30,7 @@ export function Thumb({
   return (
     <Pressable accessibilityRole={onPress || onRemove ? 'button' : undefined} onPress={onRemove ?? onPress} style={styles.thumb} testID={testID}>
       {children}
-      {onRemove ? (
-        <View style={styles.close}>
-          <MaterialIcons name="close" size={14} color={Colors.white} />
-        </View>
-      ) : null}
+      {onRemove ? <CloseMark /> : null}
     </Pressable>
   );
 }
@@ -56,8 +61,6 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   close: {
     position: 'absolute',
-    top: 4,
-    end: 4,
     width: 20,
     height: 20,
     borderRadius: 10,

@@ -6,6 +6,7 @@ import { lookupText } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { requestCameraPermission, takePhoto, type Photo } from '../../platform/photo';
 import { Colors } from '../../ui/colors';
+import { CloseMark } from './PictureStrip';
 
 export type CameraState = 'asking' | 'granted' | 'refused';
 
@@ -36,7 +37,7 @@ export function CameraGate({ state }: { state: CameraState }) {
   );
 }
 
-// One photo of the person: the camera's picture, with the current one (or a camera icon) before.
+// One photo of the person by the camera; a photo not taken is said so.
 export function useStaffPhoto() {
   const [photo, setPhoto] = useState<Photo | null>(null);
   const [missing, setMissing] = useState(false);
@@ -53,27 +54,32 @@ export function useStaffPhoto() {
 
 type BoxProps = {
   photo: Photo | null;
-  // the user's current picture, shown while no new photo is held
+  // the current picture, shown while no new photo is held
   current?: string | null;
-  missing: boolean;
+  // a photo is required and none is held: "Upload Image" under the box
+  missing?: boolean;
   onTake: () => void;
   onRemove: () => void;
+  // a shop's logo is square, a person round
+  square?: boolean;
+  testIDs: { empty: string; taken: string; current: string };
 };
 
-export function StaffPhotoBox({ photo, current, missing, onTake, onRemove }: BoxProps) {
+// The held photo, which a tap removes; before one, the current picture or a camera icon, which a
+// tap replaces.
+export function PhotoBox({ photo, current, missing = false, onTake, onRemove, square = false, testIDs }: BoxProps) {
+  const box = [styles.box, square ? styles.square : null];
   return (
-    <View style={styles.holder}>
+    <View style={square ? styles.squareHolder : styles.holder}>
       {photo ? (
-        <Pressable accessibilityRole="button" onPress={onRemove} style={styles.box} testID="staff-photo-taken">
+        <Pressable accessibilityRole="button" onPress={onRemove} style={box} testID={testIDs.taken}>
           <Image source={{ uri: photo.uri || `data:${photo.mimeType};base64,${photo.base64}` }} style={styles.image} />
-          <View style={styles.close}>
-            <MaterialIcons name="close" size={14} color={Colors.white} />
-          </View>
+          <CloseMark inset={square ? 4 : 10} />
         </Pressable>
       ) : (
-        <Pressable accessibilityRole="button" onPress={onTake} style={styles.box} testID="staff-photo">
+        <Pressable accessibilityRole="button" onPress={onTake} style={box} testID={testIDs.empty}>
           {current ? (
-            <Image source={{ uri: current }} style={styles.image} testID="staff-photo-current" />
+            <Image source={{ uri: current }} style={styles.image} testID={testIDs.current} />
           ) : (
             <MaterialIcons name="photo-camera" size={36} color={Colors.textColor2} />
           )}
@@ -84,10 +90,17 @@ export function StaffPhotoBox({ photo, current, missing, onTake, onRemove }: Box
   );
 }
 
+const STAFF_IDS = { empty: 'staff-photo', taken: 'staff-photo-taken', current: 'staff-photo-current' };
+
+export function StaffPhotoBox(props: Omit<BoxProps, 'testIDs' | 'square'>) {
+  return <PhotoBox {...props} testIDs={STAFF_IDS} />;
+}
+
 const styles = StyleSheet.create({
   gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   gateText: { fontSize: 16, color: Colors.black },
   holder: { alignItems: 'center', marginVertical: 14 },
+  squareHolder: { alignItems: 'center', marginVertical: 12 },
   box: {
     width: 100,
     height: 100,
@@ -99,17 +112,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  square: { borderRadius: 10 },
   image: { width: '100%', height: '100%' },
-  close: {
-    position: 'absolute',
-    top: 10,
-    end: 10,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   missing: { color: 'red', marginTop: 6 },
 });

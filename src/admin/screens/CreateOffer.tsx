@@ -4,9 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { StackProps } from '../../app/routes';
 import { formatSessionState } from '../../formatSessionState';
-import { currentLanguage, lookupText as t } from '../../i18n';
+import { lookupText as t } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { DatePickerModal } from '../../platform/datePicker';
+import { DayPicker } from '../../dashboard/components/DayPicker';
 import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
 import { Header } from '../../ui/Header';
@@ -137,15 +137,8 @@ export function CreateOffer({ route }: StackProps<'CreateOffer'>): React.ReactEl
         />
       </ScrollView>
       {bounds && picker ? (
-        <DatePickerModal
-          visible
-          value={bounds.value}
-          minimumDate={bounds.minimumDate}
-          maximumDate={bounds.maximumDate}
-          title={t('Select Date')}
-          confirmText={t('CONFIRM')}
-          cancelText={t('CANCEL')}
-          locale={currentLanguage() === 'ar' ? 'ar' : 'en_GB'}
+        <DayPicker
+          bounds={bounds}
           onConfirm={(date) => {
             set(picker === 'start' ? 'startDate' : 'endDate', pickedDay(date));
             setPicker(null);

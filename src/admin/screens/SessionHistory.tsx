@@ -16,7 +16,7 @@ import { EmptyBox } from '../components/EmptyBox';
 import { SessionHistoryCard } from '../components/SessionHistoryCard';
 import { HISTORY_FILTERS, type HistoryFilter, type PosSessionHistoryEntry } from '../sessionHistory';
 import { getSessionHistory } from '../sessionsApi';
-import { useListLoad } from '../useListLoad';
+import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
 
 type Option = (typeof HISTORY_FILTERS)[number];
 
@@ -27,9 +27,10 @@ export function SessionHistory({ route }: StackProps<'SessionHistory'>): React.R
     (at: number, by: HistoryFilter, dates: DateRange) => getSessionHistory(id, at, by, dates),
     [id],
   );
-  const { value: list, setValue: setList, loading, refreshing, run, load, refresh } = useListLoad(
+  const { value: list, setValue: setList, loading, refreshing, load, reload: reloadList, refresh } = useDashboardLoad(
     request,
     [] as PosSessionHistoryEntry[],
+    { newestOnly: true },
   );
   const [offset, setOffset] = useState(0);
   const [filter, setFilter] = useState<HistoryFilter>('current_week');
@@ -37,8 +38,8 @@ export function SessionHistory({ route }: StackProps<'SessionHistory'>): React.R
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
-    void run(0, 'current_week', emptyRange);
-  }, [run]);
+    void load(0, 'current_week', emptyRange);
+  }, [load]);
 
   const onSelect = (option: Option) => {
     const dates = option.value === 'custom_range' ? defaultRange(new Date()) : range;
@@ -46,7 +47,7 @@ export function SessionHistory({ route }: StackProps<'SessionHistory'>): React.R
     setOffset(0);
     setFilter(option.value);
     setRange(dates);
-    load(0, option.value, dates);
+    reloadList(0, option.value, dates);
   };
 
   // A new range is a new list: it starts again at its first page.
@@ -54,18 +55,18 @@ export function SessionHistory({ route }: StackProps<'SessionHistory'>): React.R
     setRange(next);
     if (!reload) return;
     setOffset(0);
-    load(0, filter, next);
+    reloadList(0, filter, next);
   };
 
   const clearDate = () => {
     setRange(emptyRange);
     setOffset(0);
-    load(0, filter, emptyRange);
+    reloadList(0, filter, emptyRange);
   };
 
   const goTo = (at: number) => {
     setOffset(at);
-    load(at, filter, range);
+    reloadList(at, filter, range);
     scroll.current?.scrollTo({ y: 0, animated: false });
   };
 

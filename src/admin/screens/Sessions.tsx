@@ -10,12 +10,14 @@ import { RefreshControl } from '../../ui/RefreshControl';
 import { SessionCard } from '../components/SessionCard';
 import { historyTitle, type PosSessionEntry } from '../sessions';
 import { getPosSessions } from '../sessionsApi';
-import { useListLoad } from '../useListLoad';
+import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
 
 // The store's point-of-sale users, each with the latest cash session.
 export function Sessions(): React.ReactElement {
   const navigation = useNavigation();
-  const { value: all, loading, refreshing, run: GetSessions, load, refresh } = useListLoad(getPosSessions, [] as PosSessionEntry[]);
+  const { value: all, loading, refreshing, load: GetSessions, reload, refresh } = useDashboardLoad(getPosSessions, [] as PosSessionEntry[], {
+    newestOnly: true,
+  });
   const [windowSize, setWindowSize] = useState(PAGE_SIZE);
 
   useEffect(() => {
@@ -39,7 +41,7 @@ export function Sessions(): React.ReactElement {
             <SessionCard
               entry={item}
               onHistory={() => navigation.navigate('SessionHistory', { name: historyTitle(item), id: item.user_id })}
-              onClosed={() => load()}
+              onClosed={() => reload()}
             />
           )}
           onEndReached={() => setWindowSize((n) => nextWindow(all.length, n))}

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { StackProps } from '../../app/routes';
 import { lookupText } from '../../i18n';
 import { Colors, Header, UserOptions } from '../../ui';
+import { AddButton } from '../../ui/AddButton';
 import { textStart } from '../../ui/textStart';
 import { CreateShippingCost } from '../components/CreateShippingCost';
 import { deleteShippingCost, loadShippingCosts } from '../shippingApi';
@@ -86,15 +86,7 @@ export function ShippingCost(_props: StackProps<'ShippingCost'>) {
           }}
         />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={lookupText('Create Shipping Cost')}
-        style={styles.add}
-        onPress={() => setSheet({ update: false })}
-        testID="shipping-add"
-      >
-        <MaterialIcons name="add" size={30} color={Colors.white} />
-      </Pressable>
+      <AddButton accessibilityLabel={lookupText('Create Shipping Cost')} onPress={() => setSheet({ update: false })} testID="shipping-add" />
       <UserOptions
         visible={chosen !== null}
         title={chosen?.delivery_area ?? ''}
@@ -141,16 +133,5 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   caption: { fontSize: 12, color: Colors.textColor2, marginTop: 4 },
   value: { fontSize: 14, fontWeight: '600', color: Colors.black },
-  add: {
-    position: 'absolute',
-    bottom: 30,
-    end: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: Colors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
+
 });

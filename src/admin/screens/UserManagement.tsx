@@ -7,6 +7,7 @@ import type { StackProps } from '../../app/routes';
 import { showStatusAlert } from '../../auth/alerts';
 import { lookupText } from '../../i18n';
 import { Colors, Header, Loader, UserOptions } from '../../ui';
+import { AddButton } from '../../ui/AddButton';
 import { textStart } from '../../ui/textStart';
 import { freshImageUri } from '../../ui/ShowImageModal';
 import { useGuardedAction } from '../../ui/useGuardedAction';
@@ -91,15 +92,7 @@ export function UserManagement({ navigation, route }: StackProps<'UserManagement
         ListEmptyComponent={firstLoad ? null : <Text style={styles.empty}>{lookupText('No Data Found')}</Text>}
         renderItem={({ item }) => <StaffCard user={item} onPress={() => setChosen(item)} />}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={lookupText('Add New User')}
-        style={styles.add}
-        onPress={() => navigation.navigate('AddUser')}
-        testID="staff-add"
-      >
-        <MaterialIcons name="add" size={30} color={Colors.white} />
-      </Pressable>
+      <AddButton accessibilityLabel={lookupText('Add New User')} onPress={() => navigation.navigate('AddUser')} testID="staff-add" />
       <UserOptions
         visible={chosen !== null}
         title={chosen?.name ?? ''}
@@ -182,16 +175,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '600', color: Colors.black },
   meta: { fontSize: 13, color: Colors.textColor3, marginTop: 2 },
   deactivated: { color: 'red' },
-  add: {
-    position: 'absolute',
-    bottom: 30,
-    end: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: Colors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
+
 });

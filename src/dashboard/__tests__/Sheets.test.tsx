@@ -8,6 +8,7 @@ import { setLanguage } from '../../i18n';
 import { storage } from '../../platform/storage';
 import { PUSH_UPDATE_WAIT_MS, switchLanguage } from '../components/ChangeLanguageModal';
 import { getDevice, isScannerMode } from '../scanDevice';
+import { chooseRow } from '../../../test/fixtures';
 import { RETAILER, retailerReply } from './fixtures';
 
 afterEach(() => {
@@ -24,15 +25,8 @@ async function openSheet(entry: 'Scanning Device' | 'Language', session = RETAIL
   return within(await screen.findByTestId(entry === 'Language' ? 'language-sheet' : 'device-sheet'));
 }
 
-// The dropdown places its list by measuring the button, which the test renderer never answers.
 function pickLanguage(sheet: ReturnType<typeof within>, label: string) {
-  const button = sheet.getByTestId('select-input-button');
-  let node: any = button;
-  while (node && !node.instance?.measure) node = node.parent;
-  if (node) node.instance.measure = (done: Function) => done(0, 0, 320, 45, 0, 100);
-  fireEvent.press(button);
-  const rows = screen.getAllByText(label);
-  fireEvent.press(rows[rows.length - 1]);
+  chooseRow(label, sheet);
 }
 
 describe('getDevice', () => {

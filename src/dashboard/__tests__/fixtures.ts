@@ -1,22 +1,10 @@
 import type { SessionRecord } from '../../auth/session';
+import { ONLINE_USER as ONLINE } from '../../../test/fixtures';
 
-export const RETAILER: SessionRecord = {
-  access_token: 'tok-retailer',
-  user_id: 7,
-  company_id: 3,
-  is_retailer: true,
-  is_pos_user: false,
-  image_url: false,
-};
+export { listReply, RETAILER } from '../../../test/fixtures';
 
-export const ONLINE_USER: SessionRecord = {
-  access_token: 'tok-online',
-  user_id: 8,
-  company_id: 3,
-  is_retailer: false,
-  is_pos_user: false,
-  image_url: 'https://img.example/u8.png',
-};
+// the drawer shows this one's picture
+export const ONLINE_USER: SessionRecord = { ...ONLINE, image_url: 'https://img.example/u8.png' };
 
 export const SHOP = {
   company_name: 'Nile Grocery',
@@ -29,5 +17,3 @@ export const SHOP = {
 export const retailerReply = (details: object = SHOP) => ({
   result: { status_code: 200, status: 'Success', retailer_details: details },
 });
-
-export const listReply = (payload: object) => ({ result: [{ status_code: 200, status: 'Success', ...payload }] });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
@@ -18,9 +18,16 @@ type Props = {
   overlay?: React.ReactNode;
   // the slide up, in ms
   openDuration?: number;
-  children: (close: () => void) => React.ReactNode;
+  // `closing`: the sheet is on its way down and takes nothing more
+  children: (close: () => void, closing: boolean) => React.ReactNode;
   // the slide down, when a sheet's own differs
   closeDuration?: number;
+  // the close icon's id
+  closeTestID?: string;
+  // false: the back key does nothing though the close icon shows
+  backKeyCloses?: boolean;
+  // a tall sheet scrolls inside this height
+  maxHeight?: DimensionValue;
 };
 
 // A sheet that slides up over the dimmed backdrop; close() clears the backdrop and the icon,
@@ -32,6 +39,9 @@ export function BottomSheet({
   overlay,
   openDuration = DURATION,
   closeDuration = DURATION,
+  closeTestID = 'sheet-close',
+  backKeyCloses = dismissible,
+  maxHeight,
   children,
 }: Props): React.ReactElement {
   const height = Dimensions.get('window').height;
@@ -52,13 +62,13 @@ export function BottomSheet({
   }, [backdrop, closeDuration, height, offset, onClose]);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismissible ? close : () => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={backKeyCloses ? close : () => undefined}>
       <View style={[styles.backdrop, backdrop ? styles.dim : null]} testID={testID}>
-        <Animated.View style={[styles.wrap, { transform: [{ translateY: offset }] }]}>
+        <Animated.View style={[styles.wrap, maxHeight !== undefined ? { maxHeight } : null, { transform: [{ translateY: offset }] }]}>
           {dismissible && backdrop ? (
-            <SheetCloseButton testID="sheet-close" onPress={close} />
+            <SheetCloseButton testID={closeTestID} onPress={close} />
           ) : null}
-          <View style={styles.sheet}>{children(close)}</View>
+          <View style={styles.sheet}>{children(close, !backdrop)}</View>
         </Animated.View>
       </View>
       {overlay}

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { currentLanguage, lookupText as t } from '../../i18n';
-import { DatePickerModal } from '../../platform/datePicker';
 import { Colors } from '../../ui/colors';
 import { applyPick, pickerBounds, type DateRange } from '../dates';
+import { DayPicker } from './DayPicker';
 
 type Props = {
   range: DateRange;
@@ -53,15 +53,8 @@ export function DateRangeRow({ range, onPick, onClear, circledClear = false, fut
         <MaterialIcons name={circledClear ? 'highlight-off' : 'close'} size={22} color={Colors.crossColor} />
       </Pressable>
       {bounds && open ? (
-        <DatePickerModal
-          visible
-          value={bounds.value}
-          minimumDate={bounds.minimumDate}
-          maximumDate={futureDays ? undefined : bounds.maximumDate}
-          title={t('Select Date')}
-          confirmText={t('CONFIRM')}
-          cancelText={t('CANCEL')}
-          locale={ar ? 'ar' : 'en_GB'}
+        <DayPicker
+          bounds={futureDays ? { ...bounds, maximumDate: undefined } : bounds}
           onConfirm={(date) => {
             const which = open;
             setOpen(null);

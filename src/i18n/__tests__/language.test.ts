@@ -1,4 +1,5 @@
 import type * as I18n from '..';
+import { deferred } from '../../../test/fixtures';
 
 type Direction = { isRTL: jest.Mock; setRTL: jest.Mock; restartApp: jest.Mock };
 type Storage = { storage: { getItem: jest.Mock; setItem: jest.Mock } };
@@ -72,16 +73,6 @@ describe('pushLang', () => {
 });
 
 describe('language switch', () => {
-  function deferred() {
-    let resolve!: () => void;
-    let reject!: (e: Error) => void;
-    const promise = new Promise<void>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   it.each([
     ['ar', false, true],
     ['en', true, false],

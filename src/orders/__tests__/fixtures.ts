@@ -1,23 +1,7 @@
-import type { SessionRecord } from '../../auth/session';
+import { listReply } from '../../../test/fixtures';
 import type { BillingLine, OrderLine } from '../order';
 
-export const RETAILER: SessionRecord = {
-  access_token: 'tok-retailer',
-  user_id: 7,
-  company_id: 3,
-  is_retailer: true,
-  is_pos_user: false,
-  image_url: false,
-};
-
-export const ONLINE_USER: SessionRecord = {
-  access_token: 'tok-online',
-  user_id: 8,
-  company_id: 3,
-  is_retailer: false,
-  is_pos_user: false,
-  image_url: false,
-};
+export { listReply, ONLINE_USER, RETAILER } from '../../../test/fixtures';
 
 export const counted = (extra: Partial<OrderLine> = {}): OrderLine => ({
   product_id: 104,
@@ -75,7 +59,6 @@ export function rawOrder(status = 'Order Pending', extra: Record<string, unknown
   };
 }
 
-export const listReply = (payload: object) => ({ result: [{ status_code: 200, status: 'Success', ...payload }] });
 export const refusedList = (status = 'Refused') => ({ result: [{ status_code: 400, status }] });
 export const orderReply = (order: object | null) => listReply({ response: order ? [order] : [], total_order: order ? 1 : 0 });
 

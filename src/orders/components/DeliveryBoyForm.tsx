@@ -1,14 +1,12 @@
-import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { uploadImage, pictureFolder } from '../../api/upload';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
-import { requestCameraPermission, takePhoto, type Photo } from '../../platform/photo';
 import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
 import { CustomInputMobile } from '../../ui/CustomInputMobile';
@@ -19,7 +17,10 @@ import { useGuardedAction } from '../../ui/useGuardedAction';
 import { createDeliveryBoySchema, DELIVERY_BOY_UPDATE, fieldError, validateForm } from '../../validation';
 import { mobileFieldText } from '../../validation/digits';
 import { createDeliveryBoy, updateDeliveryBoy, type DeliveryBoyForm as FormValues, type WriteReply } from '../api';
+import { PhotoBox, useCameraPermission, useStaffPhoto } from '../../admin/components/StaffPhoto';
 import { freshPicture, hasPhoto, photoFileName, type DeliveryBoyFormData } from '../deliveryBoy';
+
+const PHOTO_IDS = { empty: 'photo-box', taken: 'photo-taken', current: 'photo-stored' };
 
 type Props = {
   // the delivery boy being changed; none for a new one
@@ -32,21 +33,8 @@ const alertTitle = (title: string) => showAlert(title, '', [{ text: t('OK') }], 
 export function DeliveryBoyForm({ record }: Props) {
   const navigation = useNavigation();
   const update = record !== undefined;
-  const [permission, setPermission] = useState(false);
-  const [photo, setPhoto] = useState<Photo | null>(null);
-  const [photoMissing, setPhotoMissing] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    requestCameraPermission()
-      .then((granted) => {
-        if (live && granted) setPermission(true);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  const camera = useCameraPermission();
+  const { photo, setPhoto, missing: photoMissing, setMissing: setPhotoMissing, pickImage } = useStaffPhoto();
 
   const save = useGuardedAction(async (values: FormValues) => {
     try {
@@ -84,14 +72,8 @@ export function DeliveryBoyForm({ record }: Props) {
     },
   });
 
-  const pickImage = async () => {
-    setPhotoMissing(false);
-    const result = await takePhoto({ quality: 0.1 });
-    if (result.status === 'taken') setPhoto(result.photos[0]);
-    else if (result.status === 'cancelled') alertTitle(t('You did not take a photo.'));
-  };
-
-  if (!permission) {
+  // a refusal leaves the form closed
+  if (camera !== 'granted') {
     return (
       <View style={styles.waiting}>
         <Text>Requesting for camera permission</Text>
@@ -107,25 +89,14 @@ export function DeliveryBoyForm({ record }: Props) {
       <Loader isLoading={save.busy} />
       <Header title={update ? 'Edit Delivery Boy' : 'Add New Delivery Boy'} back />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.photoRow}>
-          {photo ? (
-            <Pressable testID="photo-taken" accessibilityRole="button" onPress={() => setPhoto(null)} style={styles.photoBox}>
-              <Image source={{ uri: photo.uri || `data:${photo.mimeType};base64,${photo.base64}` }} style={styles.photo} />
-              <View style={styles.closeMark}>
-                <MaterialIcons name="close" size={14} color={Colors.white} />
-              </View>
-            </Pressable>
-          ) : (
-            <Pressable testID="photo-box" accessibilityRole="button" onPress={() => void pickImage()} style={styles.photoBox}>
-              {stored ? (
-                <Image source={{ uri: stored }} style={styles.photo} testID="photo-stored" />
-              ) : (
-                <MaterialIcons name="photo-camera" size={36} color={Colors.textColor2} />
-              )}
-            </Pressable>
-          )}
-          {photoMissing ? <Text style={styles.missing}>{t('Upload Image')}</Text> : null}
-        </View>
+        <PhotoBox
+          photo={photo}
+          current={stored}
+          missing={photoMissing}
+          onTake={() => void pickImage()}
+          onRemove={() => setPhoto(null)}
+          testIDs={PHOTO_IDS}
+        />
         <CustomInput
           testID="boy-name"
           label="Name"
@@ -181,30 +152,6 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   scroll: { flex: 1 },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
-  photoRow: { alignItems: 'center', marginTop: 12, marginBottom: 4 },
-  photoBox: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: Colors.inactiveBGColor,
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  photo: { width: 96, height: 96, borderRadius: 48 },
-  closeMark: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: Colors.orderCancelled,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  missing: { color: 'red', marginTop: 6, fontSize: 13 },
   save: {
     marginTop: 24,
     height: 48,

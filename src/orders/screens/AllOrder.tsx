@@ -1,11 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { StackProps } from '../../app/routes';
+import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
 import { lookupText as t } from '../../i18n';
-import { log } from '../../log';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { inputStyles } from '../../ui/inputStyles';
@@ -27,62 +27,41 @@ import {
   type OrderFilter,
 } from '../orderList';
 
-type Load = { busy?: boolean; refresh?: boolean };
-
 export function AllOrder({ navigation }: StackProps<'AllOrder'>) {
   const [search, setSearch] = useState('');
   const [offset, setOffset] = useState(0);
   const [filter, setFilter] = useState<OrderFilter>(ALL_ORDERS);
-  const [page, setPage] = useState<OrderPage>(EMPTY_PAGE);
-  const [busy, setBusy] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const list = useRef<FlatList<CustomerOrder>>(null);
   // read by loads that the search itself does not start
   const searchNow = useRef('');
-  const live = useRef(true);
-  const lastLoad = useRef(0);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const getOrders = useCallback(
-    async (text: string, { busy: withSpinner = false, refresh = false }: Load = {}) => {
-      const seq = ++lastLoad.current;
-      if (withSpinner) setBusy(true);
-      if (refresh) setRefreshing(true);
-      try {
-        const next = await searchOrders(listQuery(text, filter, offset), ORDER_STATUSES);
-        // quick keystrokes may be answered out of order: only the newest load is shown
-        if (live.current && seq === lastLoad.current) setPage(next ?? EMPTY_PAGE);
-      } catch (error) {
-        // no reply keeps the page on screen
-        log.warn('order list load failed', error);
-      } finally {
-        if (live.current && seq === lastLoad.current) {
-          setBusy(false);
-          setRefreshing(false);
-        }
-      }
-    },
+  const request = useCallback(
+    async (text: string) => (await searchOrders(listQuery(text, filter, offset), ORDER_STATUSES)) ?? EMPTY_PAGE,
     [filter, offset],
   );
+  // quick keystrokes may be answered out of order: only the newest load is shown; no reply keeps
+  // the page on screen
+  const {
+    value: page,
+    loading: busy,
+    refreshing,
+    load,
+    reload,
+    refresh,
+  } = useDashboardLoad(request, EMPTY_PAGE as OrderPage, { newestOnly: true, failure: 'order list load failed' });
 
   // every focus, and every change of page or filter while focused
   useFocusEffect(
     useCallback(() => {
       list.current?.scrollToOffset({ offset: 0, animated: false });
-      void getOrders(searchNow.current, { busy: true });
-    }, [getOrders]),
+      reload(searchNow.current);
+    }, [reload]),
   );
 
   const onSearch = (text: string) => {
     searchNow.current = text;
     setSearch(text);
-    void getOrders(text);
+    void load(text);
   };
 
   const onFilter = (next: OrderFilter) => {
@@ -122,7 +101,7 @@ export function AllOrder({ navigation }: StackProps<'AllOrder'>) {
         data={busy ? [] : rows}
         keyExtractor={(item, index) => `${item.order_details.order_id ?? item.order_details.order_no}-${index}`}
         renderItem={({ item }) => <OrderCard data={item} onOpen={(orderNo) => navigation.navigate('OrderDetails', { order_no: orderNo })} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void getOrders(searchNow.current, { refresh: true })} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => refresh(searchNow.current)} />}
         ListEmptyComponent={
           busy ? null : (
             <View style={styles.empty} testID="orders-empty">

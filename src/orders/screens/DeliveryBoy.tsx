@@ -1,66 +1,42 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { StackProps } from '../../app/routes';
 import { readSession, roleOf } from '../../auth/session';
+import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
 import { lookupText as t } from '../../i18n';
-import { isRTL } from '../../platform/direction';
-import { log } from '../../log';
 import { Colors } from '../../ui/colors';
+import { AddButton } from '../../ui/AddButton';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { getDeliveryBoys } from '../api';
 import { UserCard } from '../components/UserCard';
 import { formDataOf, freshPicture, type DeliveryBoyRecord } from '../deliveryBoy';
 
-// The end corner: the phone flips a logical inset in Arabic, the browser does not.
-function endCorner() {
-  if (Platform.OS !== 'web') return { end: 24 };
-  return isRTL() ? { left: 24 } : { right: 24 };
-}
-
 export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
   const retailerData = route.params?.retailerData ?? {};
-  const [boys, setBoys] = useState<DeliveryBoyRecord[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [loader, setLoader] = useState(false);
   const [onlineUser, setOnlineUser] = useState(true);
-  const live = useRef(true);
-  const lastLoad = useRef(0);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
+  const request = useCallback(async () => {
+    const session = await readSession();
+    setOnlineUser(session ? roleOf(session) === 'online' : false);
+    return getDeliveryBoys('GET_DELIVERY_BOYS');
   }, []);
+  // the cards on screen stay when a load fails
+  const {
+    value: boys,
+    loading: firstLoad,
+    load: GetDeliveryBoys,
+  } = useDashboardLoad(request, [] as DeliveryBoyRecord[], { newestOnly: true, failure: 'delivery boys load failed' });
 
-  const GetDeliveryBoys = useCallback(async () => {
-    const seq = ++lastLoad.current;
-    try {
-      const session = await readSession();
-      if (live.current) setOnlineUser(session ? roleOf(session) === 'online' : false);
-      const list = await getDeliveryBoys('GET_DELIVERY_BOYS');
-      if (live.current && seq === lastLoad.current) setBoys(list);
-    } catch (error) {
-      // the cards on screen stay
-      log.warn('delivery boys load failed', error);
-    } finally {
-      if (live.current) {
-        setFirstLoad(false);
-        setLoader(false);
-      }
-    }
-  }, []);
-
-  // every focus (a return from the form shows what it saved); a deactivation loads again itself
-  useFocusEffect(
-    useCallback(() => {
-      void GetDeliveryBoys();
-    }, [GetDeliveryBoys]),
-  );
+  const loadBoys = useCallback(() => {
+    void GetDeliveryBoys().finally(() => setLoader(false));
+  }, [GetDeliveryBoys]);
+  // every focus (a return from the form shows what it saved), and after a deactivation
+  useFocusEffect(loadBoys);
 
   const logo = freshPicture(retailerData.logo);
 
@@ -97,22 +73,14 @@ export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
             onlineUser={onlineUser}
             onOpenOrders={(boyId) => navigation.navigate('DeliveryBoyOrders', { boy_id: boyId })}
             onEdit={(record) => navigation.navigate('UpdateDeliveryBoy', { userData: formDataOf(record) })}
-            userDeleted={() => void GetDeliveryBoys()}
+            userDeleted={loadBoys}
             setLoader={setLoader}
           />
         )}
         ListEmptyComponent={firstLoad ? null : <Text style={styles.empty}>{t('No Data Found')}</Text>}
       />
       {!onlineUser ? (
-        <Pressable
-          testID="add-delivery-boy"
-          accessibilityRole="button"
-          accessibilityLabel="add"
-          style={[styles.fab, endCorner()]}
-          onPress={() => navigation.navigate('CreateDeliveryBoy')}
-        >
-          <MaterialIcons name="add" size={30} color={Colors.white} />
-        </Pressable>
+        <AddButton testID="add-delivery-boy" accessibilityLabel="add" onPress={() => navigation.navigate('CreateDeliveryBoy')} />
       ) : null}
     </View>
   );
@@ -132,15 +100,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 90 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: Colors.textColor3 },
-  fab: {
-    position: 'absolute',
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: Colors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
+
 });

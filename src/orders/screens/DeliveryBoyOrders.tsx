@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import type { StackProps } from '../../app/routes';
+import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
 import { lookupText as t } from '../../i18n';
-import { log } from '../../log';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { RefreshControl } from '../../ui/RefreshControl';
@@ -13,41 +13,21 @@ import { OrderCardLayout } from '../components/OrderCard';
 
 export function DeliveryBoyOrders({ route, navigation }: StackProps<'DeliveryBoyOrders'>) {
   const boyId = route.params?.boy_id;
-  const [orders, setOrders] = useState<DeliveryBoyOrderEntry[]>([]);
-  const [busy, setBusy] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const live = useRef(true);
-  const lastLoad = useRef(0);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const getOrders = useCallback(async () => {
-    const seq = ++lastLoad.current;
-    try {
-      const list = await getDeliveryBoyOrders(boyId);
-      if (live.current && seq === lastLoad.current) setOrders(list);
-    } catch (error) {
-      // no reply keeps the list
-      log.warn('delivery boy orders load failed', error);
-    } finally {
-      if (live.current && seq === lastLoad.current) {
-        setBusy(false);
-        setRefreshing(false);
-      }
-    }
-  }, [boyId]);
+  const request = useCallback(() => getDeliveryBoyOrders(boyId), [boyId]);
+  // no reply keeps the list
+  const {
+    value: orders,
+    loading: busy,
+    refreshing,
+    reload,
+    refresh,
+  } = useDashboardLoad(request, [] as DeliveryBoyOrderEntry[], { newestOnly: true, failure: 'delivery boy orders load failed' });
 
   // every focus: coming back from an order shows it as the server now has it
   useFocusEffect(
     useCallback(() => {
-      setBusy(true);
-      void getOrders();
-    }, [getOrders]),
+      reload();
+    }, [reload]),
   );
 
   return (
@@ -72,13 +52,7 @@ export function DeliveryBoyOrders({ route, navigation }: StackProps<'DeliveryBoy
           />
         )}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void getOrders();
-            }}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={() => refresh()} />
         }
         ListEmptyComponent={busy ? null : <Text style={styles.empty}>{t('No Data Found')}</Text>}
       />

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackProps } from '../../app/routes';
 import { updateFCM } from '../../auth/pushToken';
 import { readSession } from '../../auth/session';
+import { useLoadTurns, type LoadTurn } from '../../dashboard/useDashboardLoad';
 import { currentLanguage, lookupText as t, pushLang } from '../../i18n';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
@@ -54,31 +55,23 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
   const [allRed, setAllRed] = useState(false);
   const [cardMessages, setCardMessages] = useState<ReadonlySet<number>>(new Set());
   const [cancelOpen, setCancelOpen] = useState(false);
-  const live = useRef(true);
-  const lastLoad = useRef(0);
+  const startLoad = useLoadTurns();
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const loadBilling = useCallback(async (orderId: number) => {
+  const loadBilling = useCallback(async (orderId: number, turn: LoadTurn) => {
     try {
       const lines = await getBillingDetails(orderId);
-      if (live.current) setBilling(lines);
+      if (turn.live()) setBilling(lines);
     } catch {
       // keeps the lines shown
     }
   }, []);
 
   const getOrdersDetails = useCallback(async () => {
-    const seq = ++lastLoad.current;
+    const turn = startLoad();
     setLoading(true);
     try {
       const next = await getOrder(orderNo);
-      if (!live.current || seq !== lastLoad.current) return;
+      if (!turn.newest()) return;
       setOrder(next);
       setWorking(next ? next.existing_items : []);
       setProcessed(next ? processedLines(next) : []);
@@ -86,16 +79,16 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
       setAllRed(false);
       setGeneration((n) => n + 1);
       if (!next) setBilling([]);
-      else if (next.order_details.order_id !== undefined) void loadBilling(next.order_details.order_id);
+      else if (next.order_details.order_id !== undefined) void loadBilling(next.order_details.order_id, turn);
     } catch (error) {
       log.warn('order load failed', error);
     } finally {
-      if (live.current && seq === lastLoad.current) {
+      if (turn.newest()) {
         setLoading(false);
         setLoaded(true);
       }
     }
-  }, [orderNo, loadBilling]);
+  }, [orderNo, loadBilling, startLoad]);
 
   useFocusEffect(
     useCallback(() => {

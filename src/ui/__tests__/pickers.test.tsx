@@ -1,9 +1,9 @@
 import React, { createRef } from 'react';
 import { Text, type TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setLanguage } from '../../i18n';
+import { openSelect } from '../../../test/fixtures';
 import { setDirectionForTests } from '../../../test/mocks/direction';
 import { CustomOTPView, SelectInput, type SelectInputProps } from '..';
 import { loadUiFonts } from '../fonts';
@@ -39,13 +39,8 @@ function renderSelect(props: Partial<SelectInputProps<Area>> = {}) {
   return onSelect;
 }
 
-// The dropdown places its list by measuring the button, which the test renderer never answers.
 function pressButton() {
-  const button = screen.getByTestId('select-input-button');
-  let node: ReactTestInstance | null = button;
-  while (node && !node.instance?.measure) node = node.parent;
-  if (node) node.instance.measure = (done: Function) => done(0, 0, 320, 45, 0, 100);
-  fireEvent.press(button);
+  openSelect();
 }
 
 describe('SelectInput', () => {

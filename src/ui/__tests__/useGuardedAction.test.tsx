@@ -1,16 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '../../../test/fixtures';
 import { useGuardedAction } from '../useGuardedAction';
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('useGuardedAction', () => {
   it('lets one run through at a time, taps in the same frame included, and frees itself after', async () => {

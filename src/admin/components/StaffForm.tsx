@@ -1,0 +1,98 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { FormikProps } from 'formik';
+
+import { showStatusAlert } from '../../auth/alerts';
+import { FullButton } from '../../auth/components/FullButton';
+import { lookupText } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { Colors } from '../../ui/colors';
+import { CustomInput } from '../../ui/CustomInput';
+import { CustomInputPassword } from '../../ui/CustomInputPassword';
+import { Header } from '../../ui/Header';
+import { Loader } from '../../ui/Loader';
+import { fieldError } from '../../validation';
+import type { UpdateOutcome } from '../profileRules';
+import type { EditUserValues } from '../staffRules';
+import { CameraGate, StaffPhotoBox, useCameraPermission, type useStaffPhoto } from './StaffPhoto';
+
+type Props<V extends EditUserValues> = {
+  title: string;
+  formik: FormikProps<V>;
+  photo: ReturnType<typeof useStaffPhoto>;
+  // the user's current picture, shown while no new photo is held
+  current?: string | null;
+  busy: boolean;
+  onSave: () => void;
+  // fields after the password
+  children?: React.ReactNode;
+};
+
+// A staff login's form, for a new one and a change: photo, name, e-mail and password. Until the
+// camera may be used the screen shows only that question.
+export function StaffForm<V extends EditUserValues>({ title, formik, photo, current, busy, onSave, children }: Props<V>) {
+  const camera = useCameraPermission();
+  if (camera !== 'granted') return <CameraGate state={camera} />;
+  const form = formik as unknown as FormikProps<EditUserValues>;
+  const err = (name: keyof EditUserValues) => fieldError(form, name);
+  return (
+    <View style={styles.screen}>
+      <Header title={title} back />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <StaffPhotoBox
+          photo={photo.photo}
+          current={current}
+          missing={photo.missing}
+          onTake={() => void photo.pickImage()}
+          onRemove={() => photo.setPhoto(null)}
+        />
+        <CustomInput
+          label="Name"
+          placeholder={lookupText('Enter full name')}
+          value={form.values.name}
+          onChangeText={form.handleChange('name')}
+          onBlur={form.handleBlur('name')}
+          error={err('name')}
+          testID="staff-name"
+        />
+        <CustomInput
+          label="Email"
+          placeholder={lookupText('Enter email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          value={form.values.email}
+          onChangeText={form.handleChange('email')}
+          onBlur={form.handleBlur('email')}
+          error={err('email')}
+          testID="staff-email"
+        />
+        <CustomInputPassword
+          label="Password"
+          secureTextEntry
+          value={form.values.password}
+          onChangeText={form.handleChange('password')}
+          onBlur={form.handleBlur('password')}
+          error={err('password')}
+          testID="staff-password"
+        />
+        {children}
+        <FullButton title="Save" onPress={onSave} testID="staff-save" />
+      </ScrollView>
+      <Loader isLoading={busy} />
+    </View>
+  );
+}
+
+// A saved login closes the form and says so (with `note` under the server's text); a refusal
+// shows the server's text.
+export function showStaffSaved(outcome: UpdateOutcome, goBack: () => void, note: string): void {
+  if (outcome.kind === 'saved') {
+    goBack();
+    showAlert(lookupText(outcome.status ?? ''), note, [{ text: lookupText('OK') }], { cancelable: false });
+  } else if (outcome.kind === 'refused') showStatusAlert(outcome.status);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { paddingHorizontal: 16, paddingBottom: 40 },
+});
