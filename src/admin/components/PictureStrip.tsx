@@ -6,12 +6,26 @@ import { Colors } from '../../ui/colors';
 
 export const THUMB = 90;
 
-// The dark round cross in a picture's top end corner that says a tap removes it.
-export function CloseMark({ inset = 4 }: { inset?: number }) {
+// The dark round cross in a picture's top end corner that says a tap removes it; with `onPress`
+// the cross alone is the button (the picture itself does something else or nothing).
+export function CloseMark({
+  inset = 4,
+  onPress,
+  testID,
+  accessibilityLabel,
+}: {
+  inset?: number;
+  onPress?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
+  const place = [styles.close, { top: inset, end: inset }];
+  const cross = <MaterialIcons name="close" size={14} color={Colors.white} />;
+  if (!onPress) return <View style={place}>{cross}</View>;
   return (
-    <View style={[styles.close, { top: inset, end: inset }]}>
-      <MaterialIcons name="close" size={14} color={Colors.white} />
-    </View>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} hitSlop={6} style={place} onPress={onPress}>
+      {cross}
+    </Pressable>
   );
 }
 
@@ -21,14 +35,29 @@ export function Thumb({
   onPress,
   onRemove,
   testID,
+  accessibilityLabel,
 }: {
   children: React.ReactNode;
   onPress?: () => void;
   onRemove?: () => void;
   testID?: string;
+  accessibilityLabel?: string;
 }) {
+  if (!onPress && !onRemove) {
+    return (
+      <View style={styles.thumb} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <Pressable accessibilityRole={onPress || onRemove ? 'button' : undefined} onPress={onRemove ?? onPress} style={styles.thumb} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onRemove ?? onPress}
+      style={styles.thumb}
+      testID={testID}
+    >
       {children}
       {onRemove ? <CloseMark /> : null}
     </Pressable>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { THUMB, Thumb, ThumbImage } from '../../admin/components/PictureStrip';
 import { lookupText as t } from '../../i18n';
 import type { Photo } from '../../platform/photo';
 import { Colors } from '../../ui/colors';
@@ -15,8 +16,6 @@ type Props = {
   onTake: () => void;
   onRemove: (key: string) => void;
 };
-
-const SIZE = 90;
 
 // The photos taken, in order; a tap on one removes it at once.
 export function PhotoStrip({ photos, missing, onTake, onRemove }: Props) {
@@ -33,19 +32,14 @@ export function PhotoStrip({ photos, missing, onTake, onRemove }: Props) {
       ) : (
         <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
           {photos.map((photo) => (
-            <Pressable
+            <Thumb
               key={photo.key}
               testID="photo-thumbnail"
-              accessibilityRole="button"
               accessibilityLabel="remove photo"
-              onPress={() => onRemove(photo.key)}
-              style={styles.thumb}
+              onRemove={() => onRemove(photo.key)}
             >
-              <Image source={{ uri: photo.uri }} style={styles.image} />
-              <View style={styles.close}>
-                <MaterialIcons name="close" size={14} color={Colors.white} />
-              </View>
-            </Pressable>
+              <ThumbImage uri={photo.uri} />
+            </Thumb>
           ))}
           {camera('Add More')}
         </ScrollView>
@@ -59,8 +53,8 @@ const styles = StyleSheet.create({
   strip: { paddingVertical: 12 },
   row: { gap: 10, alignItems: 'center' },
   camera: {
-    width: SIZE,
-    height: SIZE,
+    width: THUMB,
+    height: THUMB,
     borderRadius: 10,
     borderWidth: 1,
     borderStyle: 'dashed',
@@ -71,18 +65,5 @@ const styles = StyleSheet.create({
     padding: 4,
   },
   cameraText: { fontSize: 12, color: Colors.primaryColor, marginTop: 4, textAlign: 'center' },
-  thumb: { width: SIZE, height: SIZE },
-  image: { width: SIZE, height: SIZE, borderRadius: 10, backgroundColor: Colors.inactiveBGColor },
-  close: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   missing: { color: 'red', fontSize: 13, marginTop: 6, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import type { StockLine } from '../stockList';
-import { CatalogButton } from './Buttons';
+import { CardButton } from '../../admin/components/CardButton';
 import { ProductPicture } from './ProductPicture';
 import { UpdateInventory } from './UpdateInventory';
 
@@ -57,7 +57,7 @@ export const ProductCart = memo(function ProductCart({ data, setPriceUpdated }: 
           </View>
         ))}
       </View>
-      <CatalogButton testID="open-update" title="Update Cost/ Sales Price" onPress={() => setUpdating(true)} />
+      <CardButton tall testID="open-update" title="Update Cost/ Sales Price" onPress={() => setUpdating(true)} />
       {updating ? (
         <UpdateInventory data={data} hideModel={() => setUpdating(false)} handleUpdatePrice={setPriceUpdated} />
       ) : null}

@@ -29,7 +29,7 @@ import {
 } from '../productRequest';
 import { isWeighedUnit, type Gs1Record, type ProductId } from '../records';
 import { useMounted } from '../useMounted';
-import { CatalogButton } from './Buttons';
+import { CardButton } from '../../admin/components/CardButton';
 import { NumberFields, ProductCodeField, type NumberFieldSpec } from './NumberFields';
 import { PhotoStrip, type TakenPhoto } from './PhotoStrip';
 import { Scannar } from './Scannar';
@@ -276,7 +276,7 @@ export function ProductRequestForm({
           readOnly={locked || undefined}
           error={errors.product_code}
         />
-        <CatalogButton testID="request-submit" title="Request" onPress={() => void onRequest()} style={styles.submit} />
+        <CardButton tall testID="request-submit" title="Request" onPress={() => void onRequest()} style={styles.submit} />
       </ScrollView>
       {scanning && session ? (
         <Scannar userData={session.record} getBarcode={set('barCode')} onClose={() => setScanning(false)} />

@@ -15,7 +15,7 @@ import type { StockLine } from '../stockList';
 import { checkStockUpdate, stockUpdateStart, updateInventoryBody, type StockUpdateValues } from '../stockUpdate';
 import { useMounted } from '../useMounted';
 import { useMountSession } from '../useScanning';
-import { CatalogButton } from './Buttons';
+import { CardButton } from '../../admin/components/CardButton';
 import { NumberFields, ProductCodeField, type NumberFieldSpec } from './NumberFields';
 import { ProductPicture } from './ProductPicture';
 
@@ -98,7 +98,7 @@ function UpdateForm({ data, handleUpdatePrice, hideModals }: FormProps) {
         onChangeText={set('product_code')}
         error={errors.product_code}
       />
-      <CatalogButton testID="update-done" title="Done" onPress={() => void onSubmit.run()} style={styles.done} />
+      <CardButton tall testID="update-done" title="Done" onPress={() => void onSubmit.run()} style={styles.done} />
       {expired ? <SessionExpired /> : null}
     </ScrollView>
   );

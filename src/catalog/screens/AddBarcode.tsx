@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/alert';
 import { Colors } from '../../ui/colors';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { addBarcode } from '../api';
-import { CatalogButton } from '../components/Buttons';
+import { CardButton } from '../../admin/components/CardButton';
 import { ProductPicture } from '../components/ProductPicture';
 import { PermissionPending, ScanCamera } from '../components/ScanCamera';
 import { useMounted } from '../useMounted';
@@ -81,7 +81,7 @@ export function AddBarcode({ navigation, route }: StackProps<'AddBarcode'>) {
             </Text>
           </View>
         </View>
-        <CatalogButton testID="add-barcode" title="Add Barcode" disabled={code === ''} onPress={() => void attach.run()} />
+        <CardButton tall testID="add-barcode" title="Add Barcode" disabled={code === ''} onPress={() => void attach.run()} />
       </ScrollView>
       {expired ? <SessionExpired /> : null}
     </View>

@@ -13,7 +13,7 @@ import { Header } from '../../ui/Header';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import type { FormErrors } from '../../validation';
 import { addProduct } from '../api';
-import { CatalogButton } from '../components/Buttons';
+import { CardButton } from '../../admin/components/CardButton';
 import { NumberFields, ProductCodeField, type NumberFieldSpec } from '../components/NumberFields';
 import { ProductPicture } from '../components/ProductPicture';
 import { isWeighedUnit } from '../records';
@@ -100,14 +100,16 @@ export function AddDetails({ navigation, route }: StackProps<'AddDetails'>) {
           error={errors.product_code}
         />
         <View style={styles.buttons}>
-          <CatalogButton
+          <CardButton
+            tall
             testID="save-close"
             title="Save & Close"
-            kind="outline"
+            secondary
             style={styles.half}
             onPress={() => void save.run('close')}
           />
-          <CatalogButton
+          <CardButton
+            tall
             testID="save-more"
             title="Save & Add More"
             style={styles.half}

@@ -10,7 +10,7 @@ import { Pager } from '../../ui/Pager';
 import { nextOffset, previousOffset } from '../../ui/pager';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { getPriceList, savePrices } from '../api';
-import { CatalogButton } from '../components/Buttons';
+import { CardButton } from '../../admin/components/CardButton';
 import { PriceRow } from '../components/PriceRow';
 import { canConfirm, recordEdit, type PendingPrices, type PriceListEntry } from '../prices';
 import type { ProductId } from '../records';
@@ -103,7 +103,7 @@ export function AddPrice({ navigation }: StackProps<'AddPrice'>) {
         />
       )}
       <View style={styles.footer}>
-        <CatalogButton testID="confirm-prices" title="Confirm" disabled={!canConfirm(pending)} onPress={() => void confirm.run()} />
+        <CardButton tall testID="confirm-prices" title="Confirm" disabled={!canConfirm(pending)} onPress={() => void confirm.run()} />
       </View>
       {expired ? <SessionExpired /> : null}
     </View>

@@ -9,7 +9,7 @@ import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { failureAlert } from '../alerts';
 import { lookupBarcode } from '../api';
-import { CatalogButton } from '../components/Buttons';
+import { CardButton } from '../../admin/components/CardButton';
 import { Gs1Overlays } from '../components/Gs1Overlays';
 import { PermissionPending, ScanCamera } from '../components/ScanCamera';
 import { ScannerField } from '../components/ScannerField';
@@ -142,7 +142,7 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
         ) : (
           <ScanCamera permission={permission} active={!lock.locked} onScanned={onCode} style={styles.camera} />
         )}
-        <CatalogButton testID="search-manually" title="Search manually" kind="outline" onPress={searchManually} style={styles.button} />
+        <CardButton tall testID="search-manually" title="Search manually" secondary onPress={searchManually} style={styles.button} />
       </View>
       <Gs1Overlays busy={gs1.busy} notFound={notFound} onClose={closeNotFound} onRequest={requestProduct} />
       {expired ? <SessionExpired /> : null}

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { CloseMark, Thumb, ThumbImage } from '../../admin/components/PictureStrip';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import type { Photo } from '../photos';
@@ -18,8 +19,6 @@ type Props = {
   onAdd?: () => void;
   addLabel?: 'Upload' | 'Add More';
 };
-
-const THUMB = 90;
 
 // The bill photos: a strip of 90 x 90 thumbnails, new ones first, with a button for one more;
 // with none yet, a card that takes the first.
@@ -37,26 +36,17 @@ export function UploadLines({ photos, stored = [], onRemove, onAdd, addLabel = '
     <View style={styles.box} testID="bill-photos">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {photos.map((photo, index) => (
-          <View key={`new-${index}`} style={styles.thumb} testID={`new-photo-${index}`}>
-            <Image source={{ uri: photo.uri }} style={styles.image} />
+          <Thumb key={`new-${index}`} testID={`new-photo-${index}`}>
+            <ThumbImage uri={photo.uri} />
             {onRemove ? (
-              <Pressable
-                testID={`remove-photo-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel="remove"
-                hitSlop={6}
-                style={styles.close}
-                onPress={() => onRemove(index)}
-              >
-                <MaterialIcons name="close" size={14} color={Colors.white} />
-              </Pressable>
+              <CloseMark testID={`remove-photo-${index}`} accessibilityLabel="remove" onPress={() => onRemove(index)} />
             ) : null}
-          </View>
+          </Thumb>
         ))}
         {stored.map((url, index) => (
-          <View key={`stored-${index}`} style={styles.thumb} testID={`stored-photo-${index}`}>
-            <Image source={{ uri: url }} style={styles.image} />
-          </View>
+          <Thumb key={`stored-${index}`} testID={`stored-photo-${index}`}>
+            <ThumbImage uri={url} />
+          </Thumb>
         ))}
       </ScrollView>
       {onAdd ? (
@@ -83,27 +73,6 @@ const styles = StyleSheet.create({
   cardText: { color: Colors.primaryColor, fontSize: 15, fontWeight: '600' },
   box: { borderWidth: 1, borderColor: Colors.borderColor, borderRadius: 10, padding: 10, gap: 10 },
   strip: { gap: 8 },
-  thumb: {
-    width: THUMB,
-    height: THUMB,
-    borderRadius: 8,
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-    backgroundColor: '#F7F7F7',
-  },
-  image: { width: '100%', height: '100%' },
-  close: {
-    position: 'absolute',
-    top: 4,
-    end: 4,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   add: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, paddingVertical: 4 },
   addText: { color: Colors.primaryColor, fontSize: 14, fontWeight: '600' },
 });
