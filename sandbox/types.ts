@@ -90,6 +90,17 @@ export function unauthorizedReply(): Json {
   return { result: UNAUTHORIZED_TEXT };
 }
 
+// A route inside a session: it gets the caller's account, and a missing or unknown token gets
+// the refusal text.
+export function authed<Slice>(
+  route: (ctx: HandlerContext<Slice>, user: SandboxUser) => unknown,
+): (ctx: HandlerContext<Slice>) => unknown {
+  return (ctx) => {
+    const user = ctx.user();
+    return user ? route(ctx, user) : unauthorizedReply();
+  };
+}
+
 // Deep copy of fixture data, so a reset starts from the file again.
 export function fresh<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;

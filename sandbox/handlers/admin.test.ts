@@ -1,9 +1,8 @@
 /**
  * @jest-environment node
  */
-import { startSandbox, type Sandbox } from '../server';
 import { FIXTURE_USERS } from '../state';
-import { call } from '../testClient';
+import { call, sandboxPerFile } from '../testClient';
 import admin, { TEXTS } from './admin';
 import auth from './auth';
 import dashboard from './dashboard';
@@ -14,19 +13,7 @@ const retailer = FIXTURE_USERS.find((u) => u.key === 'retailer')!;
 const token = { 'access-token': String(retailer.session.access_token) };
 const PDF = 'JVBERi0xLjQgdGVzdA==';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({
-    modules: [auth, dashboard, registration, admin],
-    distDir: null,
-    log: null,
-    port: 0,
-    settings: { otp: CODE },
-  });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxPerFile([auth, dashboard, registration, admin], { otp: CODE });
 
 const v1 = async (path: string, body: unknown, headers: Record<string, string> = token): Promise<any> =>
   (await call(sandbox.origin, 'POST', `/Store/1${path}`, body, headers)).json;

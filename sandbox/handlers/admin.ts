@@ -1,7 +1,7 @@
 // Store administration: the profile editor's record, codes and documents; staff users; shipping
 // costs per delivery zone. The retailer record itself lives in the dashboard module's state.
 import adminFixture from '../fixtures/admin.json';
-import { fresh, unauthorizedReply, v1, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
+import { authed, fresh, v1, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
 import type { DashboardState } from './dashboard';
 
 type Dict = Record<string, unknown>;
@@ -106,14 +106,6 @@ function seed(): AdminState {
 }
 
 type Ctx = HandlerContext<AdminState>;
-type Route = (ctx: Ctx, user: SandboxUser) => unknown;
-
-const authed =
-  (route: Route) =>
-  (ctx: Ctx): unknown => {
-    const user = ctx.user();
-    return user ? route(ctx, user) : unauthorizedReply();
-  };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const national = (value: unknown): string => text(value).replace(/^0+/, '');

@@ -1,23 +1,16 @@
 /**
  * @jest-environment node
  */
-import { startSandbox, type Sandbox } from '../server';
 import { FIXTURE_USERS } from '../state';
-import { call } from '../testClient';
+import { call, sandboxPerFile } from '../testClient';
 import auth, { CODE_TTL_MS, RESET_WINDOW_MS, TEXTS } from './auth';
 
 const CODE = '4321';
 const retailer = FIXTURE_USERS.find((u) => u.key === 'retailer')!;
 
-let sandbox: Sandbox;
+const sandbox = sandboxPerFile([auth], { otp: CODE });
 let now = Date.now();
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ modules: [auth], distDir: null, log: null, port: 0, settings: { otp: CODE } });
-});
-afterAll(() => sandbox.close());
 beforeEach(() => {
-  sandbox.reset();
   now = Date.now();
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });

@@ -1,20 +1,12 @@
 /**
  * @jest-environment node
  */
-import { startSandbox, type Sandbox } from '../server';
-import { FIXTURE_USERS } from '../state';
-import { call } from '../testClient';
+import { call, sandboxPerFile, tokenOf } from '../testClient';
 import cashSessions, { filterBounds, seedCashSessions, weekStart } from './cashSessions';
 
-const token = (key: string) => String(FIXTURE_USERS.find((u) => u.key === key)!.session.access_token);
-const RETAILER = { 'access-token': token('retailer') };
+const RETAILER = { 'access-token': tokenOf('retailer') };
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ modules: [cashSessions], distDir: null, log: null, port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxPerFile([cashSessions]);
 
 const send = async (path: string, body: unknown, headers: Record<string, string>, method = 'POST') =>
   (await call(sandbox.origin, method, path, body, headers)).json;
@@ -31,7 +23,7 @@ describe('cash sessions', () => {
   test('every route wants the retailer; the list hands out each session\'s own token', async () => {
     for (const path of ['/GetPosSessionList', '/GetPosSessionHistory']) {
       expect(await v1(path, {}, {})).toEqual({ result: '401 UNAUTHORIZED' });
-      expect(await v1(path, {}, { 'access-token': token('online') })).toEqual({ result: '401 UNAUTHORIZED' });
+      expect(await v1(path, {}, { 'access-token': tokenOf('online') })).toEqual({ result: '401 UNAUTHORIZED' });
     }
     const list = (await v1('/GetPosSessionList', { user_id: 7 })).result;
     expect(list.map((u: { user_name: string }) => u.user_name)).toEqual([
@@ -47,7 +39,7 @@ describe('cash sessions', () => {
     expect(list[4]).toMatchObject({ session_count: 0, last_sessions: [] });
     const tokens = list.flatMap((u: { last_sessions: { access_token: string }[] }) => u.last_sessions.map((s) => s.access_token));
     expect(new Set(tokens).size).toBe(tokens.length);
-    expect(tokens).not.toContain(token('retailer'));
+    expect(tokens).not.toContain(tokenOf('retailer'));
   });
 
   test('a state dump shows no session token', async () => {

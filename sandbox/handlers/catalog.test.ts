@@ -2,20 +2,12 @@
  * @jest-environment node
  */
 import catalogFixture from '../fixtures/catalog.json';
-import { startSandbox, type Sandbox } from '../server';
-import { FIXTURE_USERS } from '../state';
-import { call } from '../testClient';
+import { call, sandboxPerFile, tokenOf } from '../testClient';
 import catalog, { type CatalogState } from './catalog';
 
-const token = (key: string) => String(FIXTURE_USERS.find((u) => u.key === key)!.session.access_token);
-const RETAILER = { 'access-token': token('retailer') };
+const RETAILER = { 'access-token': tokenOf('retailer') };
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ modules: [catalog], distDir: null, log: null, port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxPerFile([catalog]);
 
 const post = async (path: string, body: unknown, headers: Record<string, string> = RETAILER): Promise<any> =>
   (await call(sandbox.origin, 'POST', path.startsWith('/fetch') || path.startsWith('/update_gs') ? path : `/Store/1${path}`, body, headers)).json;

@@ -3,7 +3,7 @@
 // list with its categories. The data is fixtures/catalog.json; purchasing reads the same module's
 // state (ctx.stateOf<CatalogState>('catalog')) through the helpers exported below.
 import catalogFixture from '../fixtures/catalog.json';
-import { fresh, unauthorizedReply, v1, v2, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
+import { authed, fresh, v1, v2, type HandlerContext, type HandlerModule } from '../types';
 
 export type CatalogProduct = {
   prod_id: number;
@@ -165,14 +165,6 @@ function stockLine(state: CatalogState, s: StockEntry, ar: boolean): Record<stri
 
 const list = (payload: Record<string, unknown>) => ({ result: [{ status_code: 200, status: 'Success', ...payload }] });
 const refusal = (status: string) => ({ result: [{ status_code: 400, status }] });
-
-type Route = (ctx: HandlerContext<CatalogState>, user: SandboxUser) => unknown;
-const authed =
-  (route: Route) =>
-  (ctx: HandlerContext<CatalogState>): unknown => {
-    const user = ctx.user();
-    return user ? route(ctx, user) : unauthorizedReply();
-  };
 
 function machineCodeTaken(state: CatalogState, code: unknown, except?: number): boolean {
   return typeof code === 'string' && code !== '' && state.products.some((p) => p.machine_barcode === code && p.prod_id !== except);

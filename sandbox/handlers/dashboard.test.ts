@@ -1,20 +1,12 @@
 /**
  * @jest-environment node
  */
-import { startSandbox, type Sandbox } from '../server';
-import { FIXTURE_USERS } from '../state';
-import { call } from '../testClient';
+import { call, sandboxPerFile, tokenOf } from '../testClient';
 import dashboard, { localStamp, rangeDays, rangeFigures } from './dashboard';
 
-const token = (key: string) => String(FIXTURE_USERS.find((u) => u.key === key)!.session.access_token);
-const RETAILER = { 'access-token': token('retailer') };
+const RETAILER = { 'access-token': tokenOf('retailer') };
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ modules: [dashboard], distDir: null, log: null, port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxPerFile([dashboard]);
 
 async function send(path: string, body: unknown, headers: Record<string, string> = {}, method = 'POST'): Promise<any> {
   return (await call(sandbox.origin, method, path, body, headers)).json;

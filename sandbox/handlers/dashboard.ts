@@ -1,7 +1,7 @@
 // Home, the tab dashboards, the retailer details, logout and the notification list.
 import dashboardFixture from '../fixtures/dashboard.json';
 import shopFixture from '../fixtures/shop.json';
-import { fresh, unauthorizedReply, v1, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
+import { authed, fresh, v1, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
 
 type Figures = Record<string, number>;
 
@@ -113,15 +113,6 @@ function figuresOf(ctx: HandlerContext<DashboardState>, user: SandboxUser): Shop
 
 const ok = (payload: Record<string, unknown>) => ({ result: [{ status_code: 200, status: 'Success', ...payload }] });
 
-type Route = (ctx: HandlerContext<DashboardState>, user: SandboxUser) => unknown;
-
-// Every route here is inside a session: a missing or unknown token gets the refusal text.
-const authed =
-  (route: Route) =>
-  (ctx: HandlerContext<DashboardState>): unknown => {
-    const user = ctx.user();
-    return user ? route(ctx, user) : unauthorizedReply();
-  };
 
 const dashboard: HandlerModule<DashboardState> = {
   name: 'dashboard',

@@ -1,21 +1,13 @@
 /**
  * @jest-environment node
  */
-import { startSandbox, type Sandbox } from '../server';
-import { FIXTURE_USERS } from '../state';
-import { call } from '../testClient';
+import { call, sandboxPerFile, tokenOf } from '../testClient';
 import cashback from './cashback';
 import offers, { offerStatus, toDay } from './offers';
 
-const token = (key: string) => String(FIXTURE_USERS.find((u) => u.key === key)!.session.access_token);
-const RETAILER = { 'access-token': token('retailer') };
+const RETAILER = { 'access-token': tokenOf('retailer') };
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ modules: [offers, cashback], distDir: null, log: null, port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxPerFile([offers, cashback]);
 
 const post = async (path: string, body: unknown, headers: Record<string, string> = RETAILER) =>
   (await call(sandbox.origin, 'POST', path, body, headers)).json;

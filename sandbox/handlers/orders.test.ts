@@ -1,20 +1,12 @@
 /**
  * @jest-environment node
  */
-import { startSandbox, type Sandbox } from '../server';
-import { FIXTURE_USERS } from '../state';
-import { call } from '../testClient';
+import { call, sandboxPerFile, tokenOf } from '../testClient';
 import orders, { PLATFORM_LOGO_PATH } from './orders';
 
-const token = (key: string) => String(FIXTURE_USERS.find((u) => u.key === key)!.session.access_token);
-const RETAILER = { 'access-token': token('retailer') };
+const RETAILER = { 'access-token': tokenOf('retailer') };
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ modules: [orders], distDir: null, log: null, port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxPerFile([orders]);
 
 async function send(path: string, body: unknown, headers: Record<string, string> = RETAILER): Promise<any> {
   return (await call(sandbox.origin, 'POST', path, body, headers)).json;

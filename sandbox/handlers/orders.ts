@@ -3,8 +3,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { DeliveryBoyRecord } from '../../src/orders/deliveryBoy';
+import { ORDER_STATUSES } from '../../src/orders/order';
 import ordersFixture from '../fixtures/orders.json';
-import { fresh, reply, unauthorizedReply, v1, v2, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
+import { authed, fresh, reply, v1, v2, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
 
 type Product = { product_id: number; name: string; name_ar: string; weighed: boolean; price_unit: number; image: string };
 type Reason = { reason_id: number; name: string; name_ar: string };
@@ -38,34 +40,16 @@ export type SandboxOrder = {
   cancel_description?: string;
 };
 
-export type SandboxDeliveryBoy = {
-  id: number;
-  name: string;
-  phone: string;
-  email: string;
-  image_url: string | false;
-  active: boolean;
-};
-
 export type OrdersState = {
   products: Product[];
   reasons: Reason[];
   orders: SandboxOrder[];
   // by company id
-  delivery_boys: Record<string, SandboxDeliveryBoy[]>;
+  delivery_boys: Record<string, DeliveryBoyRecord[]>;
   nextBoyId: number;
   // delivery boys' passwords by id; a Map, so state dumps leave them out
   passwords: Map<number, string>;
 };
-
-export const STATUSES = [
-  'Order Pending',
-  'In Processing',
-  'Ready For Delivery',
-  'Out For Delivery',
-  'Order Delivered',
-  'Order Cancelled',
-] as const;
 
 // The platform's picture that closes every receipt (PLATFORM_LOGO_URL of the demo build).
 export const PLATFORM_LOGO_PATH = '/__assets/qalvoro-logo.svg';
@@ -85,15 +69,6 @@ const ok = (payload: Record<string, unknown> = {}, status = 'Success') => ({
 });
 const refused = (status: string) => ({ result: [{ status_code: 400, status }] });
 
-type Route = (ctx: HandlerContext<OrdersState>, user: SandboxUser) => unknown;
-
-// Every route here is inside a session: a missing or unknown token gets the refusal text.
-const authed =
-  (route: Route) =>
-  (ctx: HandlerContext<OrdersState>): unknown => {
-    const user = ctx.user();
-    return user ? route(ctx, user) : unauthorizedReply();
-  };
 
 function productOf(state: OrdersState, id: number): Product | undefined {
   return state.products.find((p) => p.product_id === id);
@@ -104,7 +79,7 @@ function orderOf(ctx: HandlerContext<OrdersState>, user: SandboxUser): SandboxOr
   return ctx.state.orders.find((o) => o.order_id === id && o.company_id === user.company_id);
 }
 
-function boysOf(state: OrdersState, user: SandboxUser): SandboxDeliveryBoy[] {
+function boysOf(state: OrdersState, user: SandboxUser): DeliveryBoyRecord[] {
   return (state.delivery_boys[String(user.company_id)] ??= []);
 }
 
@@ -215,14 +190,14 @@ const matches = (order: SandboxOrder, text: unknown) =>
 const numberIn = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback;
 
-function deliveryBoyOut(boy: SandboxDeliveryBoy) {
+function deliveryBoyOut(boy: DeliveryBoyRecord) {
   return { id: boy.id, name: boy.name, phone: boy.phone, email: boy.email, image_url: boy.image_url, active: boy.active };
 }
 
 type FormFields = { name?: unknown; phone?: unknown; email?: unknown; password?: unknown; image_url?: unknown };
 
 // What the form sends, checked as the platform would: a refusal text, or null.
-function formRefusal(boys: SandboxDeliveryBoy[], fields: FormFields, selfId?: number, passwordRequired = true): string | null {
+function formRefusal(boys: DeliveryBoyRecord[], fields: FormFields, selfId?: number, passwordRequired = true): string | null {
   const { name, phone, email, password } = fields;
   if (typeof name !== 'string' || name.trim() === '') return 'Name is required';
   if (typeof phone !== 'string' || !/^\d{9,11}$/.test(phone)) return 'Mobile number should contain only digits';
@@ -244,7 +219,7 @@ const orders: HandlerModule<OrdersState> = {
       const found = shop.filter((o) => matches(o, order_no) && (!status || o.order_status === status));
       const from = numberIn(offset, 0);
       const page = found.slice(from, from + numberIn(limit, 10));
-      const counts = Object.fromEntries(STATUSES.map((s) => [s, shop.filter((o) => o.order_status === s).length]));
+      const counts = Object.fromEntries(ORDER_STATUSES.map((s) => [s, shop.filter((o) => o.order_status === s).length]));
       return ok({
         response: page.map((o) => customerOrder(ctx.state, o, arabic(ctx))),
         total_order: shop.length,

@@ -1,22 +1,14 @@
 /**
  * @jest-environment node
  */
-import { startSandbox, type Sandbox } from '../server';
-import { FIXTURE_USERS } from '../state';
-import { call } from '../testClient';
+import { call, sandboxPerFile, tokenOf } from '../testClient';
 import catalog from './catalog';
 import dashboard from './dashboard';
 import purchase, { type PurchaseState } from './purchase';
 
-const token = (key: string) => String(FIXTURE_USERS.find((u) => u.key === key)!.session.access_token);
-const RETAILER = { 'access-token': token('retailer') };
+const RETAILER = { 'access-token': tokenOf('retailer') };
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ modules: [dashboard, catalog, purchase], distDir: null, log: null, port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxPerFile([dashboard, catalog, purchase]);
 
 const post = async (path: string, body: unknown, headers: Record<string, string> = RETAILER): Promise<any> =>
   (await call(sandbox.origin, 'POST', `/Store/1${path}`, body, headers)).json;

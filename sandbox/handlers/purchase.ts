@@ -4,7 +4,7 @@
 import purchaseFixture from '../fixtures/purchase.json';
 import { productById, type CatalogState } from './catalog';
 import type { DashboardState } from './dashboard';
-import { fresh, reply, unauthorizedReply, v1, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
+import { authed, fresh, reply, v1, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
 
 export type Vendor = { id: number; name: string; email: string; phone: string; address: string };
 
@@ -204,14 +204,6 @@ function readLines(ctx: HandlerContext<PurchaseState>, raw: unknown): OrderLine[
   }
   return lines;
 }
-
-type Route = (ctx: HandlerContext<PurchaseState>, user: SandboxUser) => unknown;
-const authed =
-  (route: Route) =>
-  (ctx: HandlerContext<PurchaseState>): unknown => {
-    const user = ctx.user();
-    return user ? route(ctx, user) : unauthorizedReply();
-  };
 
 const ordersOf = (state: PurchaseState, user: SandboxUser) => state.orders.filter((o) => o.company_id === user.company_id);
 

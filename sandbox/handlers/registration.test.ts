@@ -3,9 +3,8 @@
  */
 import { GetGeoFencing, matchByName } from '../../src/registration/deliveryArea';
 import { addressFromGeocode } from '../../src/registration/geocode';
-import { startSandbox, type Sandbox } from '../server';
 import { FIXTURE_USERS } from '../state';
-import { call } from '../testClient';
+import { call, sandboxPerFile } from '../testClient';
 import auth from './auth';
 import dashboard from './dashboard';
 import registration, { TEXTS } from './registration';
@@ -18,19 +17,7 @@ const OBOUR = { latitude: 30.1938, longitude: 31.4602 };
 const NASR_CITY = { latitude: 30.0561, longitude: 31.33 };
 const ALEXANDRIA = { latitude: 31.2001, longitude: 29.9187 };
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({
-    modules: [auth, dashboard, registration],
-    distDir: null,
-    log: null,
-    port: 0,
-    settings: { otp: CODE },
-  });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = sandboxPerFile([auth, dashboard, registration], { otp: CODE });
 
 async function send(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<any> {
   return (await call(sandbox.origin, method, path, body, headers)).json;

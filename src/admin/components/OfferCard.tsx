@@ -5,13 +5,14 @@ import { formatSessionState } from '../../formatSessionState';
 import { Colors } from '../../ui/colors';
 import { isExpired, offerRows, type StoreOffer } from '../offers';
 import { CardButton } from './CardButton';
+import { cardStyles } from './cardStyles';
 import { InfoRow } from './InfoRow';
 
 // One offer with its figures and state; an offer that has not run out can be edited.
 export function OfferCard({ offer, onEdit }: { offer: StoreOffer; onEdit: () => void }): React.ReactElement {
   const active = offer.offer_status === 'active';
   return (
-    <View style={styles.card} testID={`offer-card-${String(offer.id)}`}>
+    <View style={[cardStyles.raised, cardStyles.inset]} testID={`offer-card-${String(offer.id)}`}>
       {offerRows(offer).map((row) => (
         <InfoRow key={row.label} {...row} />
       ))}
@@ -32,14 +33,6 @@ export function OfferCard({ offer, onEdit }: { offer: StoreOffer; onEdit: () => 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    padding: 14,
-    marginHorizontal: 16,
-    marginTop: 12,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
-  },
   buttons: { flexDirection: 'row', marginTop: 12 },
   grow: { flex: 1 },
 });

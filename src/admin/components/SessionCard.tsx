@@ -5,6 +5,7 @@ import { currentLanguage, lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { cardTitle, isOpened, latestSession, sessionRows, stateLabel, type PosSessionEntry } from '../sessions';
 import { CardButton } from './CardButton';
+import { cardStyles } from './cardStyles';
 import { CloseSession } from './CloseSession';
 import { InfoRow } from './InfoRow';
 
@@ -23,7 +24,7 @@ export function SessionCard({ entry, onHistory, onClosed }: Props): React.ReactE
   const canClose = isOpened(latest);
 
   return (
-    <View style={styles.card} testID={`session-card-${String(entry.user_id)}`}>
+    <View style={[cardStyles.raised, cardStyles.inset]} testID={`session-card-${String(entry.user_id)}`}>
       <Text style={styles.title} numberOfLines={1}>
         {cardTitle(entry, currentLanguage())}
       </Text>
@@ -64,14 +65,6 @@ export function SessionCard({ entry, onHistory, onClosed }: Props): React.ReactE
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    padding: 14,
-    marginHorizontal: 16,
-    marginTop: 12,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
-  },
   // at the start edge, though the title may begin with Latin letters
   title: { alignSelf: 'flex-start', fontSize: 16, fontWeight: '700', color: Colors.black, marginBottom: 6 },
   none: { alignSelf: 'flex-start', fontSize: 14, color: Colors.primaryColor, marginTop: 4 },

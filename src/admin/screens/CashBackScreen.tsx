@@ -8,6 +8,7 @@ import { isRTL } from '../../platform/direction';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { cardStyles } from '../components/cardStyles';
 import { cashbackKey, deliveryDay, shortName, type CashbackOrder } from '../cashback';
 import { egp } from '../egp';
 import { isolated } from '../isolate';
@@ -27,15 +28,15 @@ export function CashBackScreen(): React.ReactElement {
 
   const header = (
     <View>
-      <View style={styles.card} testID="total-cashback">
+      <View style={cardStyles.raised} testID="total-cashback">
         <Text style={styles.cardLabel}>{t('Total Cashback')}</Text>
         <Text style={styles.cardAmount}>{egp(totals?.total_cashback_amount)}</Text>
       </View>
-      <View style={[styles.card, styles.due]} testID="amount-due">
+      <View style={[cardStyles.raised, styles.due]} testID="amount-due">
         <Text style={styles.cardLabel}>{t('Amount Due')}</Text>
         <Text style={styles.cardAmount}>{egp(totals?.total_due_amount)}</Text>
       </View>
-      <View style={[styles.card, styles.paid]} testID="amount-paid">
+      <View style={[cardStyles.raised, styles.paid]} testID="amount-paid">
         <Text style={styles.cardLabel}>{t('Amount Paid')}</Text>
         <Text style={styles.cardAmount}>{egp(totals?.total_paid_amount)}</Text>
         <Pressable
@@ -60,15 +61,15 @@ export function CashBackScreen(): React.ReactElement {
       <Pressable
         testID={`cashback-${orderNo}`}
         accessibilityRole="button"
-        style={styles.entry}
+        style={cardStyles.entry}
         onPress={() => navigation.navigate('OrderDetails', { order_no: orderNo })}
       >
-        <Text style={styles.line}>{`${t('Order No')} : ${isolated(orderNo)}`}</Text>
-        <Text style={styles.line}>
+        <Text style={cardStyles.line}>{`${t('Order No')} : ${isolated(orderNo)}`}</Text>
+        <Text style={cardStyles.line}>
           {`${t('Customer Name')} : ${isolated(shortName(item.customer_name))} (${isolated(item.customer_no)})`}
         </Text>
-        {day !== null ? <Text style={styles.line}>{`${t('Delivery Date :')} ${isolated(day)}`}</Text> : null}
-        <Text style={styles.line}>{`${t('Cashback Used :')}  ${egp(item.cashback_amount)}`}</Text>
+        {day !== null ? <Text style={cardStyles.line}>{`${t('Delivery Date :')} ${isolated(day)}`}</Text> : null}
+        <Text style={cardStyles.line}>{`${t('Cashback Used :')}  ${egp(item.cashback_amount)}`}</Text>
       </Pressable>
     );
   };
@@ -104,13 +105,6 @@ export default CashBackScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F6FB' },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    padding: 14,
-    marginTop: 12,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
-  },
   due: { backgroundColor: Colors.circleBGLogout },
   paid: { backgroundColor: '#E9F7DD' },
   cardLabel: { fontSize: 14, color: Colors.textColor3 },
@@ -120,15 +114,6 @@ const styles = StyleSheet.create({
   linkText: { color: Colors.primaryColor, fontSize: 14, fontWeight: '600' },
   heading: { fontSize: 17, fontWeight: '700', color: Colors.black, marginTop: 18, marginBottom: 4 },
   spinner: { marginTop: 24 },
-  entry: {
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    padding: 12,
-    marginTop: 10,
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-  },
-  line: { fontSize: 14, color: Colors.black, paddingVertical: 2 },
   empty: { textAlign: 'center', marginTop: 30, fontSize: 16, color: Colors.textColor3 },
   foot: { height: 48, justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { Header } from '../../ui/Header';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { paymentModeKey, type CashbackPayment } from '../cashback';
 import { getCashbackPayments } from '../cashbackApi';
+import { cardStyles } from '../components/cardStyles';
 import { EmptyBox } from '../components/EmptyBox';
 import { egp } from '../egp';
 import { isolated } from '../isolate';
@@ -33,9 +34,9 @@ export function PaymentHistory(): React.ReactElement {
         data={payments}
         keyExtractor={(item, index) => `${String(item.reference_id ?? '')}-${index}`}
         renderItem={({ item }) => (
-          <View style={styles.box} testID="payment-entry">
-            <Text style={styles.line}>{`${t('Payment Date:')} ${isolated(item.payment_date)}`}</Text>
-            <Text style={styles.line}>{`${t('Reference ID:')} ${isolated(item.reference_id)}`}</Text>
+          <View style={cardStyles.entry} testID="payment-entry">
+            <Text style={cardStyles.line}>{`${t('Payment Date:')} ${isolated(item.payment_date)}`}</Text>
+            <Text style={cardStyles.line}>{`${t('Reference ID:')} ${isolated(item.reference_id)}`}</Text>
             <View style={styles.bottom}>
               <Text style={styles.mode}>{t(paymentModeKey(item.payment_mode))}</Text>
               <Text style={styles.amount}>{egp(item.amount)}</Text>
@@ -56,15 +57,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F6FB' },
   spinner: { marginTop: 30 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  box: {
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    padding: 12,
-    marginTop: 10,
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-  },
-  line: { fontSize: 14, color: Colors.black, paddingVertical: 2 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   mode: { fontSize: 14, color: Colors.textColor3 },
   amount: { fontSize: 15, fontWeight: '700', color: Colors.lockColor },

@@ -8,6 +8,7 @@ import { showStatusAlert } from '../../auth/alerts';
 import { lookupText } from '../../i18n';
 import { Colors, Header, Loader, UserOptions } from '../../ui';
 import { AddButton } from '../../ui/AddButton';
+import { OwnerHeader } from '../../ui/OwnerHeader';
 import { textStart } from '../../ui/textStart';
 import { freshImageUri } from '../../ui/ShowImageModal';
 import { useGuardedAction } from '../../ui/useGuardedAction';
@@ -80,11 +81,12 @@ export function UserManagement({ navigation, route }: StackProps<'UserManagement
         contentContainerStyle={styles.list}
         ListHeaderComponent={
           <>
-            <View style={styles.owner}>
-              <Avatar url={retailerData?.logo} size={80} testID="staff-owner-logo" />
-              <Text style={styles.ownerName} numberOfLines={1}>{typeof retailerData?.retailer_name === 'string' ? retailerData.retailer_name : ''}</Text>
-              <Text style={styles.ownerLabel}>{lookupText('Owner')}</Text>
-            </View>
+            <OwnerHeader
+              logo={hasPicture(retailerData?.logo) ? freshImageUri(retailerData.logo) : null}
+              name={retailerData?.retailer_name}
+              logoTestID="staff-owner-logo"
+              fallbackTestID="staff-owner-logo-fallback"
+            />
             <Text style={styles.heading}>{lookupText('All Users')}</Text>
             {firstLoad ? <ActivityIndicator color={Colors.primaryColor} size="large" testID="staff-loading" /> : null}
           </>
@@ -154,10 +156,7 @@ export default UserManagement;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { paddingHorizontal: 16, paddingBottom: 100 },
-  owner: { alignItems: 'center', marginVertical: 12, paddingHorizontal: 16 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  ownerName: { fontSize: 16, fontWeight: '600', color: Colors.black, marginTop: 8 },
-  ownerLabel: { fontSize: 13, color: Colors.textColor2 },
   heading: { fontSize: 16, fontWeight: '700', color: Colors.black, marginVertical: 10 },
   empty: { textAlign: 'center', color: Colors.textColor2, marginTop: 30 },
   card: {

@@ -1,7 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { StackProps } from '../../app/routes';
 import { readSession, roleOf } from '../../auth/session';
@@ -11,6 +10,7 @@ import { Colors } from '../../ui/colors';
 import { AddButton } from '../../ui/AddButton';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
+import { OwnerHeader } from '../../ui/OwnerHeader';
 import { getDeliveryBoys } from '../api';
 import { UserCard } from '../components/UserCard';
 import { formDataOf, freshPicture, type DeliveryBoyRecord } from '../deliveryBoy';
@@ -38,26 +38,18 @@ export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
   // every focus (a return from the form shows what it saved), and after a deactivation
   useFocusEffect(loadBoys);
 
-  const logo = freshPicture(retailerData.logo);
-
   return (
     <View style={styles.screen}>
       <Loader isLoading={loader} />
       <Header title="Delivery Boy" back />
       {!onlineUser ? (
-        <View style={styles.owner} testID="owner-card">
-          {logo ? (
-            <Image source={{ uri: logo }} style={styles.logo} testID="owner-logo" />
-          ) : (
-            <View style={[styles.logo, styles.fallback]} testID="owner-fallback">
-              <MaterialIcons name="storefront" size={32} color={Colors.white} />
-            </View>
-          )}
-          <Text style={styles.ownerName} numberOfLines={1}>
-            {typeof retailerData.retailer_name === 'string' ? retailerData.retailer_name : ''}
-          </Text>
-          <Text style={styles.muted}>{t('Owner')}</Text>
-        </View>
+        <OwnerHeader
+          logo={freshPicture(retailerData.logo)}
+          name={retailerData.retailer_name}
+          testID="owner-card"
+          logoTestID="owner-logo"
+          fallbackTestID="owner-fallback"
+        />
       ) : null}
       <Text style={styles.heading}>{t('All Users')}</Text>
       {firstLoad ? <ActivityIndicator testID="delivery-boys-spinner" size="large" color={Colors.primaryColor} style={styles.spinner} /> : null}
@@ -90,11 +82,6 @@ export default DeliveryBoy;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  owner: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, rowGap: 4 },
-  logo: { width: 72, height: 72, borderRadius: 36 },
-  fallback: { backgroundColor: Colors.inactiveIconColor, alignItems: 'center', justifyContent: 'center' },
-  ownerName: { fontSize: 16, fontWeight: '700', color: Colors.black },
-  muted: { fontSize: 13, color: Colors.textColor3 },
   heading: { fontSize: 16, fontWeight: '700', color: Colors.black, marginHorizontal: 16, marginTop: 8 },
   spinner: { marginTop: 30 },
   list: { flex: 1 },
