@@ -5,7 +5,7 @@ import { showAlert } from '../../../test/mocks/alert';
 import { pressBack } from '../../../test/mocks/backKey';
 import { renderScreen } from '../../../test/render';
 import { readCatalogueProduct } from '../records';
-import { productRow, RETAILER } from './fixtures';
+import { ORANGE_STOCKED, productRow, RETAILER } from './fixtures';
 
 const open = (row: Record<string, unknown> = {}, barcode: string | false = '6221000000010') =>
   renderScreen('AddDetails', { session: RETAILER, params: { barcode, data: readCatalogueProduct(productRow({ cost_price: 0, ...row })) } });
@@ -24,16 +24,7 @@ describe('stock entry', () => {
     type('entry-sales-price', '10');
     fireEvent.press(screen.getByText('Save & Add More'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('AddProductCamera'));
-    expect(fake.last('ADD_PRODUCT')?.body).toEqual({
-      quantity: 17,
-      sales_price: 10,
-      cost_price: 8,
-      product_name: 'Orange Juice 1L',
-      barcode: '6221000000010',
-      company_id: 3,
-      product_image: '',
-      machine_barcode: false,
-    });
+    expect(fake.last('ADD_PRODUCT')?.body).toEqual(ORANGE_STOCKED);
     expect(fake.last('ADD_PRODUCT')?.headers['access-token']).toBe(RETAILER.access_token);
   });
 

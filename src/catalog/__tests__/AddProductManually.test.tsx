@@ -1,24 +1,29 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fake, httpStatus } from '../../../test/fakePlatform';
+import { chooseRow } from '../../../test/fixtures';
 import { showAlert } from '../../../test/mocks/alert';
 import { detectBarcode } from '../../../test/mocks/barcodeCamera';
-import { takePhoto, TEST_PHOTO } from '../../../test/mocks/photo';
+import { takePhoto } from '../../../test/mocks/photo';
 import { renderScreen } from '../../../test/render';
 import { setLanguage } from '../../i18n';
 import ar from '../../i18n/ar';
 import { readGs1Record, type Gs1Record } from '../records';
-import { GS1_HONEY, HONEY_CODE, RETAILER, UNKNOWN_CODE } from './fixtures';
+import {
+  GS1_HONEY,
+  HONEY_CODE,
+  IMAGES_ATTACHED,
+  REQUEST_CREATED,
+  RETAILER,
+  takePhotos,
+  UNITS_REPLY,
+  UNKNOWN_CODE,
+} from './fixtures';
 
 afterEach(() => setLanguage('en'));
 
-const UNITS = { result: [{ status_code: 200, uom_list: [{ uom_id: 1, uom_name: 'Units' }, { uom_id: 2, uom_name: 'KG' }] }] };
-const CREATED = { result: [{ status_code: 200, status: 'Product request created', product_id: 57 }] };
-const ATTACHED = { result: [{ status_code: 200, status: 'Product images uploaded' }] };
-
 async function open(barcode = '', data: Gs1Record = {}) {
-  fake.on('GET_PRODUCT_UOM', UNITS);
+  fake.on('GET_PRODUCT_UOM', UNITS_REPLY);
   const view = await renderScreen('AddProductManually', { session: RETAILER, params: { barcode, data } });
   await waitFor(() => expect(fake.requests('GET_PRODUCT_UOM')).toHaveLength(1));
   return view;
@@ -26,27 +31,10 @@ async function open(barcode = '', data: Gs1Record = {}) {
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
-// The dropdown places its list by measuring the button, which the test renderer never answers.
-function chooseUnit(name: string) {
-  const button = screen.getByTestId('select-input-button');
-  let node: ReactTestInstance | null = button;
-  while (node && !node.instance?.measure) node = node.parent;
-  if (node) node.instance.measure = (done: (...a: number[]) => void) => done(0, 0, 320, 45, 0, 100);
-  fireEvent.press(button);
-  fireEvent.press(screen.getAllByText(name).at(-1)!);
-}
-
-async function takePhotos(n: number) {
-  for (let i = 1; i <= n; i++) {
-    takePhoto.mockResolvedValueOnce({ status: 'taken', photos: [{ ...TEST_PHOTO, base64: `photo-${i}`, uri: `file:///photo-${i}.jpeg` }] });
-    await act(async () => fireEvent.press(screen.getByTestId('take-photo')));
-  }
-}
-
 async function fillValid() {
   type('request-name', 'Date Paste 400g');
   type('request-qty', '2.5');
-  chooseUnit('Units');
+  chooseRow('Units');
 }
 
 describe('product request form', () => {
@@ -92,7 +80,7 @@ describe('product request form', () => {
     expect(screen.queryByText('Upload Image')).toBeNull();
     fireEvent.press(screen.getByText('Request'));
     expect(await screen.findByText('Product Uom is required')).toBeTruthy();
-    chooseUnit('Units');
+    chooseRow('Units');
     expect(screen.queryByText('Product Uom is required')).toBeNull();
     expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(0);
   });
@@ -100,14 +88,14 @@ describe('product request form', () => {
   test('a weighed unit shows the product code and needs it; the code stays after another unit', async () => {
     await open();
     expect(screen.queryByTestId('request-product-code')).toBeNull();
-    chooseUnit('KG');
+    chooseRow('KG');
     expect(screen.getByTestId('request-product-code').props.maxLength).toBe(7);
     type('request-name', 'Honey');
     type('request-qty', '2');
     fireEvent.press(screen.getByText('Request'));
     expect(await screen.findByText('Product code is required')).toBeTruthy();
     type('request-product-code', '2000050');
-    chooseUnit('Units');
+    chooseRow('Units');
     expect(screen.queryByTestId('request-product-code')).toBeNull();
     await takePhotos(1);
     fake.on('REQUEST_PRODUCT', { result: [{ status_code: 400, status: 'x' }] });
@@ -132,12 +120,12 @@ describe('product request form', () => {
 
 describe('product request pipeline', () => {
   test('the request, the GS1 record, the photos one by one, their addresses, then the onboarding summary', async () => {
-    fake.on('REQUEST_PRODUCT', CREATED);
+    fake.on('REQUEST_PRODUCT', REQUEST_CREATED);
     fake.on('UPLOAD_IMAGE', (body) => ({ result: { url: `https://cdn.example/${body.filename}` } }));
-    fake.on('UPLOAD_PROD_IMG', ATTACHED);
+    fake.on('UPLOAD_PROD_IMG', IMAGES_ATTACHED);
     const view = await open(HONEY_CODE, readGs1Record(GS1_HONEY));
     type('request-qty', '2.5');
-    chooseUnit('Units');
+    chooseRow('Units');
     await takePhotos(3);
     fireEvent.press(screen.getAllByTestId('photo-thumbnail')[1]);
     fireEvent.press(screen.getByText('Request'));
@@ -170,9 +158,9 @@ describe('product request pipeline', () => {
   });
 
   test('without a record nothing goes to the registry and an empty barcode goes as false', async () => {
-    fake.on('REQUEST_PRODUCT', CREATED);
+    fake.on('REQUEST_PRODUCT', REQUEST_CREATED);
     fake.on('UPLOAD_IMAGE', { result: { url: 'https://cdn.example/a.jpeg' } });
-    fake.on('UPLOAD_PROD_IMG', ATTACHED);
+    fake.on('UPLOAD_PROD_IMG', IMAGES_ATTACHED);
     const view = await open();
     await fillValid();
     await takePhotos(1);
@@ -184,9 +172,9 @@ describe('product request pipeline', () => {
   });
 
   test('a later photo that fails is left out, and the success says some photos were not uploaded', async () => {
-    fake.on('REQUEST_PRODUCT', CREATED);
+    fake.on('REQUEST_PRODUCT', REQUEST_CREATED);
     fake.on('UPLOAD_IMAGE', (body) => (body.filename.endsWith('02.jpeg') ? httpStatus(500) : { result: { url: `https://cdn.example/${body.filename}` } }));
-    fake.on('UPLOAD_PROD_IMG', ATTACHED);
+    fake.on('UPLOAD_PROD_IMG', IMAGES_ATTACHED);
     await open();
     await fillValid();
     await takePhotos(3);
@@ -197,10 +185,10 @@ describe('product request pipeline', () => {
   });
 
   test.each([
-    ['the first photo does not upload', { first: httpStatus(500), attach: ATTACHED }],
+    ['the first photo does not upload', { first: httpStatus(500), attach: IMAGES_ATTACHED }],
     ['the addresses are refused', { first: { result: { url: 'https://cdn.example/p.jpeg' } }, attach: { result: [{ status_code: 400 }] } }],
   ])('when %s the screen says so, and "Request" then retries only the photos for the same product', async (_, replies) => {
-    fake.on('REQUEST_PRODUCT', CREATED);
+    fake.on('REQUEST_PRODUCT', REQUEST_CREATED);
     fake.on('UPLOAD_IMAGE', replies.first);
     fake.on('UPLOAD_PROD_IMG', replies.attach);
     const view = await open();
@@ -213,7 +201,7 @@ describe('product request pipeline', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
 
     fake.on('UPLOAD_IMAGE', { result: { url: 'https://cdn.example/prod-57-01.jpeg' } });
-    fake.on('UPLOAD_PROD_IMG', ATTACHED);
+    fake.on('UPLOAD_PROD_IMG', IMAGES_ATTACHED);
     fireEvent.press(screen.getByText('Request'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Onboading'));
     expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(1);
@@ -227,7 +215,7 @@ describe('product request pipeline', () => {
     await open();
     type('request-name', 'عسل');
     type('request-qty', '2.5');
-    chooseUnit(ar.Units);
+    chooseRow(ar.Units);
     await takePhotos(1);
     fireEvent.press(screen.getByTestId('request-submit'));
     expect(await screen.findByText(ar['The Product already exist with same barcode'])).toBeTruthy();

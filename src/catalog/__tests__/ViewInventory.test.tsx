@@ -4,27 +4,12 @@ import { fake, httpStatus } from '../../../test/fakePlatform';
 import { detectBarcode, requestBarcodeCameraAccess } from '../../../test/mocks/barcodeCamera';
 import { renderScreen } from '../../../test/render';
 import type { StockLine } from '../stockList';
-import { ORANGE_CODE, RETAILER } from './fixtures';
+import { ORANGE_CODE, RETAILER, stockLine } from './fixtures';
 import { typeLikeScanner } from './scanner';
-
-const line = (n: number, l: Partial<StockLine> = {}): StockLine => ({
-  quant_id: 5000 + n,
-  product_name: `Product ${n}`,
-  product_image_url: false,
-  categ_name: 'Beverages',
-  barcode: `62210000${String(n).padStart(5, '0')}`,
-  machine_barcode: false,
-  uom: 'Units',
-  last_updated: '2025-03-01 10:00:00',
-  system_quantity: 24,
-  current_price: 9.6,
-  current_cost_price: 8,
-  ...l,
-});
 
 // 25 lines; a code finds its line; a category narrows to the first 3
 function stockReply(body: Record<string, any>) {
-  let lines = Array.from({ length: 25 }, (_, i) => line(i + 1));
+  let lines = Array.from({ length: 25 }, (_, i) => stockLine(i + 1));
   if (body.barcode) lines = lines.filter((l) => l.barcode === body.barcode);
   if (body.product_name) lines = lines.filter((l) => l.product_name.toLowerCase().includes(body.product_name.toLowerCase()));
   if (body.categ_id !== false && body.categ_id !== '') lines = lines.slice(0, 3);
@@ -77,7 +62,7 @@ describe('stock list', () => {
   });
 
   test('the card shows the line as sent', async () => {
-    fake.on('GET_INVENTORY_STOCK', { result: [{ status_code: 200, response: [line(1, { barcode: false, last_updated: '2025-03-05 09:15:00' })] }] });
+    fake.on('GET_INVENTORY_STOCK', { result: [{ status_code: 200, response: [stockLine(1, { barcode: false, last_updated: '2025-03-05 09:15:00' })] }] });
     await renderScreen('ViewInventory', { session: RETAILER });
     const card = await screen.findByTestId('stock-card');
     expect(within(card).getByText('2025-03-05 09:15:00')).toBeTruthy();
@@ -211,7 +196,7 @@ describe('stock list', () => {
 
 describe('stock update sheet', () => {
   async function openSheet(l: Partial<StockLine> = {}) {
-    fake.on('GET_INVENTORY_STOCK', { result: [{ status_code: 200, response: [line(1, l)] }] });
+    fake.on('GET_INVENTORY_STOCK', { result: [{ status_code: 200, response: [stockLine(1, l)] }] });
     await renderScreen('ViewInventory', { session: RETAILER });
     fireEvent.press(await screen.findByText('Update Cost/ Sales Price'));
     await screen.findByTestId('update-sheet');

@@ -1,6 +1,6 @@
 import { readCatalogueProduct } from '../records';
 import { addProductBody, checkStockEntry, stockEntryStart, type StockEntryValues } from '../stockEntry';
-import { productRow } from './fixtures';
+import { ORANGE_STOCKED, productRow } from './fixtures';
 
 const counted = readCatalogueProduct(productRow({ available_qty: 12, sale_price: 0, cost_price: 8 }));
 const weighed = readCatalogueProduct(productRow({ uom: 'KG', machine_barcode: '2000013', available_qty: 1.235 }));
@@ -56,16 +56,7 @@ describe('stock entry checks', () => {
 
 describe('the ADD_PRODUCT body', () => {
   test('the new stock level is what the shop had plus what was entered', () => {
-    expect(addProductBody(values({ quantity: '5', sales_price: '10', cost_price: '8' }), counted, '6221000000010', 3)).toEqual({
-      quantity: 17,
-      sales_price: 10,
-      cost_price: 8,
-      product_name: 'Orange Juice 1L',
-      barcode: '6221000000010',
-      company_id: 3,
-      product_image: '',
-      machine_barcode: false,
-    });
+    expect(addProductBody(values({ quantity: '5', sales_price: '10', cost_price: '8' }), counted, '6221000000010', 3)).toEqual(ORANGE_STOCKED);
   });
 
   test.each([

@@ -1,20 +1,8 @@
 import type { StockLine } from '../stockList';
 import { checkStockUpdate, stockUpdateStart, updateInventoryBody, type StockUpdateValues } from '../stockUpdate';
+import { ORANGE_CODE, stockLine } from './fixtures';
 
-const line = (l: Partial<StockLine> = {}): StockLine => ({
-  quant_id: 5001,
-  product_name: 'Orange Juice 1L',
-  product_image_url: false,
-  categ_name: 'Beverages',
-  barcode: '6221000000010',
-  machine_barcode: false,
-  uom: 'Units',
-  last_updated: '2025-03-01 10:00:00',
-  system_quantity: 24,
-  current_price: 9.6,
-  current_cost_price: 8,
-  ...l,
-});
+const line = (l: Partial<StockLine> = {}): StockLine => stockLine(1, { product_name: 'Orange Juice 1L', barcode: ORANGE_CODE, ...l });
 
 const values = (v: Partial<StockUpdateValues> = {}): StockUpdateValues => ({
   cost_price: '8',

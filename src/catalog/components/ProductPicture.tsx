@@ -9,15 +9,18 @@ type Props = {
   uri?: unknown;
   size: number;
   style?: StyleProp<ViewStyle>;
+  // the picture's id; the fallback's is this with "-fallback"
+  testID?: string;
 };
 
-export function ProductPicture({ uri, size, style }: Props) {
+// The product's picture, or the fallback picture when it has none.
+export function ProductPicture({ uri, size, style, testID = 'product-picture' }: Props) {
   const box = { width: size, height: size, borderRadius: 8 };
   if (typeof uri === 'string' && uri !== '') {
-    return <Image testID="product-picture" source={{ uri }} style={[box, styles.picture, style as object]} resizeMode="contain" />;
+    return <Image testID={testID} source={{ uri }} style={[box, styles.picture, style as object]} resizeMode="contain" />;
   }
   return (
-    <View testID="product-picture-fallback" style={[box, styles.fallback, style]}>
+    <View testID={`${testID}-fallback`} style={[box, styles.fallback, style]}>
       <MaterialIcons name="inventory-2" size={size * 0.5} color={Colors.inactiveIconColor} />
     </View>
   );

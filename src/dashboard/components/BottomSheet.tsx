@@ -65,8 +65,9 @@ export function BottomSheet({
     <Modal transparent visible animationType="none" onRequestClose={backKeyCloses ? close : () => undefined}>
       <View style={[styles.backdrop, backdrop ? styles.dim : null]} testID={testID}>
         <Animated.View style={[styles.wrap, maxHeight !== undefined ? { maxHeight } : null, { transform: [{ translateY: offset }] }]}>
-          {dismissible && backdrop ? (
-            <SheetCloseButton testID={closeTestID} onPress={close} />
+          {dismissible ? (
+            // on the way down the icon goes but its place stays, so the sheet does not jump
+            backdrop ? <SheetCloseButton testID={closeTestID} onPress={close} /> : <View style={styles.closeSpace} />
           ) : null}
           <View style={styles.sheet}>{children(close, !backdrop)}</View>
         </Animated.View>
@@ -120,7 +121,11 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   dim: { backgroundColor: BACKDROP_COLOR },
   wrap: { width: '100%' },
+  // the close icon's height and margin
+  closeSpace: { height: 52 },
+  // shrinks to a `maxHeight` (its content scrolls)
   sheet: {
+    flexShrink: 1,
     backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

@@ -8,7 +8,7 @@ import { takePhoto } from '../../../test/mocks/photo';
 import { navigationRef, renderScreen } from '../../../test/render';
 import { storage } from '../../platform/storage';
 import type { PurchaseBillHeader, PurchaseCartLine } from '../bill';
-import { billStorage, gone, HEADER, held, line, objectReply, openSelect, RETAILER } from './fixtures';
+import { billStorage, gone, HEADER, held, line, objectReply, openSelect, ORDER_FAILURES, RETAILER } from './fixtures';
 
 const TERMS = [
   { id: 1, name: 'Immediate Payment' },
@@ -168,13 +168,7 @@ describe('confirmation', () => {
     expect(fake.requests('UPLOAD_IMAGE')).toHaveLength(0);
   });
 
-  test.each([
-    ['a refusal', objectReply({}, 400, 'Retailer is not Approved'), 'Retailer is not Approved'],
-    ['an error member', { error: { message: 'Vendor is archived' } }, 'Vendor is archived'],
-    ['a 500', httpStatus(500), null],
-    ['a dropped connection', networkFailure(), null],
-    ['the refused-token text', { result: '401 UNAUTHORIZED' }, null],
-  ])('after %s the bill stays stored and the screen stays open', async (_, answer, message) => {
+  test.each(ORDER_FAILURES)('after %s the bill stays stored and the screen stays open', async (_, answer, message) => {
     fake.on('CREATE_PURCHASE_ORDER', answer);
     await open();
     await chooseTerm('30 Days');

@@ -1,24 +1,29 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fake, httpStatus } from '../../../test/fakePlatform';
+import { chooseRow } from '../../../test/fixtures';
 import { showAlert } from '../../../test/mocks/alert';
-import { takePhoto, TEST_PHOTO } from '../../../test/mocks/photo';
+import { takePhoto } from '../../../test/mocks/photo';
 import { pressBack } from '../../../test/mocks/backKey';
 import { navigationRef, renderScreen } from '../../../test/render';
-import { GS1_HONEY, HONEY_CODE, UNKNOWN_CODE } from '../../catalog/__tests__/fixtures';
+import {
+  GS1_HONEY,
+  HONEY_CODE,
+  IMAGES_ATTACHED,
+  REQUEST_CREATED,
+  takePhotos,
+  UNITS_REPLY,
+  UNKNOWN_CODE,
+} from '../../catalog/__tests__/fixtures';
 import { readGs1Record, type Gs1Record } from '../../catalog/records';
 import { setLanguage } from '../../i18n';
 import { storage } from '../../platform/storage';
-import { billStorage, HEADER, held, line, openSelect, RETAILER } from './fixtures';
+import { billStorage, HEADER, held, line, RETAILER } from './fixtures';
 
 afterEach(() => setLanguage('en'));
 
-const UNITS = { result: [{ status_code: 200, uom_list: [{ uom_id: 1, uom_name: 'Units' }, { uom_id: 2, uom_name: 'KG' }] }] };
-const CREATED = { result: [{ status_code: 200, status: 'Product request created', product_id: 57 }] };
-const ATTACHED = { result: [{ status_code: 200, status: 'Product images uploaded' }] };
-
 async function open(barcode = '', data: Gs1Record = {}) {
-  fake.on('GET_PRODUCT_UOM', UNITS);
+  fake.on('GET_PRODUCT_UOM', UNITS_REPLY);
   const view = await renderScreen('ProductRequestPurchase', {
     session: RETAILER,
     params: { barcode, data },
@@ -30,16 +35,14 @@ async function open(barcode = '', data: Gs1Record = {}) {
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
-function chooseUnit(name: string) {
-  openSelect(screen.getByTestId('select-input-button'));
-  fireEvent.press(screen.getAllByText(name).at(-1)!);
-}
-
-async function takePhotos(n: number) {
-  for (let i = 1; i <= n; i++) {
-    takePhoto.mockResolvedValueOnce({ status: 'taken', photos: [{ ...TEST_PHOTO, base64: `photo-${i}`, uri: `file:///photo-${i}.jpeg` }] });
-    await act(async () => fireEvent.press(screen.getByTestId('take-photo')));
-  }
+// Photos, name, quantity and unit filled in, then "Request".
+async function fillAndRequest({ photos = 1, name = 'Date Paste', qty = '2', cp }: { photos?: number; name?: string; qty?: string; cp?: string } = {}) {
+  await takePhotos(photos);
+  type('request-name', name);
+  type('request-qty', qty);
+  if (cp) type('request-cp', cp);
+  chooseRow('Units');
+  fireEvent.press(screen.getByTestId('request-submit'));
 }
 
 function uploads(failing: string[] = []) {
@@ -54,8 +57,8 @@ describe('product request during a purchase', () => {
   test('a GS1 product: name in the interface language, fixed code, no stock or prices sent, the record forwarded, the line added', async () => {
     setLanguage('ar');
     uploads();
-    fake.on('REQUEST_PRODUCT', CREATED);
-    fake.on('UPLOAD_PROD_IMG', ATTACHED);
+    fake.on('REQUEST_PRODUCT', REQUEST_CREATED);
+    fake.on('UPLOAD_PROD_IMG', IMAGES_ATTACHED);
     const view = await open(HONEY_CODE, readGs1Record(GS1_HONEY));
     expect(screen.getByTestId('request-name').props.value).toBe('عسل نحل النيل 500 جم');
     expect(screen.getByTestId('request-barcode').props.readOnly).toBe(true);
@@ -64,7 +67,7 @@ describe('product request during a purchase', () => {
     type('request-qty', '12');
     type('request-cp', '45');
     type('request-sp', '52.5');
-    chooseUnit('وحدات');
+    chooseRow('وحدات');
     fireEvent.press(screen.getByTestId('request-submit'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('ShowAddedProducts'));
     expect(fake.last('REQUEST_PRODUCT')?.body).toEqual({
@@ -98,16 +101,12 @@ describe('product request during a purchase', () => {
 
   test('from an empty name search: the code is editable, none goes as false, empty prices are 0 on the line', async () => {
     uploads();
-    fake.on('REQUEST_PRODUCT', CREATED);
-    fake.on('UPLOAD_PROD_IMG', ATTACHED);
+    fake.on('REQUEST_PRODUCT', REQUEST_CREATED);
+    fake.on('UPLOAD_PROD_IMG', IMAGES_ATTACHED);
     await open();
     expect(screen.getByTestId('request-barcode').props.readOnly).toBeFalsy();
     expect(screen.getByTestId('request-scan').props.accessibilityState).toMatchObject({ disabled: false });
-    await takePhotos(1);
-    type('request-name', 'Date Paste 400g');
-    type('request-qty', '1000');
-    chooseUnit('Units');
-    fireEvent.press(screen.getByTestId('request-submit'));
+    await fillAndRequest({ name: 'Date Paste 400g', qty: '1000' });
     await waitFor(async () => expect(await storedLines()).toHaveLength(2));
     expect(fake.last('REQUEST_PRODUCT')?.body).toMatchObject({ barcode: false, gs_data: false });
     expect(fake.requests('SEND_GS1_DATA')).toHaveLength(0);
@@ -121,12 +120,7 @@ describe('product request during a purchase', () => {
     [{ name: '' }, 'Name is required'],
   ])('%p is refused with %p', async (changed, message) => {
     await open(UNKNOWN_CODE);
-    await takePhotos(1);
-    type('request-name', changed.name ?? 'Date Paste');
-    type('request-qty', changed.qty ?? '2');
-    if (changed.cp) type('request-cp', changed.cp);
-    chooseUnit('Units');
-    fireEvent.press(screen.getByTestId('request-submit'));
+    await fillAndRequest(changed);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(0);
   });
@@ -141,7 +135,7 @@ describe('product request during a purchase', () => {
     expect(screen.queryByText('Upload Image')).toBeNull();
     fireEvent.press(screen.getByTestId('request-submit'));
     expect(await screen.findByText('Product Uom is required')).toBeTruthy();
-    chooseUnit('KG');
+    chooseRow('KG');
     fireEvent.press(screen.getByTestId('request-submit'));
     expect(await screen.findByText('Product code is required')).toBeTruthy();
     expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(0);
@@ -150,25 +144,17 @@ describe('product request during a purchase', () => {
   test('a refusal shows its text and adds no line', async () => {
     fake.on('REQUEST_PRODUCT', { result: [{ status_code: 400, status: 'The Product already exist with same barcode' }] });
     await open(UNKNOWN_CODE);
-    await takePhotos(1);
-    type('request-name', 'Date Paste');
-    type('request-qty', '2');
-    chooseUnit('Units');
-    fireEvent.press(screen.getByTestId('request-submit'));
+    await fillAndRequest();
     expect(await screen.findByText('The Product already exist with same barcode')).toBeTruthy();
     expect(await storedLines()).toEqual([line(1)]);
   });
 
   test('only the second photo failing: null in its place, the line added, and the loss reported', async () => {
     uploads(['prod-57-02.jpeg']);
-    fake.on('REQUEST_PRODUCT', CREATED);
-    fake.on('UPLOAD_PROD_IMG', ATTACHED);
+    fake.on('REQUEST_PRODUCT', REQUEST_CREATED);
+    fake.on('UPLOAD_PROD_IMG', IMAGES_ATTACHED);
     const view = await open(UNKNOWN_CODE);
-    await takePhotos(2);
-    type('request-name', 'Date Paste');
-    type('request-qty', '2');
-    chooseUnit('Units');
-    fireEvent.press(screen.getByTestId('request-submit'));
+    await fillAndRequest({ photos: 2 });
     await waitFor(() => expect(view.currentRoute()?.name).toBe('ShowAddedProducts'));
     expect(fake.last('UPLOAD_PROD_IMG')?.body.secondary_image_urls).toEqual([null]);
     expect(showAlert.mock.calls.map(([title]) => title)).toEqual(['Image was not uploaded']);
@@ -177,14 +163,10 @@ describe('product request during a purchase', () => {
 
   test('a failed first photo keeps the new product: "Request" again retries only the photos', async () => {
     uploads(['prod-57-01.jpeg']);
-    fake.on('REQUEST_PRODUCT', CREATED);
-    fake.on('UPLOAD_PROD_IMG', ATTACHED);
+    fake.on('REQUEST_PRODUCT', REQUEST_CREATED);
+    fake.on('UPLOAD_PROD_IMG', IMAGES_ATTACHED);
     const view = await open(UNKNOWN_CODE);
-    await takePhotos(1);
-    type('request-name', 'Date Paste');
-    type('request-qty', '2');
-    chooseUnit('Units');
-    fireEvent.press(screen.getByTestId('request-submit'));
+    await fillAndRequest();
     expect(await screen.findByText('Image was not uploaded')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(await storedLines()).toEqual([line(1)]);
@@ -206,11 +188,7 @@ describe('product request during a purchase', () => {
   ])('after %s of the request nothing is said and no line is added', async (_, answer) => {
     fake.on('REQUEST_PRODUCT', answer);
     await open(UNKNOWN_CODE);
-    await takePhotos(1);
-    type('request-name', 'Date Paste');
-    type('request-qty', '2');
-    chooseUnit('Units');
-    fireEvent.press(screen.getByTestId('request-submit'));
+    await fillAndRequest();
     await waitFor(() => expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(showAlert).not.toHaveBeenCalled();
@@ -220,24 +198,20 @@ describe('product request during a purchase', () => {
   // Leaving for the cart below would drop the screen, and with it the line of a product the
   // platform is creating.
   test('the back key does nothing while the request runs; otherwise it leads to the cart', async () => {
-    fake.on('GET_PRODUCT_UOM', UNITS);
+    fake.on('GET_PRODUCT_UOM', UNITS_REPLY);
     uploads();
     const created = held();
     fake.on('REQUEST_PRODUCT', () => created.promise);
-    fake.on('UPLOAD_PROD_IMG', ATTACHED);
+    fake.on('UPLOAD_PROD_IMG', IMAGES_ATTACHED);
     const view = await renderScreen('ShowAddedProducts', { session: RETAILER, storage: billStorage(HEADER, [line(1)]) });
     act(() => navigationRef.navigate('AddProducts'));
     act(() => navigationRef.navigate('ProductRequestPurchase', { barcode: UNKNOWN_CODE, data: {} }));
     await waitFor(() => expect(fake.requests('GET_PRODUCT_UOM')).toHaveLength(1));
-    await takePhotos(1);
-    type('request-name', 'Date Paste');
-    type('request-qty', '2');
-    chooseUnit('Units');
-    fireEvent.press(screen.getByTestId('request-submit'));
+    await fillAndRequest();
     await waitFor(() => expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(1));
     act(() => void pressBack());
     expect(view.currentRoute()?.name).toBe('ProductRequestPurchase');
-    await act(async () => created.release(CREATED));
+    await act(async () => created.release(REQUEST_CREATED));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('ShowAddedProducts'));
     expect((await storedLines())[1]).toMatchObject({ prod_id: 57, name: 'Date Paste', quantity: 2 });
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
+import { fake } from '../../../test/fakePlatform';
 import { pressBack } from '../../../test/mocks/backKey';
 import { navigationRef, renderScreen } from '../../../test/render';
 import { storage } from '../../platform/storage';
 import type { PurchaseBillHeader, PurchaseCartLine } from '../bill';
-import { HEADER, RETAILER, billStorage, gone, held, line, objectReply } from './fixtures';
+import { HEADER, RETAILER, billStorage, gone, held, line, newDraftBody, objectReply, ORDER_FAILURES } from './fixtures';
 
 async function openCart(header: PurchaseBillHeader | null, lines: PurchaseCartLine[] | null) {
   const view = await renderScreen('ShowAddedProducts', { session: RETAILER, storage: billStorage(header, lines) });
@@ -164,16 +164,7 @@ describe('draft and close', () => {
     await expectPurchaseTab();
     const sent = fake.last('CREATE_PURCHASE_ORDER')!;
     expect(sent.headers['access-token']).toBe('tok-retailer');
-    expect(sent.body).toEqual({
-      po_id: '',
-      state: 'draft',
-      vendor_id: 12,
-      date_of_bill: '2024-05-01',
-      vendor_reference: 'B-1',
-      company_id: 3,
-      payment_term_id: null,
-      lines: [{ product_id: 1, quantity: 5, price: 2.5, selling_price: 3 }],
-    });
+    expect(sent.body).toEqual(newDraftBody([{ product_id: 1, quantity: 5, price: 2.5, selling_price: 3 }]));
     expect(await storage.multiGet(['vendorDetails', 'purchaseProduct', 'purchaseBillOwner'])).toEqual([null, null, null]);
   });
 
@@ -184,13 +175,7 @@ describe('draft and close', () => {
     expect(fake.last('CREATE_PURCHASE_ORDER')?.body.po_id).toBe(88);
   });
 
-  test.each([
-    ['a refusal', objectReply({}, 400, 'Retailer is not Approved'), 'Retailer is not Approved'],
-    ['an error member', { error: { message: 'Vendor is archived' } }, 'Vendor is archived'],
-    ['a 500', httpStatus(500), null],
-    ['a dropped connection', networkFailure(), null],
-    ['the refused-token text', { result: '401 UNAUTHORIZED' }, null],
-  ])('after %s the bill stays and the screen stays', async (_, answer, message) => {
+  test.each(ORDER_FAILURES)('after %s the bill stays and the screen stays', async (_, answer, message) => {
     fake.on('CREATE_PURCHASE_ORDER', answer);
     const view = await openCart(HEADER, [line(1)]);
     fireEvent.press(screen.getByTestId('draft-close'));

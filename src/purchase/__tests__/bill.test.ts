@@ -12,24 +12,11 @@ import {
   readBill,
   reopenDraft,
   startBill,
-  type PurchaseCartLine,
 } from '../bill';
+import { HEADER, line } from './fixtures';
 
 const RETAILER: SessionRecord = { access_token: 'tok-a', user_id: 7, company_id: 3, is_retailer: true };
 const OTHER: SessionRecord = { access_token: 'tok-b', user_id: 70, company_id: 30, is_retailer: true };
-
-const HEADER = { vendorName: 'Delta Foods', vendorID: 12, dateOfBill: '2024-05-01', billNo: 'B-1' };
-
-const line = (prod_id: number, extra: Partial<PurchaseCartLine> = {}): PurchaseCartLine => ({
-  prod_id,
-  name: `Product ${prod_id}`,
-  image: false,
-  barcode: `62210000000${prod_id}`,
-  quantity: '1',
-  price: '2',
-  sales_price: '3',
-  ...extra,
-});
 
 const stored = async () => ({
   vendorDetails: await storage.getItem('vendorDetails'),

@@ -1,17 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { SessionRecord } from '../../auth/session';
+import { httpStatus, networkFailure } from '../../../test/fakePlatform';
+import { answerMeasure } from '../../../test/fixtures';
 import type { PurchaseBillHeader, PurchaseCartLine } from '../bill';
 
-export const RETAILER: SessionRecord = {
-  access_token: 'tok-retailer',
-  user_id: 7,
-  company_id: 3,
-  is_retailer: true,
-  is_pos_user: false,
-  image_url: false,
-};
+export { RETAILER } from '../../../test/fixtures';
 
 export const OWNER = JSON.stringify({ user_id: 7, company_id: 3 });
 
@@ -40,6 +34,18 @@ export const billStorage = (header: PurchaseBillHeader | null, lines: PurchaseCa
   purchaseBillOwner: OWNER,
 });
 
+// What saving HEADER's bill of the retailer's shop as a new draft sends, with its lines as sent.
+export const newDraftBody = (lines: object[]) => ({
+  po_id: '',
+  state: 'draft',
+  vendor_id: 12,
+  date_of_bill: '2024-05-01',
+  vendor_reference: 'B-1',
+  company_id: 3,
+  payment_term_id: null,
+  lines,
+});
+
 export const objectReply = (fields: object = {}, status_code = 200, status = 'Success') => ({
   result: { status_code, status, ...fields },
 });
@@ -51,12 +57,9 @@ export function held<T = unknown>() {
   return { promise, release: (value: T) => release(value) };
 }
 
-// Opens a dropdown: it places its list by measuring its button, which the test renderer never
-// answers.
+// Opens the dropdown of the button.
 export function openSelect(button: ReactTestInstance): void {
-  let node: ReactTestInstance | null = button;
-  while (node && !node.instance?.measure) node = node.parent;
-  if (node) node.instance.measure = (done: (...args: number[]) => void) => done(0, 0, 320, 45, 0, 100);
+  answerMeasure(button);
   fireEvent.press(button);
 }
 
@@ -67,3 +70,12 @@ export async function gone(testID: string): Promise<void> {
     if (screen.queryByTestId(testID)) throw new Error(`${testID} is still shown`);
   });
 }
+
+// The ways CREATE_PURCHASE_ORDER fails, each with the text the screen shows (null: none).
+export const ORDER_FAILURES: [string, unknown, string | null][] = [
+  ['a refusal', objectReply({}, 400, 'Retailer is not Approved'), 'Retailer is not Approved'],
+  ['an error member', { error: { message: 'Vendor is archived' } }, 'Vendor is archived'],
+  ['a 500', httpStatus(500), null],
+  ['a dropped connection', networkFailure(), null],
+  ['the refused-token text', { result: '401 UNAUTHORIZED' }, null],
+];

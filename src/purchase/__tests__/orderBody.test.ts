@@ -3,8 +3,7 @@ import { createVendorBody, purchaseOrdersBody, vendorBillsBody } from '../api';
 import type { PurchaseCartLine } from '../bill';
 import { cartDraftBody, confirmationBody, datePart, draftDeleteBody } from '../orderBody';
 import { addVendorSchema, phoneMaxLength } from '../vendorForm';
-
-const HEADER = { vendorName: 'Delta Foods', vendorID: 12, dateOfBill: '2024-05-01', billNo: 'B-1' };
+import { HEADER, newDraftBody } from './fixtures';
 
 const LINES: PurchaseCartLine[] = [
   { prod_id: 41, name: 'Rice', image: false, barcode: '6221', quantity: '05', price: '2.50', sales_price: '3' },
@@ -21,16 +20,7 @@ const SENT_LINES = [
 describe('purchase order bodies', () => {
   test('the cart saves a new bill with po_id "" and payment_term_id null, in field order', () => {
     const body = cartDraftBody(HEADER, LINES, 3);
-    expect(body).toEqual({
-      po_id: '',
-      state: 'draft',
-      vendor_id: 12,
-      date_of_bill: '2024-05-01',
-      vendor_reference: 'B-1',
-      company_id: 3,
-      payment_term_id: null,
-      lines: SENT_LINES,
-    });
+    expect(body).toEqual(newDraftBody(SENT_LINES));
     expect(Object.keys(body)).toEqual([
       'po_id', 'state', 'vendor_id', 'date_of_bill', 'vendor_reference', 'company_id', 'payment_term_id', 'lines',
     ]);

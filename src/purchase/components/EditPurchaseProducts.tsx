@@ -8,7 +8,7 @@ import type { FormErrors } from '../../validation/form';
 import type { PurchaseCartLine } from '../bill';
 import { checkLineEdit, editorStart, type LineEditValues } from '../lineEditor';
 import { ActionButton } from './ActionButton';
-import { ProductPicture } from './ProductPicture';
+import { ProductPicture } from '../../catalog/components/ProductPicture';
 import { PurchaseSheet, sheetStyles } from './PurchaseSheet';
 import { ownDirection, startText } from './startText';
 
@@ -42,7 +42,7 @@ export function EditPurchaseProducts({ data, hideModel, handleUpdatePrice }: Pro
         <ScrollView keyboardShouldPersistTaps="handled">
           <Text style={sheetStyles.title}>{t('Update Cost/ Sales Price')}</Text>
           <View style={styles.product}>
-            <ProductPicture uri={data.image} size={44} />
+            <ProductPicture testID="product" uri={data.image} size={44} />
             <Text {...ownDirection()} style={[styles.name, startText()]}>{data.name}</Text>
           </View>
           <NumberFields fields={EDIT_FIELDS} values={values} errors={errors} onChange={set} autoFocus />

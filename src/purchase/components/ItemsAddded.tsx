@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BarcodeLine } from '../../catalog/components/BarcodeLine';
 import type { CatalogueProduct } from '../../catalog/scanning';
 import { Colors } from '../../ui/colors';
-import { ProductPicture } from './ProductPicture';
+import { ProductPicture } from '../../catalog/components/ProductPicture';
 import { ownDirection, startText } from './startText';
 
 type Props = { product: CatalogueProduct; onPress: () => void };
@@ -13,7 +13,7 @@ type Props = { product: CatalogueProduct; onPress: () => void };
 export function ItemsAddded({ product, onPress }: Props): React.ReactElement {
   return (
     <Pressable testID={`result-${String(product.prod_id)}`} accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <ProductPicture uri={product.image} size={44} />
+      <ProductPicture testID="product" uri={product.image} size={44} />
       <View style={styles.text}>
         <Text {...ownDirection()} style={[styles.name, startText()]} numberOfLines={2}>
           {product.name}

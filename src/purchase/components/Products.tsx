@@ -10,7 +10,7 @@ import { editedLine } from '../lineEditor';
 import { displayCents, lineValueCents } from '../numbers';
 import { cardStyles, ValueTiles, type Tile } from './Card';
 import { EditPurchaseProducts } from './EditPurchaseProducts';
-import { ProductPicture } from './ProductPicture';
+import { ProductPicture } from '../../catalog/components/ProductPicture';
 import { ownDirection, startText } from './startText';
 
 type Props = {
@@ -38,7 +38,7 @@ export function Products({ data, onDelete, onEditProduct, testID }: Props): Reac
   return (
     <View style={[cardStyles.card, styles.card]} testID={testID}>
       <View style={styles.first}>
-        <ProductPicture uri={data.image} size={44} />
+        <ProductPicture testID="product" uri={data.image} size={44} />
         <Text {...ownDirection()} style={[styles.name, startText()]} numberOfLines={2}>
           {data.name}
         </Text>

@@ -10,7 +10,7 @@ import { Header } from '../../ui/Header';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { appendLine } from '../bill';
 import { ActionButton } from '../components/ActionButton';
-import { ProductPicture } from '../components/ProductPicture';
+import { ProductPicture } from '../../catalog/components/ProductPicture';
 import { checkLineEntry, entryLine, entryValue, lineEntryStart, type LineEntryValues } from '../lineEntry';
 import { ownDirection, startText } from '../components/startText';
 
@@ -60,7 +60,7 @@ export function AddProductDetails({ navigation, route }: StackProps<'AddProductD
       <Header title="Add Product" back onBackPress={toCart} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.product}>
-          <ProductPicture uri={product.image} size={64} />
+          <ProductPicture testID="product" uri={product.image} size={64} />
           <View style={styles.productText}>
             <Text {...ownDirection()} style={[styles.name, startText()]}>{product.name}</Text>
             <Text style={[styles.code, startText()]} testID="entry-barcode">

@@ -15,7 +15,7 @@ import { attachBillImages } from '../api';
 import { asReceived } from '../bills';
 import { ActionButton } from '../components/ActionButton';
 import { cardStyles, ValueTiles, type Tile } from '../components/Card';
-import { ProductPicture } from '../components/ProductPicture';
+import { ProductPicture } from '../../catalog/components/ProductPicture';
 import { UploadLines } from '../components/UploadLines';
 import { storedPhotos } from '../history';
 import { displayDecimal } from '../numbers';
@@ -101,7 +101,7 @@ function OrderLineCard({ line, testID }: { line: PurchaseOrderLine; testID: stri
   return (
     <View style={cardStyles.card} testID={testID}>
       <View style={cardStyles.row}>
-        <ProductPicture uri={line.image} size={37} />
+        <ProductPicture testID="product" uri={line.image} size={37} />
         <Text {...ownDirection()} style={[styles.name, startText()]} numberOfLines={2}>
           {asReceived(line.product_name)}
         </Text>
