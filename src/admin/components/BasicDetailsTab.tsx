@@ -13,7 +13,8 @@ import { checkForPermission } from '../../registration/locationPermission';
 import { Colors, CustomInput, ShowImageModal } from '../../ui';
 import { freshImageUri } from '../../ui/ShowImageModal';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { fieldError, updateShopDetailsSchema } from '../../validation';
+import { updateShopDetailsSchema } from '../../validation';
+import { formField } from '../../validation/formField';
 import { attachShopPictures, updateRetailer, uploadShopPicture } from '../profileApi';
 import { addressBody, cutCoordinate, GALLERY_MAX_PIXELS, SHOP_PICTURE_OFFSET, type Position } from '../profileRules';
 import { Strip, Thumb, ThumbImage } from './PictureStrip';
@@ -103,32 +104,22 @@ export function BasicDetailsTab({ retailerData, setLoading }: ProfileTabProps) {
     if (result.status === 'taken') setPicked((list) => [...list, result.photos[0]]);
   };
 
-  const err = (name: 'street' | 'street2' | 'city') => fieldError(formik, name);
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <CustomInput
         label="Street"
-        value={formik.values.street}
-        onChangeText={formik.handleChange('street')}
-        onBlur={formik.handleBlur('street')}
-        error={err('street')}
+        {...formField(formik, 'street')}
         testID="address-street"
       />
       <CustomInput
         label="Street 2"
         placeholder={lookupText('Shop No., Building No. etc.')}
-        value={formik.values.street2}
-        onChangeText={formik.handleChange('street2')}
-        onBlur={formik.handleBlur('street2')}
-        error={err('street2')}
+        {...formField(formik, 'street2')}
         testID="address-street2"
       />
       <CustomInput
         label="City"
-        value={formik.values.city}
-        onChangeText={formik.handleChange('city')}
-        onBlur={formik.handleBlur('city')}
-        error={err('city')}
+        {...formField(formik, 'city')}
         testID="address-city"
       />
       <View style={styles.row}>

@@ -11,7 +11,8 @@ import { PdfThumbnail } from '../../platform/pdfView';
 import { Colors, CustomInput, Loader } from '../../ui';
 import { textStart } from '../../ui/textStart';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { fieldError, uploadDocumentsSchema } from '../../validation';
+import { uploadDocumentsSchema } from '../../validation';
+import { formField } from '../../validation/formField';
 import { loadDocuments, updateRetailer, uploadDocument, type StoredDocument } from '../profileApi';
 import {
   DOCUMENT_ROWS,
@@ -96,10 +97,7 @@ export function BusinessProofTab({ retailerData, setLoading }: ProfileTabProps) 
   const field = (name: 'company_registry' | 'tax_card_number' | 'manager_id', label: string) => (
     <CustomInput
       label={label}
-      value={formik.values[name]}
-      onChangeText={formik.handleChange(name)}
-      onBlur={formik.handleBlur(name)}
-      error={fieldError(formik, name)}
+      {...formField(formik, name)}
       testID={`proof-${name}`}
     />
   );

@@ -11,6 +11,7 @@ import { CustomInput, CustomInputMobile } from '../../ui';
 import { freshImageUri } from '../../ui/ShowImageModal';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { fieldError, updateBasicDetailsSchema } from '../../validation';
+import { formField } from '../../validation/formField';
 import { updateRetailer, uploadLogo } from '../profileApi';
 import { capitalised, GALLERY_MAX_PIXELS, myProfileBody } from '../profileRules';
 import type { ProfileTabProps } from './profileTabProps';
@@ -103,10 +104,7 @@ export function MyProfileTab({ retailerData, setLoading, referesh }: ProfileTabP
       <CustomInput label="Business Profile" value={lookupText(capitalised(retailerData.business_type))} readOnly />
       <CustomInput
         label="Company & Business Name"
-        value={formik.values.companyName}
-        onChangeText={formik.handleChange('companyName')}
-        onBlur={formik.handleBlur('companyName')}
-        error={err('companyName')}
+        {...formField(formik, 'companyName')}
         testID="profile-company-name"
       />
       <CustomInput
@@ -118,10 +116,7 @@ export function MyProfileTab({ retailerData, setLoading, referesh }: ProfileTabP
       />
       <CustomInput
         label="Business Owner Name"
-        value={formik.values.ownerName}
-        onChangeText={formik.handleChange('ownerName')}
-        onBlur={formik.handleBlur('ownerName')}
-        error={err('ownerName')}
+        {...formField(formik, 'ownerName')}
         testID="profile-owner-name"
       />
       <Pressable accessibilityRole="button" testID="profile-phone" onPress={() => setSheet('mobile')}>

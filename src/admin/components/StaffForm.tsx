@@ -11,7 +11,7 @@ import { CustomInput } from '../../ui/CustomInput';
 import { CustomInputPassword } from '../../ui/CustomInputPassword';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
-import { fieldError } from '../../validation';
+import { formField } from '../../validation/formField';
 import type { UpdateOutcome } from '../profileRules';
 import type { EditUserValues } from '../staffRules';
 import { CameraGate, StaffPhotoBox, useCameraPermission, type useStaffPhoto } from './StaffPhoto';
@@ -34,7 +34,6 @@ export function StaffForm<V extends EditUserValues>({ title, formik, photo, curr
   const camera = useCameraPermission();
   if (camera !== 'granted') return <CameraGate state={camera} />;
   const form = formik as unknown as FormikProps<EditUserValues>;
-  const err = (name: keyof EditUserValues) => fieldError(form, name);
   return (
     <View style={styles.screen}>
       <Header title={title} back />
@@ -49,10 +48,7 @@ export function StaffForm<V extends EditUserValues>({ title, formik, photo, curr
         <CustomInput
           label="Name"
           placeholder={lookupText('Enter full name')}
-          value={form.values.name}
-          onChangeText={form.handleChange('name')}
-          onBlur={form.handleBlur('name')}
-          error={err('name')}
+          {...formField(form, 'name')}
           testID="staff-name"
         />
         <CustomInput
@@ -60,19 +56,13 @@ export function StaffForm<V extends EditUserValues>({ title, formik, photo, curr
           placeholder={lookupText('Enter email')}
           keyboardType="email-address"
           autoCapitalize="none"
-          value={form.values.email}
-          onChangeText={form.handleChange('email')}
-          onBlur={form.handleBlur('email')}
-          error={err('email')}
+          {...formField(form, 'email')}
           testID="staff-email"
         />
         <CustomInputPassword
           label="Password"
           secureTextEntry
-          value={form.values.password}
-          onChangeText={form.handleChange('password')}
-          onBlur={form.handleBlur('password')}
-          error={err('password')}
+          {...formField(form, 'password')}
           testID="staff-password"
         />
         {children}

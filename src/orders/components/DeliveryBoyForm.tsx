@@ -15,6 +15,7 @@ import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { createDeliveryBoySchema, DELIVERY_BOY_UPDATE, fieldError, validateForm } from '../../validation';
+import { formField } from '../../validation/formField';
 import { mobileFieldText } from '../../validation/digits';
 import { createDeliveryBoy, updateDeliveryBoy, type DeliveryBoyForm as FormValues, type WriteReply } from '../api';
 import { PhotoBox, useCameraPermission, useStaffPhoto } from '../../admin/components/StaffPhoto';
@@ -101,19 +102,13 @@ export function DeliveryBoyForm({ record }: Props) {
           testID="boy-name"
           label="Name"
           placeholder={t('Enter full name')}
-          value={formik.values.name}
-          onChangeText={formik.handleChange('name')}
-          onBlur={formik.handleBlur('name')}
-          error={err('name')}
+          {...formField(formik, 'name')}
         />
         <CustomInput
           testID="boy-email"
           label="Email"
           placeholder={t('Enter email')}
-          value={formik.values.email}
-          onChangeText={formik.handleChange('email')}
-          onBlur={formik.handleBlur('email')}
-          error={err('email')}
+          {...formField(formik, 'email')}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -131,10 +126,7 @@ export function DeliveryBoyForm({ record }: Props) {
         <CustomInputPassword
           testID="boy-password"
           label="Password"
-          value={formik.values.password}
-          onChangeText={formik.handleChange('password')}
-          onBlur={formik.handleBlur('password')}
-          error={err('password')}
+          {...formField(formik, 'password')}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
