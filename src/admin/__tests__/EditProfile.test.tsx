@@ -193,6 +193,27 @@ describe('e-mail change', () => {
     expect(updates()).toEqual([{ user_id: 7, email: 'new.owner@nile.com' }]);
   });
 
+  it('a resend starts the countdown again, empties the code and asks for the same address', async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      fireEvent.press(screen.getByTestId('profile-email'));
+      fireEvent.changeText(screen.getByTestId('email-sheet-address'), 'a@b.com');
+      act(() => jest.advanceTimersByTime(21_000));
+      fireEvent.press(screen.getByTestId('email-sheet-send'));
+      await screen.findByText('Resend in (00: 30)');
+      act(() => jest.advanceTimersByTime(30_000));
+      fireEvent.changeText(screen.getByTestId('email-sheet-code'), '1111');
+      fireEvent.press(screen.getByTestId('email-sheet-resend'));
+      await waitFor(() => expect(fake.requests('EMAIL_SENT_OTP')).toHaveLength(2));
+      expect(fake.last('EMAIL_SENT_OTP')?.body).toEqual({ email: 'a@b.com' });
+      expect(screen.getByText('Resend in (00: 30)')).toBeTruthy();
+      expect(screen.getByTestId('email-sheet-code').props.value).toBe('');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a mobile number is no e-mail here', async () => {
     await open();
     fireEvent.press(screen.getByTestId('profile-email'));

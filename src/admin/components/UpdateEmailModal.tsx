@@ -1,18 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { showStatusAlert } from '../../auth/alerts';
 import { FullButton } from '../../auth/components/FullButton';
 import { resendInText } from '../../auth/codeText';
 import { useCountdown } from '../../auth/useCountdown';
 import { BottomSheet, sheetStyles } from '../../dashboard/components/BottomSheet';
 import { lookupText } from '../../i18n';
-import { showAlert } from '../../platform/alert';
 import { Colors, CustomInput, Loader } from '../../ui';
-import { useGuardedAction } from '../../ui/useGuardedAction';
 import { validateForm } from '../../validation';
-import { sendEmailCode, updateRetailer, verifyEmailCode } from '../profileApi';
+import { sendEmailCode, verifyEmailCode } from '../profileApi';
 import { changeEmailSchema, emailBody, normaliseEmail } from '../profileRules';
+import { useChangeByCode } from '../useChangeByCode';
 
 type Props = { hideModel: () => void };
 
@@ -22,63 +20,36 @@ type Props = { hideModel: () => void };
 export function UpdateEmailModal({ hideModel }: Props) {
   const [typed, setTyped] = useState('');
   const [error, setError] = useState<string | undefined>();
-  const [newAddress, setNewAddress] = useState('');
-  const [codeStep, setCodeStep] = useState(false);
   const [code, setCode] = useState('');
   const countdown = useCountdown();
-
-  const getOTP = useGuardedAction(async (address: string) => {
-    countdown.restart();
-    setCode('');
-    try {
-      const outcome = await sendEmailCode(address);
-      if (outcome.kind === 'saved') {
-        setNewAddress(address);
-        setCodeStep(true);
-      } else if (outcome.kind === 'refused') showStatusAlert(outcome.status);
-    } catch {
-      // nothing shown
-    }
-  });
-
-  const save = useGuardedAction(async (address: string) => {
-    try {
-      const outcome = await updateRetailer((userId) => emailBody(userId, address));
-      if (outcome.kind === 'saved') {
-        hideModel();
-        showAlert(lookupText('Email Updated Successfully'), '', [{ text: lookupText('OK') }], { cancelable: false });
-      } else if (outcome.kind === 'refused') showStatusAlert(outcome.status);
-    } catch {
-      // nothing shown
-    }
-  });
-
-  const verify = useGuardedAction(async () => {
-    try {
-      const outcome = await verifyEmailCode(newAddress, code);
-      if (outcome.kind === 'saved') await save.run(newAddress);
-      else if (outcome.kind === 'refused') showStatusAlert(outcome.status);
-    } catch {
-      // nothing shown
-    }
+  const change = useChangeByCode({
+    send: sendEmailCode,
+    check: verifyEmailCode,
+    fields: emailBody,
+    savedText: 'Email Updated Successfully',
+    onSaved: hideModel,
+    beforeSend: () => {
+      countdown.restart();
+      setCode('');
+    },
   });
 
   const sendCode = () => {
     const address = normaliseEmail(typed);
     const errors = validateForm(changeEmailSchema, { email: address });
     setError(errors.email);
-    if (!errors.email) void getOTP.run(address);
+    if (!errors.email) void change.sendCode.run(address);
   };
 
-  const busy = getOTP.busy || save.busy;
+  const busy = change.busy;
   return (
     <BottomSheet onClose={hideModel} openDuration={500} closeDuration={300} testID="email-sheet" overlay={<Loader isLoading={busy} />}>
       {() =>
-        codeStep ? (
+        change.codeStep ? (
           <>
             <Text style={sheetStyles.title}>{lookupText('Verify')}</Text>
             <Text style={styles.note}>
-              {lookupText('Enter the verification code sent to')} {newAddress}
+              {lookupText('Enter the verification code sent to')} {change.target}
             </Text>
             <CustomInput
               label="Code"
@@ -91,14 +62,14 @@ export function UpdateEmailModal({ hideModel }: Props) {
             <Text style={styles.resend}>
               {lookupText("Didn't receive the code?")}{' '}
               {countdown.finished ? (
-                <Text style={styles.link} onPress={() => void getOTP.run(newAddress)} accessibilityRole="link" testID="email-sheet-resend">
+                <Text style={styles.link} onPress={() => void change.sendCode.run(change.target)} accessibilityRole="link" testID="email-sheet-resend">
                   {lookupText('Resend code')}
                 </Text>
               ) : (
                 <Text style={styles.link}>{resendInText(countdown.seconds, lookupText)}</Text>
               )}
             </Text>
-            <FullButton title="Verify" onPress={() => void verify.run()} testID="email-sheet-verify" />
+            <FullButton title="Verify" onPress={() => void change.verify.run(code)} testID="email-sheet-verify" />
           </>
         ) : (
           <>

@@ -1,20 +1,18 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { showStatusAlert } from '../../auth/alerts';
 import { CodeStep } from '../../auth/components/CodeStep';
 import { FullButton } from '../../auth/components/FullButton';
 import { useCountdown } from '../../auth/useCountdown';
 import { stripLeadingZeros } from '../../api/request';
 import { BottomSheet, sheetStyles } from '../../dashboard/components/BottomSheet';
 import { lookupText } from '../../i18n';
-import { showAlert } from '../../platform/alert';
 import { Colors, CustomInputLogin, Loader } from '../../ui';
-import { useGuardedAction } from '../../ui/useGuardedAction';
 import { Mobileschema, validateForm } from '../../validation';
 import { compactNumber } from '../../validation/digits';
-import { updateRetailer, sendMobileCode, verifyMobileCode } from '../profileApi';
+import { sendMobileCode, verifyMobileCode } from '../profileApi';
 import { phoneBody } from '../profileRules';
+import { useChangeByCode } from '../useChangeByCode';
 
 type Props = { hideModel: () => void };
 
@@ -23,64 +21,33 @@ type Props = { hideModel: () => void };
 export function UpdateMobileModal({ hideModel }: Props) {
   const [typed, setTyped] = useState('');
   const [error, setError] = useState<string | undefined>();
-  const [newNumber, setNewNumber] = useState('');
-  const [codeStep, setCodeStep] = useState(false);
   const countdown = useCountdown();
-
-  const getOTP = useGuardedAction(async (number: string) => {
-    const stripped = stripLeadingZeros(number);
-    try {
-      const outcome = await sendMobileCode(stripped);
-      if (outcome.kind === 'saved') {
-        setNewNumber(stripped);
-        setCodeStep(true);
-      } else if (outcome.kind === 'refused') showStatusAlert(outcome.status);
-    } catch {
-      // nothing shown
-    }
-  });
-
-  const save = useGuardedAction(async (number: string) => {
-    try {
-      const outcome = await updateRetailer((userId) => phoneBody(userId, number));
-      if (outcome.kind === 'saved') {
-        hideModel();
-        showAlert(lookupText('Phone Number Updated Successfully'), '', [{ text: lookupText('OK') }], { cancelable: false });
-      } else if (outcome.kind === 'refused') showStatusAlert(outcome.status);
-    } catch {
-      // nothing shown
-    }
-  });
-
-  // no overlay while the code is checked, but a second tap waits for the first
-  const verify = useGuardedAction(async (code: string) => {
-    try {
-      const outcome = await verifyMobileCode(newNumber, code);
-      if (outcome.kind === 'saved') await save.run(newNumber);
-      else if (outcome.kind === 'refused') showStatusAlert(outcome.status);
-    } catch {
-      // nothing shown
-    }
+  const change = useChangeByCode({
+    send: sendMobileCode,
+    check: verifyMobileCode,
+    fields: phoneBody,
+    savedText: 'Phone Number Updated Successfully',
+    onSaved: hideModel,
   });
 
   const sendCode = () => {
     const errors = validateForm(Mobileschema, { mobile: typed });
     setError(errors.mobile);
-    if (!errors.mobile) void getOTP.run(typed);
+    if (!errors.mobile) void change.sendCode.run(stripLeadingZeros(typed));
   };
 
-  const busy = getOTP.busy || save.busy;
+  const busy = change.busy;
   return (
     <BottomSheet onClose={hideModel} openDuration={500} closeDuration={300} testID="mobile-sheet" overlay={<Loader isLoading={busy} />}>
       {() =>
-        codeStep ? (
+        change.codeStep ? (
           <CodeStep
             title="Verify"
-            number={newNumber}
+            number={change.target}
             autoFocus={false}
             countdown={countdown}
-            onVerify={(code) => verify.run(code)}
-            onResend={() => getOTP.run(newNumber)}
+            onVerify={(code) => change.verify.run(code)}
+            onResend={() => change.sendCode.run(change.target)}
           />
         ) : (
           <>
