@@ -6,6 +6,7 @@ import { Colors } from '../../ui/colors';
 import { FIELD_BORDER, fieldTextAlign } from '../../ui/inputStyles';
 import { startPrices, type PendingPrice, type PriceListEntry } from '../prices';
 import type { ProductId } from '../records';
+import { cardStyles } from './cardStyles';
 import { ProductPicture } from './ProductPicture';
 
 type Props = {
@@ -38,8 +39,8 @@ function PriceField({ testID, value, invalid, onChangeText }: FieldProps) {
 export const PriceRow = memo(function PriceRow({ entry, edit, onEdit }: Props) {
   const prices = edit ?? startPrices(entry);
   return (
-    <View style={styles.card} testID="price-row">
-      <View style={styles.head}>
+    <View style={cardStyles.card} testID="price-row">
+      <View style={cardStyles.head}>
         <ProductPicture uri={entry.image_url} size={52} />
         <View style={styles.headText}>
           <Text style={styles.name} numberOfLines={2}>
@@ -73,14 +74,6 @@ export const PriceRow = memo(function PriceRow({ entry, edit, onEdit }: Props) {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 12,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
-  },
-  head: { flexDirection: 'row', alignItems: 'center' },
   headText: { flex: 1, marginStart: 12 },
   name: { fontSize: 15, fontWeight: '600', color: Colors.black },
   qty: { fontSize: 13, color: Colors.lockColor, marginTop: 4 },

@@ -6,6 +6,8 @@ import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import type { StockLine } from '../stockList';
 import { CardButton } from '../../admin/components/CardButton';
+import { ValueTiles } from '../../purchase/components/Card';
+import { cardStyles } from './cardStyles';
 import { ProductPicture } from './ProductPicture';
 import { UpdateInventory } from './UpdateInventory';
 
@@ -22,8 +24,8 @@ const shown = (value: unknown): string => (value === null || value === undefined
 export const ProductCart = memo(function ProductCart({ data, setPriceUpdated }: Props) {
   const [updating, setUpdating] = useState(false);
   return (
-    <View style={styles.card} testID="stock-card">
-      <View style={styles.head}>
+    <View style={cardStyles.card} testID="stock-card">
+      <View style={cardStyles.head}>
         <ProductPicture uri={data.product_image_url} size={56} />
         <Text style={styles.name} numberOfLines={2}>
           {data.product_name}
@@ -43,20 +45,14 @@ export const ProductCart = memo(function ProductCart({ data, setPriceUpdated }: 
         <Text style={styles.updated}>{t('Last Updated:')}</Text>
         <Text style={styles.updated}>{shown(data.last_updated)}</Text>
       </View>
-      <View style={styles.boxes}>
-        {(
-          [
-            ['On Hand Qty', data.system_quantity],
-            ['Cost Price', data.current_cost_price],
-            ['Sales Price', data.current_price],
-          ] as const
-        ).map(([label, value]) => (
-          <View key={label} style={styles.box}>
-            <Text style={styles.boxLabel}>{t(label)}</Text>
-            <Text style={styles.boxValue}>{shown(value)}</Text>
-          </View>
-        ))}
-      </View>
+      <ValueTiles
+        style={styles.boxes}
+        tiles={[
+          { label: 'On Hand Qty', value: shown(data.system_quantity) },
+          { label: 'Cost Price', value: shown(data.current_cost_price) },
+          { label: 'Sales Price', value: shown(data.current_price) },
+        ]}
+      />
       <CardButton tall testID="open-update" title="Update Cost/ Sales Price" onPress={() => setUpdating(true)} />
       {updating ? (
         <UpdateInventory data={data} hideModel={() => setUpdating(false)} handleUpdatePrice={setPriceUpdated} />
@@ -66,14 +62,6 @@ export const ProductCart = memo(function ProductCart({ data, setPriceUpdated }: 
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 12,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
-  },
-  head: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginStart: 12, fontSize: 15, fontWeight: '600', color: Colors.black },
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10, gap: 8 },
   category: { flex: 1, fontSize: 13, color: Colors.primaryColor },
@@ -81,8 +69,5 @@ const styles = StyleSheet.create({
   barcodeText: { fontSize: 13, color: Colors.textColor3 },
   updatedRow: { flexDirection: 'row', gap: 4, marginTop: 6 },
   updated: { fontSize: 12, color: Colors.textColor2 },
-  boxes: { flexDirection: 'row', gap: 8, marginVertical: 10 },
-  box: { flex: 1, borderRadius: 8, backgroundColor: Colors.inactiveBGColor, paddingVertical: 8, alignItems: 'center' },
-  boxLabel: { fontSize: 12, color: Colors.textColor3, textAlign: 'center' },
-  boxValue: { fontSize: 15, fontWeight: '700', color: Colors.black, marginTop: 4 },
+  boxes: { marginVertical: 10 },
 });

@@ -59,6 +59,9 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
       lock.release();
     });
 
+  // a lookup without an answer: the session has ended, or the failure is reported
+  const unanswered = (kind: 'unauthorized' | 'failed') => (kind === 'unauthorized' ? setExpired(true) : report());
+
   const findGs1Data = async (code: string) => {
     const outcome = await gs1.lookup(code);
     if (!stillHere()) return;
@@ -74,10 +77,8 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
         setNotFound(true);
         return;
       case 'unauthorized':
-        setExpired(true);
-        return;
       case 'failed':
-        report();
+        unanswered(outcome.kind);
         return;
     }
   };
@@ -98,10 +99,8 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
         await findGs1Data(code);
         return;
       case 'unauthorized':
-        setExpired(true);
-        return;
       case 'failed':
-        report();
+        unanswered(outcome.kind);
         return;
     }
   };

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { httpStatus, networkFailure } from '../../../test/fakePlatform';
-import { answerMeasure } from '../../../test/fixtures';
+import { answerMeasure, deferred } from '../../../test/fixtures';
 import type { PurchaseBillHeader, PurchaseCartLine } from '../bill';
 
 export { RETAILER } from '../../../test/fixtures';
@@ -52,9 +52,8 @@ export const objectReply = (fields: object = {}, status_code = 200, status = 'Su
 
 // Holds a request until the test lets it go.
 export function held<T = unknown>() {
-  let release: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((resolve) => (release = resolve));
-  return { promise, release: (value: T) => release(value) };
+  const { promise, resolve } = deferred<T>();
+  return { promise, release: resolve };
 }
 
 // Opens the dropdown of the button.

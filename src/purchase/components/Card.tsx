@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
@@ -33,9 +33,9 @@ export type Tile = {
 };
 
 // A card's values side by side, each under its label.
-export function ValueTiles({ tiles }: { tiles: readonly Tile[] }): React.ReactElement {
+export function ValueTiles({ tiles, style }: { tiles: readonly Tile[]; style?: StyleProp<ViewStyle> }): React.ReactElement {
   return (
-    <View style={styles.tiles}>
+    <View style={[styles.tiles, style]}>
       {tiles.map(({ label, value, tint, testID }) => (
         <View key={label} style={[styles.tile, tint]}>
           <Text style={styles.label}>{t(label)}</Text>
