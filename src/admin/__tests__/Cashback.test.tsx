@@ -4,7 +4,7 @@ import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
 import { setLanguage } from '../../i18n';
 import type { CashbackOrder } from '../cashback';
-import { listReply, RETAILER } from './fixtures';
+import { deferred, listReply, RETAILER } from './fixtures';
 
 afterEach(() => {
   setLanguage('en');
@@ -44,13 +44,13 @@ const offsets = () => fake.requests('CASHBACK_DETAILS').map((r) => r.body.offset
 
 describe('cashback', () => {
   test('the cards show "EGP " alone until the first reply, then the totals as sent', async () => {
-    let answer: (v: unknown) => void = () => undefined;
-    fake.on('CASHBACK_DETAILS', () => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<unknown>();
+    fake.on('CASHBACK_DETAILS', () => answer.promise);
     await renderScreen('CashBackScreen', { session: RETAILER });
     await waitFor(() => expect(fake.requests('CASHBACK_DETAILS')).toHaveLength(1));
     expect(screen.getByTestId('cashback-spinner')).toBeTruthy();
     expect(screen.getAllByText('EGP ')).toHaveLength(3);
-    await act(async () => answer(pageReply(entries(1, 3))));
+    await act(async () => answer.resolve(pageReply(entries(1, 3))));
     expect(await screen.findByText('EGP 1250.75')).toBeTruthy();
     expect(screen.getByText('EGP 850.75')).toBeTruthy();
     expect(fake.last('CASHBACK_DETAILS')?.body).toEqual({ user_id: 7, limit: 10, offset: 0 });
@@ -92,12 +92,12 @@ describe('cashback', () => {
   test('one page request at a time: reaching the end again while one is out asks for nothing', async () => {
     serve(30);
     await open();
-    let answer: (v: unknown) => void = () => undefined;
-    fake.on('CASHBACK_DETAILS', () => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<unknown>();
+    fake.on('CASHBACK_DETAILS', () => answer.promise);
     await reachEnd();
     await reachEnd();
     expect(offsets()).toEqual([0, 10]);
-    await act(async () => answer(pageReply(entries(11, 10))));
+    await act(async () => answer.resolve(pageReply(entries(11, 10))));
     serve(30);
     await reachEnd();
     expect(offsets()).toEqual([0, 10, 20]);
@@ -152,13 +152,13 @@ describe('cashback', () => {
   test('a page that comes back after a refresh is dropped', async () => {
     serve(30);
     await open();
-    let late: (v: unknown) => void = () => undefined;
-    fake.on('CASHBACK_DETAILS', () => new Promise((resolve) => (late = resolve)));
+    const late = deferred<unknown>();
+    fake.on('CASHBACK_DETAILS', () => late.promise);
     await reachEnd();
     serve(30);
     await act(async () => screen.getByTestId('cashback-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(offsets()).toEqual([0, 10, 0]));
-    await act(async () => late(pageReply(entries(11, 10))));
+    await act(async () => late.resolve(pageReply(entries(11, 10))));
     expect(shown()).toEqual(entries(1, 10).map((e) => e.order_no));
   });
 

@@ -6,7 +6,7 @@ import { renderScreen } from '../../../test/render';
 import { toDay } from '../../dashboard/dates';
 import { NO_DATA_MESSAGE } from '../sessionHistory';
 import { chooseRow } from '../../../test/fixtures';
-import { bareReply, RETAILER } from './fixtures';
+import { bareReply, deferred, RETAILER } from './fixtures';
 
 const sessions = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
@@ -169,14 +169,14 @@ describe('session history', () => {
 
   test('a slow reply of an earlier choice does not overwrite the newer one', async () => {
     await open(3);
-    let late: (value: unknown) => void = () => undefined;
-    fake.on('GET_POS_SESSION_HISTORY', () => new Promise((resolve) => (late = resolve)));
+    const late = deferred<unknown>();
+    fake.on('GET_POS_SESSION_HISTORY', () => late.promise);
     await choose('Last Week');
     await waitFor(() => expect(bodies()).toHaveLength(2));
     serve(2);
     await choose('Current Week');
     await waitFor(() => expect(cards()).toHaveLength(2));
-    await act(async () => late(bareReply(sessions(7))));
+    await act(async () => late.resolve(bareReply(sessions(7))));
     expect(cards()).toHaveLength(2);
   });
 });

@@ -8,6 +8,7 @@ import type { PosSessionEntry } from '../sessions';
 import {
   bareReply,
   closedSession,
+  deferred,
   openSession,
   POS_TOKEN,
   posUser,
@@ -337,14 +338,14 @@ describe('closing a session', () => {
   });
 
   test('a second tap while the close is out sends nothing more', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    fake.on('CLOSE_SESSIONS', () => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<unknown>();
+    fake.on('CLOSE_SESSIONS', () => answer.promise);
     await openSheet(0);
     await press('close-session-confirm');
     await press('close-session-confirm');
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(fake.requests('CLOSE_SESSIONS')).toHaveLength(1);
-    await act(async () => answer(statusReply({})));
+    await act(async () => answer.resolve(statusReply({})));
     await waitFor(() => expect(fake.requests('GET_POS_SESSIONS')).toHaveLength(2));
   });
 

@@ -1,6 +1,6 @@
 import type { PosSession, PosSessionEntry } from '../sessions';
 
-export { listReply, RETAILER } from '../../../test/fixtures';
+export { deferred, listReply, RETAILER } from '../../../test/fixtures';
 
 export const POS_TOKEN = 'pos-session-secret';
 
