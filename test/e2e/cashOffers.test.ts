@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import ar from '../../src/i18n/ar';
 import { inWindow, tapAt, wheelTo } from './gestures';
-import { appTest, fromDrawer as openDrawerEntry, SCREENSHOTS, see, waitForTab } from './harness';
-
-const SHOTS = path.join(SCREENSHOTS, 'screens');
-mkdirSync(SHOTS, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+import { appTest, fromDrawer as openDrawerEntry, see, shot, waitForTab } from './harness';
 
 const body = (r: { body: unknown }) => r.body as Record<string, unknown>;
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import type { Page } from 'playwright-core';
 
 import ar from '../../src/i18n/ar';
 import { wheelTo } from './gestures';
-import { appTest, dontSee, fromDrawer as openFromDrawer, SCREENSHOTS, see } from './harness';
+import { appTest, dontSee, fromDrawer as openFromDrawer, see, shot } from './harness';
 
 const body = (r: { body: unknown }) => r.body as Record<string, any>;
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
-
 // A one-pixel PNG, as a camera would hand it over.
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 

@@ -160,6 +160,12 @@ export async function closeAlert(page: Page, title: string, ok = 'OK'): Promise<
   await page.getByText(ok, { exact: true }).last().click();
 }
 
+// A picture of the screen to look at: test-results/e2e/<name>.png.
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
 // Opens the drawer and its entry (exact for a string).
 export async function fromDrawer(page: Page, entry: string | RegExp): Promise<void> {
   await page.getByTestId('drawer-button').first().click();

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import type { Page } from 'playwright-core';
 
 import ar from '../../src/i18n/ar';
 import { inWindow, wheelTo } from './gestures';
-import { appTest, dontSee, pathOf, SCREENSHOTS, see } from './harness';
+import { appTest, dontSee, pathOf, see, shot } from './harness';
 
 const body = (r: { body: unknown }) => r.body as Record<string, any>;
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 
 appTest('the link opens a pending order, which is accepted, picked and processed', async ({ launch, sandbox }) => {
   const page = await launch('/myorderdetails/S10125', { session: 'retailer' });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { defaultSettings } from '../../sandbox/server';
 import ar from '../../src/i18n/ar';
-import { appTest, closeAlert, see, SCREENSHOTS, textBox } from './harness';
+import { appTest, closeAlert, see, shot, textBox } from './harness';
 
 const body = (r: { body: unknown }) => r.body as Record<string, unknown>;
 const CODE = defaultSettings().otp;
@@ -76,7 +76,7 @@ appTest('the profile editor saves the shop name, a new mobile number and e-mail,
   await openEditor(page);
   const name = page.getByTestId('profile-company-name');
   await page.waitForFunction(() => (document.querySelector('[data-testid="profile-company-name"]') as HTMLInputElement)?.value === 'Nile Grocery');
-  await page.screenshot({ path: `${SCREENSHOTS}/profile-my-profile-en.png` });
+  await shot(page, 'profile-my-profile-en');
 
   await name.fill('Nile Fresh Market');
   // a logo larger than 2000 pixels a side goes up brought within them
@@ -118,7 +118,7 @@ appTest('the profile editor saves the shop name, a new mobile number and e-mail,
   await page.getByTestId('mobile-sheet-send').click();
   await see(page, 'Verify');
   await see(page, /Enter the OTP sent to \+20 1155555555/);
-  await page.screenshot({ path: `${SCREENSHOTS}/profile-mobile-code-en.png` });
+  await shot(page, 'profile-mobile-code-en');
   await page.getByTestId('otp-input').fill(CODE);
   await page.getByTestId('code-verify').click();
   await closeAlert(page, 'Phone Number Updated Successfully');
@@ -151,7 +151,7 @@ appTest('the profile editor saves the shop name, a new mobile number and e-mail,
   await wheelTo(page, 'shop-save');
   await page.getByTestId('shop-save').click();
   await see(page, 'Are you sure you want to open your shop on next day?');
-  await page.screenshot({ path: `${SCREENSHOTS}/profile-next-day-en.png` });
+  await shot(page, 'profile-next-day-en');
   await page.getByText('OK', { exact: true }).last().click();
   await closeAlert(page, 'Update Successfully');
   const hours = await sandbox.waitForRequest('/UpdateRetailerDetails', { where: (r) => 'open_time' in body(r) });
@@ -197,10 +197,10 @@ appTest('a PDF document is uploaded on Business Proof and viewed page by page', 
   await restsOn(page, 1, 3);
   await page.getByText('Next', { exact: true }).click();
   await restsOn(page, 2, 3);
-  await page.screenshot({ path: `${SCREENSHOTS}/profile-pdf-viewer-en.png` });
+  await shot(page, 'profile-pdf-viewer-en');
   await page.getByTestId('pdf-modal-close').click();
   await page.getByTestId('pdf-modal').waitFor({ state: 'detached' });
-  await page.screenshot({ path: `${SCREENSHOTS}/profile-business-proof-en.png` });
+  await shot(page, 'profile-business-proof-en');
 }, { timeout: 90_000 });
 
 appTest('the profile editor in Arabic', async ({ launch }) => {
@@ -209,12 +209,12 @@ appTest('the profile editor in Arabic', async ({ launch }) => {
   await openEditor(page);
   await see(page, ar['My Profile']);
   await page.waitForFunction(() => (document.querySelector('[data-testid="profile-company-name"]') as HTMLInputElement)?.value === 'Nile Grocery');
-  await page.screenshot({ path: `${SCREENSHOTS}/profile-my-profile-ar.png` });
+  await shot(page, 'profile-my-profile-ar');
   for (const tab of ['Basic Details', 'Shop Details', 'Business Proof'] as const) {
     await page.getByTestId(`profile-tab-${tab}`).click();
     await see(page, ar['Update & Save'] ?? 'Update & Save');
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SCREENSHOTS}/profile-${tab.replace(' ', '-').toLowerCase()}-ar.png` });
+    await shot(page, `profile-${tab.replace(' ', '-').toLowerCase()}-ar`);
   }
   await page.getByTestId('profile-tab-Shop Details').click();
   // the off days open over the field, their names at its right edge; their arrow stays at the right
@@ -231,7 +231,7 @@ appTest('the profile editor in Arabic', async ({ launch }) => {
   await page.mouse.click(5, 60);
   await page.getByTestId('shop-openTime').click();
   await page.getByTestId('time-picker').waitFor({ state: 'visible' });
-  await page.screenshot({ path: `${SCREENSHOTS}/profile-time-picker-ar.png` });
+  await shot(page, 'profile-time-picker-ar');
   await page.getByText(ar['CANCEL'], { exact: true }).click();
 
   // the pages of a document lie left to right here too, and "Next" turns to the second
@@ -252,5 +252,5 @@ appTest('the profile editor in Arabic', async ({ launch }) => {
   await restsOn(page, 1, 2);
   await page.getByText(ar['Next'], { exact: true }).click();
   await restsOn(page, 2, 2);
-  await page.screenshot({ path: `${SCREENSHOTS}/profile-pdf-viewer-ar.png` });
+  await shot(page, 'profile-pdf-viewer-ar');
 });

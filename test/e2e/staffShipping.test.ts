@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import ar from '../../src/i18n/ar';
-import { appTest, closeAlert, fromDrawer as openFromDrawer, see, SCREENSHOTS, textBox } from './harness';
+import { appTest, closeAlert, fromDrawer as openFromDrawer, see, shot, textBox } from './harness';
 
 const body = (r: { body: unknown }) => r.body as Record<string, unknown>;
 
@@ -36,7 +36,7 @@ appTest('a staff user is added with a photo, renamed, and the list shows both ch
   await openFromDrawer(page, /^User Management$/);
   await see(page, 'Omar Khaled');
   await see(page, 'Deactivated');
-  await page.screenshot({ path: `${SCREENSHOTS}/staff-list-en.png` });
+  await shot(page, 'staff-list-en');
 
   await page.getByTestId('staff-add').click();
   await page.getByTestId('staff-name').waitFor({ state: 'visible' });
@@ -50,7 +50,7 @@ appTest('a staff user is added with a photo, renamed, and the list shows both ch
   await (await chooser).setFiles({ name: 'hana.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
   await page.getByTestId('staff-photo-taken').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('staff-password').getAttribute('type'), 'password');
-  await page.screenshot({ path: `${SCREENSHOTS}/staff-add-en.png` });
+  await shot(page, 'staff-add-en');
   await page.getByTestId('staff-save').click();
   await closeAlert(page, 'Retailer User Created');
 
@@ -75,7 +75,7 @@ appTest('shipping costs are added for two zones, one is changed and one deleted'
   const page = await launch('/', { session: 'retailer' });
   await openFromDrawer(page, /^Shipping Cost$/);
   await see(page, 'Dokki');
-  await page.screenshot({ path: `${SCREENSHOTS}/shipping-list-en.png` });
+  await shot(page, 'shipping-list-en');
 
   await page.getByTestId('shipping-add').click();
   await see(page, 'Create Shipping Cost');
@@ -93,7 +93,7 @@ appTest('shipping costs are added for two zones, one is changed and one deleted'
   await page.mouse.click(title!.x + 10, title!.y + 5);
   await page.getByTestId('shipping-cost').click();
   await page.getByTestId('shipping-cost').fill('25');
-  await page.screenshot({ path: `${SCREENSHOTS}/shipping-sheet-en.png` });
+  await shot(page, 'shipping-sheet-en');
   await page.getByTestId('shipping-done').click();
   const created = await sandbox.waitForRequest('/CreateMultipleShippingCost');
   assert.deepEqual(body(created), { user_id: 7, level_id: 1, area_id: 11, zone_ids: [112, 113], shipping_cost: 25 });
@@ -126,10 +126,10 @@ appTest('staff and shipping in Arabic', async ({ launch }) => {
   const name = await textBox(card.getByText('Omar Khaled', { exact: true }));
   const kind = await textBox(card.getByText(ar['Online POS'], { exact: true }));
   assert.ok(Math.abs(name.right - kind.right) < 2, `name ends at ${name.right}, kind at ${kind.right}`);
-  await page.screenshot({ path: `${SCREENSHOTS}/staff-list-ar.png` });
+  await shot(page, 'staff-list-ar');
   await page.getByTestId('staff-add').click();
   await page.getByTestId('staff-name').waitFor({ state: 'visible' });
-  await page.screenshot({ path: `${SCREENSHOTS}/staff-add-ar.png` });
+  await shot(page, 'staff-add-ar');
 
   const second = await launch('/', { session: 'retailer', storage: { language: 'ar', layoutDirection: 'rtl' } });
   await second.waitForFunction(() => document.documentElement.dir === 'rtl');
@@ -139,7 +139,7 @@ appTest('staff and shipping in Arabic', async ({ launch }) => {
   const zone = await textBox(line.getByText('Dokki', { exact: true }));
   const zoneCaption = await textBox(line.getByText(ar['Delivery Zone'], { exact: true }));
   assert.ok(Math.abs(zone.right - zoneCaption.right) < 2, `zone ends at ${zone.right}, its caption at ${zoneCaption.right}`);
-  await second.screenshot({ path: `${SCREENSHOTS}/shipping-list-ar.png` });
+  await shot(second, 'shipping-list-ar');
   await second.getByTestId('shipping-add').click();
   await see(second, ar['Create Shipping Cost']);
   await second.waitForTimeout(400);
@@ -147,5 +147,5 @@ appTest('staff and shipping in Arabic', async ({ launch }) => {
   const zones = (await second.getByTestId('shipping-zones').boundingBox())!;
   const arrow = (await second.getByTestId('shipping-zones-arrow').boundingBox())!;
   assert.ok(arrow.x + arrow.width < zones.x + zones.width / 2, `the arrow is at ${arrow.x}`);
-  await second.screenshot({ path: `${SCREENSHOTS}/shipping-sheet-ar.png` });
+  await shot(second, 'shipping-sheet-ar');
 });
