@@ -101,6 +101,11 @@ export function authed<Slice>(
   };
 }
 
+// The platform's list reply: one entry with the status code, the status text and the payload.
+export function listReply(status_code: number, status: string, payload: Record<string, unknown> = {}): Json {
+  return { result: [{ status_code, status, ...payload }] };
+}
+
 // Deep copy of fixture data, so a reset starts from the file again.
 export function fresh<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;

@@ -1,7 +1,7 @@
 // Store administration: the profile editor's record, codes and documents; staff users; shipping
 // costs per delivery zone. The retailer record itself lives in the dashboard module's state.
 import adminFixture from '../fixtures/admin.json';
-import { authed, fresh, v1, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
+import { authed, fresh, listReply, v1, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
 import type { DashboardState } from './dashboard';
 
 type Dict = Record<string, unknown>;
@@ -110,7 +110,6 @@ type Ctx = HandlerContext<AdminState>;
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const national = (value: unknown): string => text(value).replace(/^0+/, '');
 const objectReply = (status_code: number, status: string, extra: Dict = {}) => ({ result: { status_code, status, ...extra } });
-const listReply = (status_code: number, status: string, extra: Dict = {}) => ({ result: [{ status_code, status, ...extra }] });
 const recent = (at: number | undefined) => at !== undefined && Date.now() - at < CODE_TTL_MS;
 
 function retailerOf(ctx: Ctx, user: SandboxUser): Dict | null {

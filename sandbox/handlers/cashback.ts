@@ -1,7 +1,7 @@
 // The cashback the platform owes a retailer: totals and the history by order, paged, and the
 // payments of it.
 import fixture from '../fixtures/cashback.json';
-import { fresh, unauthorizedReply, v2, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
+import { fresh, listReply, unauthorizedReply, v2, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
 import { localStamp } from './dashboard';
 
 export type CashbackEntry = {
@@ -66,7 +66,7 @@ const ownOnly =
   (ctx: Ctx): unknown => {
     const user = ctx.user();
     if (!user) return unauthorizedReply();
-    if (Number(ctx.body?.user_id) !== user.user_id) return { result: [{ status_code: 403, status: 'Not allowed' }] };
+    if (Number(ctx.body?.user_id) !== user.user_id) return listReply(403, 'Not allowed');
     return route(ctx, user);
   };
 
@@ -91,7 +91,7 @@ const cashback: HandlerModule<CashbackStateSlice> = {
 
     [v2('/V2/19/getCashbackPaymentHistory')]: ownOnly((ctx, user) => {
       const r = ctx.state.retailers[String(user.user_id)] ?? { orders: [], payments: [] };
-      return { result: [{ status_code: 200, status: 'Success', response: r.payments.map((p) => ({ ...p })) }] };
+      return listReply(200, 'Success', { response: r.payments.map((p) => ({ ...p })) });
     }),
   },
 };

@@ -1,7 +1,7 @@
 // Home, the tab dashboards, the retailer details, logout and the notification list.
 import dashboardFixture from '../fixtures/dashboard.json';
 import shopFixture from '../fixtures/shop.json';
-import { authed, fresh, v1, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
+import { authed, fresh, listReply, v1, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
 
 type Figures = Record<string, number>;
 
@@ -111,7 +111,7 @@ function figuresOf(ctx: HandlerContext<DashboardState>, user: SandboxUser): Shop
   return ctx.state.empty ? zeroedShop(shop) : shop;
 }
 
-const ok = (payload: Record<string, unknown>) => ({ result: [{ status_code: 200, status: 'Success', ...payload }] });
+const ok = (payload: Record<string, unknown>) => listReply(200, 'Success', payload);
 
 
 const dashboard: HandlerModule<DashboardState> = {
@@ -156,7 +156,7 @@ const dashboard: HandlerModule<DashboardState> = {
       const item = (ctx.state.notifications[String(user.user_id)] ?? []).find(
         (n) => n.notification_id === notification_id,
       );
-      if (!item) return { result: [{ status_code: 400, status: 'Notification not found' }] };
+      if (!item) return listReply(400, 'Notification not found');
       if (mark_as_read === true) item.read = true;
       return ok({});
     }),

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { DeliveryBoyRecord } from '../../src/orders/deliveryBoy';
 import { ORDER_STATUSES } from '../../src/orders/order';
 import ordersFixture from '../fixtures/orders.json';
-import { authed, fresh, reply, v1, v2, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
+import { authed, fresh, listReply, reply, v1, v2, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
 
 type Product = { product_id: number; name: string; name_ar: string; weighed: boolean; price_unit: number; image: string };
 type Reason = { reason_id: number; name: string; name_ar: string };
@@ -64,10 +64,8 @@ function seed(): OrdersState {
 const arabic = (ctx: HandlerContext<OrdersState>) => ctx.body?.lang === 'ar_001';
 const round = (n: number, places: number) => Math.round(n * 10 ** places) / 10 ** places;
 
-const ok = (payload: Record<string, unknown> = {}, status = 'Success') => ({
-  result: [{ status_code: 200, status, ...payload }],
-});
-const refused = (status: string) => ({ result: [{ status_code: 400, status }] });
+const ok = (payload: Record<string, unknown> = {}, status = 'Success') => listReply(200, status, payload);
+const refused = (status: string) => listReply(400, status);
 
 
 function productOf(state: OrdersState, id: number): Product | undefined {
