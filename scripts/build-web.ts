@@ -134,6 +134,15 @@ export function preloadFirstPaintFonts(dir: string): void {
   writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
 }
 
+// Login's picture as the build names it, for the page's splash (public/index.html).
+export function fillLoginPicture(dir: string): void {
+  const [picture] = findFiles(path.join(dir, 'assets'), (name) => /^login-background\.[0-9a-f]+\.jpg$/.test(name));
+  if (!picture) throw new Error('the build has no login picture for the splash');
+  const index = path.join(dir, 'index.html');
+  const href = `/${path.relative(dir, picture).split(path.sep).join('/')}`;
+  writeFileSync(index, readFileSync(index, 'utf8').replace('%LOGIN_PICTURE%', href));
+}
+
 export async function buildWeb({ ifNeeded = false } = {}): Promise<void> {
   const env = buildEnv();
   await withLock(() => {
@@ -147,6 +156,7 @@ export async function buildWeb({ ifNeeded = false } = {}): Promise<void> {
     const started = Date.now();
     expoExport('web', tmp, env, 'expo export failed');
     preloadFirstPaintFonts(tmp);
+    fillLoginPicture(tmp);
     writeFileSync(path.join(tmp, BUILD_STAMP), JSON.stringify({ origin: env.SANDBOX_ORIGIN, fingerprint: print }, null, 2));
     const old = path.join(CACHE_DIR, `qalvoro-web-old-${process.pid}`);
     if (existsSync(DIST_DIR)) renameSync(DIST_DIR, old);

@@ -60,3 +60,32 @@ for (const rtl of [false, true]) {
     await waitForTab(page, 'Home');
   });
 }
+
+appTest("the page's splash shows Login's picture on a start that opens Login, and the name alone on one that opens Home", async ({ launch }) => {
+  for (const session of [undefined, 'retailer'] as const) {
+    const page = await launch('/', session ? { session } : {});
+    // the app's script is held, so the splash is what the page shows
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const picture = session ? null : page.waitForResponse((res) => /login-background\.[0-9a-f]+\.jpg$/.test(res.url()));
+    await page.reload({ waitUntil: 'commit' });
+    const boot = page.locator('#boot');
+    await boot.waitFor();
+    const background = await boot.evaluate((el) => getComputedStyle(el).backgroundImage);
+    if (picture) {
+      assert.equal((await picture).status(), 200);
+      assert.match(background, /login-background\.[0-9a-f]+\.jpg/);
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      await page.screenshot({ path: path.join(SCREENSHOTS, 'splash-login.png') });
+    } else {
+      assert.equal(background, 'none');
+    }
+    release();
+    if (session) await waitForTab(page, 'Home');
+    else await see(page, 'Log in');
+  }
+});
