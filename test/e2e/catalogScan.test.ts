@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import catalogFixture from '../../sandbox/fixtures/catalog.json';
 import ar from '../../src/i18n/ar';
-import { appTest, SCREENSHOTS, see, waitForTab } from './harness';
+import { appTest, see, shot, waitForTab } from './harness';
 
 const products = catalogFixture.products;
 const ORANGE = products.find((p) => p.name === 'Orange Juice 1L')!;
@@ -13,11 +11,6 @@ const [HONEY] = Object.keys(catalogFixture.gs1);
 const UNKNOWN = '6229999999999';
 
 const body = (r: { body: unknown }) => r.body as Record<string, unknown>;
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
-}
 
 // From the inventory tab's "Add Product" tile, as a user gets there.
 async function openScanScreen(page: Page): Promise<void> {

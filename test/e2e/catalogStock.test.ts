@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import catalogFixture from '../../sandbox/fixtures/catalog.json';
 import ar from '../../src/i18n/ar';
 import { wheelTo } from './gestures';
-import { appTest, SCREENSHOTS, see, waitForTab } from './harness';
+import { appTest, see, shot as takeShot, waitForTab } from './harness';
 
 const products = catalogFixture.products;
 const CROISSANT = products.find((p) => p.name === 'Croissant Pack')!;
@@ -15,10 +13,10 @@ const NEW_CODE = '6221999999996';
 
 const body = (r: { body: unknown }) => r.body as Record<string, any>;
 
+// once a sheet's slide has ended
 async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
   await page.waitForTimeout(350);
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+  await takeShot(page, name);
 }
 
 // The focused element's outline style (and edge colour), and whether it is the one named.

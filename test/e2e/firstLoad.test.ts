@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Page, Response } from 'playwright-core';
 
 import ar from '../../src/i18n/ar';
 import { ownTexts } from '../../src/i18n/own';
-import { appTest, SCREENSHOTS, see, users, waitForTab } from './harness';
+import { appTest, see, shot, users, waitForTab } from './harness';
 
 const lookup = (rtl: boolean, key: string) => (rtl ? (ar[key] ?? ownTexts[key]?.ar ?? key) : key);
 
@@ -53,8 +51,7 @@ for (const rtl of [false, true]) {
     await page.route(/afterSignIn-[0-9a-f]+\.js$/, block);
     await logIn(page);
     await see(page, lookup(rtl, 'Please check your connection and try again.'));
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    await page.screenshot({ path: path.join(SCREENSHOTS, `chunk-retry-${rtl ? 'ar' : 'en'}.png`) });
+    await shot(page, `chunk-retry-${rtl ? 'ar' : 'en'}`);
     await page.unroute(/afterSignIn-[0-9a-f]+\.js$/, block);
     await page.getByText(lookup(rtl, 'Try again'), { exact: true }).click();
     await waitForTab(page, 'Home');
@@ -79,8 +76,7 @@ appTest("the page's splash shows Login's picture on a start that opens Login, an
     if (picture) {
       assert.equal((await picture).status(), 200);
       assert.match(background, /login-background\.[0-9a-f]+\.jpg/);
-      mkdirSync(SCREENSHOTS, { recursive: true });
-      await page.screenshot({ path: path.join(SCREENSHOTS, 'splash-login.png') });
+      await shot(page, 'splash-login');
     } else {
       assert.equal(background, 'none');
     }

@@ -4,11 +4,10 @@ import type { Page } from 'playwright-core';
 import { loadDemoEnv } from '../../sandbox/env';
 import ar from '../../src/i18n/ar';
 import { inWindow, tapAt, wheelTo } from './gestures';
-import { appTest, see, VIEWPORT, waitForTab } from './harness';
+import { appTest, see, shot, VIEWPORT, waitForTab } from './harness';
 
 const CODE = loadDemoEnv().SANDBOX_OTP;
 const RTL = { layoutDirection: 'rtl' };
-const SCREENSHOTS = 'test-results/e2e';
 
 type Line = { left: number; right: number; top: number; bottom: number };
 
@@ -59,7 +58,7 @@ for (const rtl of [false, true]) {
     const page = await launch('/', { session: 'retailer', storage: rtl ? RTL : {} });
     await waitForTab(page, 'Home');
     await see(page, 'EGP 1,234,567.50');
-    await page.screenshot({ path: `${SCREENSHOTS}/home-long-amounts-${rtl ? 'ar' : 'en'}.png` });
+    await shot(page, `home-long-amounts-${rtl ? 'ar' : 'en'}`);
 
     const labels = await linesOf(page, '[data-testid^="tab-label-"]');
     assert.equal(labels.length, 4);
@@ -239,7 +238,7 @@ appTest('in Arabic the address fields show their placeholders at the right; the 
   const field = page.getByTestId('address-line-1').locator('visible=true').first();
   await field.waitFor();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SCREENSHOTS}/address-placeholders-ar.png` });
+  await shot(page, `address-placeholders-ar`);
   const look = await field.evaluate((el) => {
     const input = (el.tagName === 'INPUT' ? el : el.querySelector('input')) as HTMLInputElement;
     const s = getComputedStyle(input);
@@ -271,7 +270,7 @@ appTest('in Arabic the search fields of the supplier bills, the purchase history
   await page.getByTestId('supplier-payment').click();
   await page.getByTestId('bills-search').locator('visible=true').first().waitFor();
   assert.deepEqual(await emptyFieldLook(page, 'bills-search'), atRight);
-  await page.screenshot({ path: `${SCREENSHOTS}/supplier-bills-search-ar.png` });
+  await shot(page, `supplier-bills-search-ar`);
   await back();
   await page.getByText(ar['Purchase List'], { exact: true }).click();
   await page.getByTestId('history-search').locator('visible=true').first().waitFor();
@@ -301,7 +300,7 @@ appTest('the app\'s own pictures: the favicon, the login\'s picture under its sh
   await loaded('login-picture');
   const shade = await page.getByTestId('login-shade').evaluate((el) => getComputedStyle(el).backgroundImage);
   assert.match(shade, /^linear-gradient\(rgba\(0, 0, 0, 0\.2\)/);
-  await page.screenshot({ path: `${SCREENSHOTS}/login-picture-en.png` });
+  await shot(page, `login-picture-en`);
 
   await sandbox.setState('platform', { versions: ['1.0.0'] });
   const home = await launch('/', { session: 'retailer' });

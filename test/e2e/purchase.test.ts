@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import catalogFixture from '../../sandbox/fixtures/catalog.json';
 import ar from '../../src/i18n/ar';
 import { wheelTo } from './gestures';
-import { appTest, SCREENSHOTS, see, users, waitForTab } from './harness';
+import { appTest, see, shot, users, waitForTab } from './harness';
 
 const byName = (name: string) => catalogFixture.products.find((p) => p.name === name)!;
 const ORANGE = byName('Orange Juice 1L');
@@ -14,11 +12,6 @@ const APPLE = byName('Apple Juice 1L');
 const TOMATOES = byName('Tomatoes (Loose)');
 
 const body = (r: { body: unknown }) => r.body as Record<string, any>;
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
-}
 
 // A camera for the browser: a canvas stream, and a barcode detector that reads whatever code
 // the test holds up (window.__showCode).
