@@ -17,14 +17,14 @@ module.exports = function lazyScreenTable({ types: t }) {
         const imported = new Map();
         for (const statement of program.get('body')) {
           if (!statement.isImportDeclaration() || statement.node.importKind === 'type') continue;
-          for (const spec of statement.node.specifiers) {
-            if (spec.importKind === 'type') continue;
-            const name = t.isImportDefaultSpecifier(spec)
+          for (const specifier of statement.node.specifiers) {
+            if (specifier.importKind === 'type') continue;
+            const name = t.isImportDefaultSpecifier(specifier)
               ? 'default'
-              : t.isImportSpecifier(spec)
-                ? t.isIdentifier(spec.imported) ? spec.imported.name : spec.imported.value
+              : t.isImportSpecifier(specifier)
+                ? t.isIdentifier(specifier.imported) ? specifier.imported.name : specifier.imported.value
                 : null;
-            if (name) imported.set(spec.local.name, { source: statement.node.source.value, name, statement });
+            if (name) imported.set(specifier.local.name, { source: statement.node.source.value, name, statement });
           }
         }
 
@@ -52,7 +52,7 @@ module.exports = function lazyScreenTable({ types: t }) {
         program.scope.crawl();
         for (const statement of made) {
           const stillUsed = statement.node.specifiers.some(
-            (spec) => (program.scope.getBinding(spec.local.name)?.referencePaths.length ?? 0) > 0,
+            (specifier) => (program.scope.getBinding(specifier.local.name)?.referencePaths.length ?? 0) > 0,
           );
           if (!stillUsed) statement.remove();
         }
