@@ -6,7 +6,7 @@ import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import type { PurchaseBillHeader } from '../bill';
 import { asReceived } from '../bills';
-import { ownDirection } from './startText';
+import { ownDirection } from './ownDirection';
 
 // Vendor, bill number and bill date, as stored.
 export function BillBlock({ header }: { header: PurchaseBillHeader | null }): React.ReactElement {

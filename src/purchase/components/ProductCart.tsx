@@ -11,7 +11,8 @@ import { invoiceValue, isDraft, quantityTotal, statusLabel, storedPhotos } from 
 import { datePart } from '../orderBody';
 import type { PurchaseOrderEntry } from '../types';
 import { cardStyles, ValueTiles } from './Card';
-import { ownDirection, startText } from './startText';
+import { ownDirection } from './ownDirection';
+import { textStart } from '../../ui/textStart';
 
 type Props = {
   entry: PurchaseOrderEntry;
@@ -32,7 +33,7 @@ export function ProductCart({ entry, onOpen, onDelete }: Props): React.ReactElem
     <Pressable testID={`order-${String(d.order_id)}`} accessibilityRole="button" style={styles.card} onPress={onOpen}>
       <View style={styles.row}>
         <MaterialIcons name="storefront" size={20} color={Colors.primaryColor} />
-        <Text {...ownDirection()} style={[styles.vendor, startText()]} numberOfLines={1}>
+        <Text {...ownDirection()} style={[styles.vendor, textStart()]} numberOfLines={1}>
           {asReceived(d.partner_name)}
         </Text>
         {draft ? (

@@ -12,7 +12,8 @@ import { displayCents, lineValueCents } from '../numbers';
 import { cardStyles, ValueTiles, type Tile } from './Card';
 import { EditPurchaseProducts } from './EditPurchaseProducts';
 import { ProductPicture } from '../../catalog/components/ProductPicture';
-import { ownDirection, startText } from './startText';
+import { ownDirection } from './ownDirection';
+import { textStart } from '../../ui/textStart';
 
 type Props = {
   data: PurchaseCartLine;
@@ -36,7 +37,7 @@ export function Products({ data, onDelete, onEditProduct, testID }: Props): Reac
     <View style={[cardStyles.card, styles.card]} testID={testID}>
       <View style={styles.first}>
         <ProductPicture testID="product" uri={data.image} size={44} />
-        <Text {...ownDirection()} style={[styles.name, startText()]} numberOfLines={2}>
+        <Text {...ownDirection()} style={[styles.name, textStart()]} numberOfLines={2}>
           {data.name}
         </Text>
         <Pressable testID="line-edit" accessibilityRole="button" accessibilityLabel="edit" hitSlop={8} onPress={() => setEditing(true)}>
