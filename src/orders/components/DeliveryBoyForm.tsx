@@ -4,9 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 
 import { uploadImage, pictureFolder } from '../../api/upload';
+import { showStatusAlert } from '../../auth/alerts';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
-import { showAlert } from '../../platform/alert';
 import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
 import { CustomInputMobile } from '../../ui/CustomInputMobile';
@@ -28,8 +28,6 @@ type Props = {
   record?: DeliveryBoyFormData;
 };
 
-const alertTitle = (title: string) => showAlert(title, '', [{ text: t('OK') }], { cancelable: false });
-
 // The form of both delivery-boy screens: photo, name, e-mail, phone and password.
 export function DeliveryBoyForm({ record }: Props) {
   const navigation = useNavigation();
@@ -43,12 +41,12 @@ export function DeliveryBoyForm({ record }: Props) {
       const reply: WriteReply = update ? await updateDeliveryBoy(record.id, values, url) : await createDeliveryBoy(values, url);
       if (reply.ok) {
         navigation.goBack();
-        alertTitle(t(typeof reply.payload.status === 'string' ? reply.payload.status : ''));
+        showStatusAlert(typeof reply.payload.status === 'string' ? reply.payload.status : undefined);
         return;
       }
       // the form keeps its values and its photo for another try; an update answered with an
       // error member says nothing, a create names what it has (nothing, for an error member)
-      if (reply.message !== undefined || !update) alertTitle(t(reply.message ?? ''));
+      if (reply.message !== undefined || !update) showStatusAlert(reply.message);
     } catch (error) {
       log.warn('delivery boy save failed', error);
     }

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { showStatusAlert } from '../../auth/alerts';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
-import { showAlert } from '../../platform/alert';
 import { Colors } from '../../ui/colors';
 import { UserOptions } from '../../ui/UserOptions';
 import { useGuardedAction } from '../../ui/useGuardedAction';
@@ -38,7 +38,7 @@ export function UserCard({ data, onlineUser, onOpenOrders, onEdit, userDeleted, 
         return;
       }
       setLoader(false);
-      if (reply.message !== undefined) showAlert(t(reply.message), '', [{ text: t('OK') }], { cancelable: false });
+      if (reply.message !== undefined) showStatusAlert(reply.message);
     } catch (error) {
       setLoader(false);
       log.warn('deactivation failed', error);
