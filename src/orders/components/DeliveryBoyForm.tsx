@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 
 import { uploadImage, pictureFolder } from '../../api/upload';
 import { showStatusAlert } from '../../auth/alerts';
+import { FullButton } from '../../auth/components/FullButton';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
@@ -129,9 +130,7 @@ export function DeliveryBoyForm({ record }: Props) {
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <Pressable testID="boy-save" accessibilityRole="button" style={styles.save} onPress={() => formik.handleSubmit()}>
-          <Text style={styles.saveText}>{t('Save')}</Text>
-        </Pressable>
+        <FullButton title="Save" testID="boy-save" onPress={() => formik.handleSubmit()} />
       </ScrollView>
     </View>
   );
@@ -142,13 +141,4 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   scroll: { flex: 1 },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
-  save: {
-    marginTop: 24,
-    height: 48,
-    borderRadius: 8,
-    backgroundColor: Colors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: Colors.white, fontSize: 16, fontWeight: '700' },
 });
