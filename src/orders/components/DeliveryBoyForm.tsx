@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
@@ -72,6 +72,9 @@ export function DeliveryBoyForm({ record }: Props) {
     },
   });
 
+  // stamped once, not at each keystroke's render, so the stored photo is fetched once
+  const stored = useMemo(() => (record ? freshPicture(record.image_url) : null), [record]);
+
   // a refusal leaves the form closed
   if (camera !== 'granted') {
     return (
@@ -81,7 +84,6 @@ export function DeliveryBoyForm({ record }: Props) {
     );
   }
 
-  const stored = update ? freshPicture(record.image_url) : null;
   const err = (name: keyof FormValues) => fieldError(formik, name);
 
   return (

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -26,7 +26,8 @@ type Props = {
 // options to edit or deactivate him.
 export function UserCard({ data, onlineUser, onOpenOrders, onEdit, userDeleted, setLoader }: Props) {
   const [visible, setVisible] = useState(false);
-  const picture = freshPicture(data.image_url);
+  // stamped once per loaded record: opening the options or the overlay fetches nothing again
+  const picture = useMemo(() => freshPicture(data.image_url), [data]);
 
   const deactivateUser = useGuardedAction(async () => {
     setVisible(false);
