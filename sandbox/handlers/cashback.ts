@@ -74,15 +74,9 @@ const cashback: HandlerModule<CashbackStateSlice> = {
       const r = ctx.state.retailers[String(user.user_id)] ?? { orders: [], payments: [] };
       const offset = Math.max(0, Number(ctx.body?.offset) || 0);
       const limit = Math.min(50, Math.max(1, Number(ctx.body?.limit) || 10));
-      return {
-        result: [
-          {
-            status_code: 200,
-            status: 'Success',
-            response: [{ ...cashbackTotals(r), order_details: r.orders.slice(offset, offset + limit).map((o) => ({ ...o })) }],
-          },
-        ],
-      };
+      return listReply(200, 'Success', {
+        response: [{ ...cashbackTotals(r), order_details: r.orders.slice(offset, offset + limit).map((o) => ({ ...o })) }],
+      });
     }),
 
     [v2('/V2/19/getCashbackPaymentHistory')]: ownOnly((ctx, user) => {
