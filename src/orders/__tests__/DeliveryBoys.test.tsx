@@ -68,6 +68,26 @@ describe('the delivery-boy list', () => {
     expect((await screen.findByTestId('boy-name')).props.value).toBe('Karim Mostafa');
   });
 
+  test('a picture keeps its address while the card or the form draws again, so it is fetched once', async () => {
+    await openList();
+    // every stamp taken from now on differs from the last
+    let tick = 0;
+    const clock = jest.spyOn(Date.prototype, 'toString').mockImplementation(() => `tick ${++tick}`);
+    try {
+      const card = within(screen.getByTestId('delivery-boy-201'));
+      const shown = card.getByTestId('delivery-boy-photo').props.source.uri;
+      fireEvent.press(screen.getByTestId('delivery-boy-201-options'));
+      const options = within(await screen.findByTestId('user-options'));
+      expect(card.getByTestId('delivery-boy-photo').props.source.uri).toBe(shown);
+      fireEvent.press(options.getByText('Edit'));
+      const stored = (await screen.findByTestId('photo-stored')).props.source.uri;
+      await act(async () => fireEvent.changeText(screen.getByTestId('boy-name'), 'Karim M.'));
+      expect(screen.getByTestId('photo-stored').props.source.uri).toBe(stored);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   test('an online user sees the cards only: no owner, no add button, cards and options do nothing', async () => {
     const view = await openList(ONLINE_USER);
     expect(screen.getByText('Karim Mostafa')).toBeTruthy();

@@ -1,12 +1,13 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 
 import { uploadImage, pictureFolder } from '../../api/upload';
+import { showStatusAlert } from '../../auth/alerts';
+import { FullButton } from '../../auth/components/FullButton';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
-import { showAlert } from '../../platform/alert';
 import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
 import { CustomInputMobile } from '../../ui/CustomInputMobile';
@@ -28,8 +29,6 @@ type Props = {
   record?: DeliveryBoyFormData;
 };
 
-const alertTitle = (title: string) => showAlert(title, '', [{ text: t('OK') }], { cancelable: false });
-
 // The form of both delivery-boy screens: photo, name, e-mail, phone and password.
 export function DeliveryBoyForm({ record }: Props) {
   const navigation = useNavigation();
@@ -43,12 +42,12 @@ export function DeliveryBoyForm({ record }: Props) {
       const reply: WriteReply = update ? await updateDeliveryBoy(record.id, values, url) : await createDeliveryBoy(values, url);
       if (reply.ok) {
         navigation.goBack();
-        alertTitle(t(typeof reply.payload.status === 'string' ? reply.payload.status : ''));
+        showStatusAlert(typeof reply.payload.status === 'string' ? reply.payload.status : undefined);
         return;
       }
       // the form keeps its values and its photo for another try; an update answered with an
       // error member says nothing, a create names what it has (nothing, for an error member)
-      if (reply.message !== undefined || !update) alertTitle(t(reply.message ?? ''));
+      if (reply.message !== undefined || !update) showStatusAlert(reply.message);
     } catch (error) {
       log.warn('delivery boy save failed', error);
     }
@@ -73,6 +72,9 @@ export function DeliveryBoyForm({ record }: Props) {
     },
   });
 
+  // stamped once, not at each keystroke's render, so the stored photo is fetched once
+  const stored = useMemo(() => (record ? freshPicture(record.image_url) : null), [record]);
+
   // a refusal leaves the form closed
   if (camera !== 'granted') {
     return (
@@ -82,7 +84,6 @@ export function DeliveryBoyForm({ record }: Props) {
     );
   }
 
-  const stored = update ? freshPicture(record.image_url) : null;
   const err = (name: keyof FormValues) => fieldError(formik, name);
 
   return (
@@ -131,9 +132,7 @@ export function DeliveryBoyForm({ record }: Props) {
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <Pressable testID="boy-save" accessibilityRole="button" style={styles.save} onPress={() => formik.handleSubmit()}>
-          <Text style={styles.saveText}>{t('Save')}</Text>
-        </Pressable>
+        <FullButton title="Save" testID="boy-save" onPress={() => formik.handleSubmit()} />
       </ScrollView>
     </View>
   );
@@ -144,13 +143,4 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   scroll: { flex: 1 },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
-  save: {
-    marginTop: 24,
-    height: 48,
-    borderRadius: 8,
-    backgroundColor: Colors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: Colors.white, fontSize: 16, fontWeight: '700' },
 });

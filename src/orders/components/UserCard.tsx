@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { showStatusAlert } from '../../auth/alerts';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
-import { showAlert } from '../../platform/alert';
 import { Colors } from '../../ui/colors';
 import { UserOptions } from '../../ui/UserOptions';
 import { useGuardedAction } from '../../ui/useGuardedAction';
@@ -26,7 +26,8 @@ type Props = {
 // options to edit or deactivate him.
 export function UserCard({ data, onlineUser, onOpenOrders, onEdit, userDeleted, setLoader }: Props) {
   const [visible, setVisible] = useState(false);
-  const picture = freshPicture(data.image_url);
+  // stamped once per loaded record: opening the options or the overlay fetches nothing again
+  const picture = useMemo(() => freshPicture(data.image_url), [data]);
 
   const deactivateUser = useGuardedAction(async () => {
     setVisible(false);
@@ -38,7 +39,7 @@ export function UserCard({ data, onlineUser, onOpenOrders, onEdit, userDeleted, 
         return;
       }
       setLoader(false);
-      if (reply.message !== undefined) showAlert(t(reply.message), '', [{ text: t('OK') }], { cancelable: false });
+      if (reply.message !== undefined) showStatusAlert(reply.message);
     } catch (error) {
       setLoader(false);
       log.warn('deactivation failed', error);

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
@@ -19,6 +19,8 @@ export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
   const retailerData = route.params?.retailerData ?? {};
   const [loader, setLoader] = useState(false);
   const [onlineUser, setOnlineUser] = useState(true);
+  // stamped once: the list's loads and overlays fetch the logo nothing again
+  const logo = useMemo(() => freshPicture(retailerData.logo), [retailerData.logo]);
 
   const request = useCallback(async () => {
     const session = await readSession();
@@ -44,7 +46,7 @@ export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
       <Header title="Delivery Boy" back />
       {!onlineUser ? (
         <OwnerHeader
-          logo={freshPicture(retailerData.logo)}
+          logo={logo}
           name={retailerData.retailer_name}
           testID="owner-card"
           logoTestID="owner-logo"
