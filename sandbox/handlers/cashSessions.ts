@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto';
 
 import fixture from '../fixtures/cashSessions.json';
-import { fresh, unauthorizedReply, v1, v2, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
+import { authed, fresh, unauthorizedReply, v1, v2, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
 import { localStamp } from './dashboard';
 
 type Figures = {
@@ -197,13 +197,10 @@ function historyEntry(s: SandboxSession) {
 type Ctx = HandlerContext<CashSessionsState>;
 
 // The retailer of the shop; everyone else gets the refusal text.
-const retailerOnly =
-  (route: (ctx: Ctx, user: SandboxUser) => unknown) =>
-  (ctx: Ctx): unknown => {
-    const user = ctx.user();
-    if (!user || user.company_id !== ctx.state.company_id || user.session.is_retailer !== true) return unauthorizedReply();
-    return route(ctx, user);
-  };
+const retailerOnly = (route: (ctx: Ctx, user: SandboxUser) => unknown) =>
+  authed<CashSessionsState>((ctx, user) =>
+    user.company_id === ctx.state.company_id && user.session.is_retailer === true ? route(ctx, user) : unauthorizedReply(),
+  );
 
 // The open session whose own token came with the request, or the refusal text.
 function bySessionToken(ctx: Ctx): SandboxSession | { refused: unknown } {

@@ -1,7 +1,7 @@
 // The cashback the platform owes a retailer: totals and the history by order, paged, and the
 // payments of it.
 import fixture from '../fixtures/cashback.json';
-import { fresh, listReply, unauthorizedReply, v2, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
+import { authed, fresh, listReply, v2, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
 import { localStamp } from './dashboard';
 
 export type CashbackEntry = {
@@ -61,14 +61,10 @@ export function cashbackTotals(r: { orders: CashbackEntry[]; payments: CashbackP
 type Ctx = HandlerContext<CashbackStateSlice>;
 
 // The caller's own cashback only: the body's user_id must be the token's user.
-const ownOnly =
-  (route: (ctx: Ctx, user: SandboxUser) => unknown) =>
-  (ctx: Ctx): unknown => {
-    const user = ctx.user();
-    if (!user) return unauthorizedReply();
-    if (Number(ctx.body?.user_id) !== user.user_id) return listReply(403, 'Not allowed');
-    return route(ctx, user);
-  };
+const ownOnly = (route: (ctx: Ctx, user: SandboxUser) => unknown) =>
+  authed<CashbackStateSlice>((ctx, user) =>
+    Number(ctx.body?.user_id) === user.user_id ? route(ctx, user) : listReply(403, 'Not allowed'),
+  );
 
 const cashback: HandlerModule<CashbackStateSlice> = {
   name: 'cashback',
@@ -78,15 +74,9 @@ const cashback: HandlerModule<CashbackStateSlice> = {
       const r = ctx.state.retailers[String(user.user_id)] ?? { orders: [], payments: [] };
       const offset = Math.max(0, Number(ctx.body?.offset) || 0);
       const limit = Math.min(50, Math.max(1, Number(ctx.body?.limit) || 10));
-      return {
-        result: [
-          {
-            status_code: 200,
-            status: 'Success',
-            response: [{ ...cashbackTotals(r), order_details: r.orders.slice(offset, offset + limit).map((o) => ({ ...o })) }],
-          },
-        ],
-      };
+      return listReply(200, 'Success', {
+        response: [{ ...cashbackTotals(r), order_details: r.orders.slice(offset, offset + limit).map((o) => ({ ...o })) }],
+      });
     }),
 
     [v2('/V2/19/getCashbackPaymentHistory')]: ownOnly((ctx, user) => {

@@ -1,6 +1,6 @@
 // The shop's free-shipping offers: the list and one request that creates or changes an offer.
 import fixture from '../fixtures/offers.json';
-import { fresh, unauthorizedReply, v2, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
+import { authed, fresh, unauthorizedReply, v2, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
 
 export type SandboxOffer = {
   id: number;
@@ -50,13 +50,8 @@ const NOT_COMPLETED = "You can not make any changes on offer....Order's are stil
 
 type Ctx = HandlerContext<OffersState>;
 
-const retailerOnly =
-  (route: (ctx: Ctx, user: SandboxUser) => unknown) =>
-  (ctx: Ctx): unknown => {
-    const user = ctx.user();
-    if (!user || user.session.is_retailer !== true) return unauthorizedReply();
-    return route(ctx, user);
-  };
+const retailerOnly = (route: (ctx: Ctx, user: SandboxUser) => unknown) =>
+  authed<OffersState>((ctx, user) => (user.session.is_retailer === true ? route(ctx, user) : unauthorizedReply()));
 
 const refuse = (message: string) => ({ result: { status: 400, message } });
 

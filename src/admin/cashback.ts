@@ -97,9 +97,3 @@ export type CashbackPayment = {
   amount?: number | string;
   [field: string]: unknown;
 };
-
-// "bank" -> "Bank", the text-table key of the mode; nothing stays empty.
-export function paymentModeKey(mode: unknown): string {
-  if (typeof mode !== 'string' || mode === '') return '';
-  return mode.charAt(0).toUpperCase() + mode.slice(1);
-}

@@ -1,5 +1,7 @@
+import { asSent } from '../dashboard/format';
+
 // An amount as the server sent it, after "EGP ": no rounding, grouping or added decimals; a
 // missing amount leaves "EGP " alone.
 export function egp(value: unknown): string {
-  return `EGP ${value === undefined || value === null ? '' : String(value)}`;
+  return `EGP ${asSent(value)}`;
 }

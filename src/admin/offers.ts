@@ -1,5 +1,5 @@
 // The store's free-shipping offers: the list's cards and the editor's form, bounds and body.
-import { parseDay, toDay } from '../dashboard/dates';
+import { parseDay } from '../dashboard/dates';
 import { asSent } from '../dashboard/format';
 import { formatSessionState } from '../formatSessionState';
 import { centsToAmount, toCents } from '../money';
@@ -87,8 +87,6 @@ export function offerPickerBounds(which: 'start' | 'end', form: OfferForm, now: 
   if (which === 'start') return { value: start ?? now, minimumDate: today, maximumDate: end ?? undefined };
   return { value: end ?? now, minimumDate: start ?? today };
 }
-
-export const pickedDay = (date: Date): string => toDay(date);
 
 export type OfferSave = {
   isUpdate: boolean;

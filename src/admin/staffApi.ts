@@ -1,6 +1,6 @@
 // Requests of the staff screens. A transport failure or a non-2xx answer is thrown to the caller.
 import { postEndpoint } from '../api/client';
-import { readList, readObject } from '../api/reply';
+import { readList, readObject, type Reply } from '../api/reply';
 import { pictureFolder, uploadImage } from '../api/upload';
 import { sessionRequestContext, type SessionContext } from '../auth/session';
 import { requestLang } from '../i18n';
@@ -24,25 +24,19 @@ export async function loadStaff(): Promise<RetailerUser[] | null> {
   return Array.isArray(reply.payload.response) ? (reply.payload.response as RetailerUser[]) : [];
 }
 
-export type ListOutcome = { kind: 'saved' } | { kind: 'refused'; status?: string } | { kind: 'failed' };
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 // A reply without a message of the server (a refused token, no element 0) is a failed request,
 // not a refusal: there is nothing to tell the user.
-function listOutcome(body: unknown): ListOutcome {
-  const reply = readList(body);
-  if (reply.ok) return { kind: 'saved' };
-  return reply.message !== undefined ? { kind: 'refused', status: reply.message } : { kind: 'failed' };
+function outcomeOf(read: Reply<Record<string, unknown>>): UpdateOutcome {
+  if (read.ok) return { kind: 'saved', status: textOf(read.payload.status) };
+  return read.message !== undefined ? { kind: 'refused', status: read.message } : { kind: 'failed' };
 }
 
-export async function deactivateStaff(user: RetailerUser): Promise<ListOutcome> {
+export async function deactivateStaff(user: RetailerUser): Promise<UpdateOutcome> {
   const s = await session();
-  return listOutcome(
-    await postEndpoint(
-      'DEACTIVATE_RETAILER_USER',
-      { lang: requestLang(), user_id: s.record.user_id, retailer_user_id: user.retailer_user_id },
-      s.headers,
-    ),
-  );
+  const body = { lang: requestLang(), user_id: s.record.user_id, retailer_user_id: user.retailer_user_id };
+  return outcomeOf(readList(await postEndpoint('DEACTIVATE_RETAILER_USER', body, s.headers)));
 }
 
 // The photo under a name of the shop and a fresh id; the URL or undefined.
@@ -53,17 +47,10 @@ export async function uploadStaffPhoto(photo: Photo): Promise<string | undefined
 
 export async function createStaff(body: (userId: unknown) => Record<string, unknown>): Promise<UpdateOutcome> {
   const s = await session();
-  const read = readObject(await postEndpoint('CREATE_RETIALER_USER', body(s.record.user_id), s.headers));
-  if (read.ok) return { kind: 'saved', status: textOf(read.payload.status) };
-  return read.message !== undefined ? { kind: 'refused', status: read.message } : { kind: 'failed' };
+  return outcomeOf(readObject(await postEndpoint('CREATE_RETIALER_USER', body(s.record.user_id), s.headers)));
 }
 
 export async function editStaff(body: (userId: unknown) => Record<string, unknown>): Promise<UpdateOutcome> {
   const s = await session();
-  const reply = await postEndpoint('EDIT_RETAILER_USER', body(s.record.user_id), s.headers);
-  const read = readList(reply);
-  if (read.ok) return { kind: 'saved', status: textOf((read.payload as Record<string, unknown>).status) };
-  return read.message !== undefined ? { kind: 'refused', status: read.message } : { kind: 'failed' };
+  return outcomeOf(readList(await postEndpoint('EDIT_RETAILER_USER', body(s.record.user_id), s.headers)));
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);

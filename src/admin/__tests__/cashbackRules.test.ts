@@ -2,11 +2,11 @@ import {
   applyCashbackPage,
   deliveryDay,
   initialCashback,
-  paymentModeKey,
   shortName,
   type CashbackOrder,
   type CashbackState,
 } from '../cashback';
+import { capitalised } from '../profileRules';
 
 const orders = (from: number, count: number): CashbackOrder[] =>
   Array.from({ length: count }, (_, i) => ({ order_no: `S${from + i}`, cashback_amount: 5 }));
@@ -80,5 +80,5 @@ describe('cashback entries', () => {
     ['cash', 'Cash'],
     ['', ''],
     [undefined, ''],
-  ])('the mode %p is the key %p', (mode, key) => expect(paymentModeKey(mode)).toBe(key));
+  ])('the mode %p is the key %p', (mode, key) => expect(capitalised(mode)).toBe(key));
 });

@@ -3,6 +3,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { BottomSheet } from '../../dashboard/components/BottomSheet';
+import { asSent } from '../../dashboard/format';
 import { currentLanguage, lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
@@ -43,8 +44,6 @@ const SUMMARY_ROWS: { label: string; field: string; amount: boolean }[] = [
   { label: 'Cash Out (-)', field: 'cash_out_amt', amount: true },
   { label: 'Total Cash Available', field: 'total_cash_available', amount: true },
 ];
-
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 // The sheet that closes one open cash session against the counted cash; a shortage is first
 // booked as a cash out of the session.
@@ -154,7 +153,7 @@ export function CloseSession({ sessionId, sessionToken, hideModel, referesh }: P
             <InfoRow
               key={row.field}
               label={row.label}
-              value={row.amount ? egp(summary?.[row.field]) : shown(summary?.[row.field])}
+              value={row.amount ? egp(summary?.[row.field]) : asSent(summary?.[row.field])}
             />
           ))}
           <View style={styles.cashDifference}>

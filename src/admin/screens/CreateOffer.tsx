@@ -7,6 +7,7 @@ import { formatSessionState } from '../../formatSessionState';
 import { lookupText as t } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { DayPicker } from '../../dashboard/components/DayPicker';
+import { toDay } from '../../dashboard/dates';
 import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
 import { Header } from '../../ui/Header';
@@ -20,7 +21,6 @@ import {
   acceptsMinOrderValue,
   initialOfferForm,
   offerPickerBounds,
-  pickedDay,
   refusalText,
   startLocked,
   startOfDay,
@@ -140,7 +140,7 @@ export function CreateOffer({ route }: StackProps<'CreateOffer'>): React.ReactEl
         <DayPicker
           bounds={bounds}
           onConfirm={(date) => {
-            set(picker === 'start' ? 'startDate' : 'endDate', pickedDay(date));
+            set(picker === 'start' ? 'startDate' : 'endDate', toDay(date));
             setPicker(null);
           }}
           onCancel={() => setPicker(null)}

@@ -6,12 +6,13 @@ import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { RefreshControl } from '../../ui/RefreshControl';
-import { paymentModeKey, type CashbackPayment } from '../cashback';
+import type { CashbackPayment } from '../cashback';
 import { getCashbackPayments } from '../cashbackApi';
 import { cardStyles } from '../components/cardStyles';
 import { EmptyBox } from '../components/EmptyBox';
 import { egp } from '../egp';
 import { isolated } from '../isolate';
+import { capitalised } from '../profileRules';
 
 // The payments by which the platform has paid the shop its cashback, whole in one reply.
 export function PaymentHistory(): React.ReactElement {
@@ -38,7 +39,7 @@ export function PaymentHistory(): React.ReactElement {
             <Text style={cardStyles.line}>{`${t('Payment Date:')} ${isolated(item.payment_date)}`}</Text>
             <Text style={cardStyles.line}>{`${t('Reference ID:')} ${isolated(item.reference_id)}`}</Text>
             <View style={styles.bottom}>
-              <Text style={styles.mode}>{t(paymentModeKey(item.payment_mode))}</Text>
+              <Text style={styles.mode}>{t(capitalised(item.payment_mode))}</Text>
               <Text style={styles.amount}>{egp(item.amount)}</Text>
             </View>
           </View>

@@ -8,6 +8,7 @@ import { Colors, Header, UserOptions } from '../../ui';
 import { AddButton } from '../../ui/AddButton';
 import { textStart } from '../../ui/textStart';
 import { CreateShippingCost } from '../components/CreateShippingCost';
+import { egp } from '../egp';
 import { deleteShippingCost, loadShippingCosts } from '../shippingApi';
 import { shortName, type ShippingCostLine } from '../shippingRules';
 
@@ -79,7 +80,7 @@ export function ShippingCost(_props: StackProps<'ShippingCost'>) {
                   <Text style={[styles.caption, start]}>{lookupText('Service Area')}</Text>
                   <Text style={[styles.value, start]}>{shortName(item.service_area)}</Text>
                   <Text style={[styles.caption, start]}>{lookupText('Shipping Cost')}</Text>
-                  <Text style={[styles.value, start]}>EGP {String(item.price ?? '')}</Text>
+                  <Text style={[styles.value, start]}>{egp(item.price)}</Text>
                 </View>
               </Pressable>
             );
