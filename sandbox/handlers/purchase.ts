@@ -4,7 +4,7 @@
 import purchaseFixture from '../fixtures/purchase.json';
 import { productById, type CatalogState } from './catalog';
 import type { DashboardState } from './dashboard';
-import { authed, fresh, reply, v1, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
+import { authed, fresh, listReply, reply, v1, type HandlerContext, type HandlerModule, type SandboxUser } from '../types';
 
 export type Vendor = { id: number; name: string; email: string; phone: string; address: string };
 
@@ -310,7 +310,7 @@ const purchase: HandlerModule<PurchaseState> = {
         .filter((o) => (state === 'draft' || state === 'done' ? o.state === state : true))
         .filter((o) => !search || includes(o.order_no, search) || includes(vendorName(ctx.state, o), search))
         .sort(newestFirst);
-      return { result: [{ status_code: 200, status: TEXTS.ok, response: page(rows, offset, limit).map((o) => entryOf(ctx, o)) }] };
+      return listReply(200, TEXTS.ok, { response: page(rows, offset, limit).map((o) => entryOf(ctx, o)) });
     }),
 
     // entries that failed to upload come as null and are kept, so numbering goes on after them
