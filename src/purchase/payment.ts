@@ -32,11 +32,7 @@ export function checkPayment(values: PaymentValues, maxAmount: number | string):
   else if (cents === null) amount = AMOUNT_FORMAT;
   else if (cents <= 0) amount = AMOUNT_ABOVE_ZERO;
   else if (cents > most) amount = `${lookupText('Amount cannot exceed')} ${String(maxAmount)}`;
-  const ordered: FormErrors<PaymentValues> = {};
-  if (errors.dateOfBill) ordered.dateOfBill = errors.dateOfBill;
-  if (amount) ordered.amount = amount;
-  if (errors.paymentMode) ordered.paymentMode = errors.paymentMode;
-  return ordered;
+  return amount ? { ...errors, amount } : errors;
 }
 
 // The amount as REGISTER_PAYMENT takes it; the entry passed its checks.
