@@ -48,11 +48,6 @@ export const startPrices = (entry: PriceListEntry): PendingPrice => ({
   invalid: false,
 });
 
-// The texts a row shows: its pending edit, else the product's prices as loaded.
-export function rowPrices(entry: PriceListEntry, pending: PendingPrices): PendingPrice {
-  return pending.get(entry.product_id) ?? startPrices(entry);
-}
-
 export type PriceLine = { product_id: ProductId; sales_price: number; cost_price: number };
 
 export function priceListBody(pending: PendingPrices, companyId: unknown): { company_id: unknown; product_list: PriceLine[] } {

@@ -151,7 +151,7 @@ export type RequestPipelineInput = {
 };
 
 export type RequestOutcome =
-  | { kind: 'submitted'; missingPhotos: number }
+  | { kind: 'submitted'; productId: ProductId; primaryImage: string; missingPhotos: number }
   // the product exists; its photos did not reach it: "Request" retries them for this id
   | { kind: 'photos-failed'; productId: ProductId }
   | { kind: 'refused'; status?: string }
@@ -194,5 +194,5 @@ export async function runProductRequest(input: RequestPipelineInput, api: Reques
     attached = false;
   }
   if (!attached) return { kind: 'photos-failed', productId };
-  return { kind: 'submitted', missingPhotos: rest.length - secondary.length };
+  return { kind: 'submitted', productId, primaryImage: primary, missingPhotos: rest.length - secondary.length };
 }

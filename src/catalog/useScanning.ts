@@ -4,10 +4,9 @@ import { useFocusEffect } from '@react-navigation/native';
 
 import { sessionRequestContext, type SessionContext } from '../auth/session';
 import { getDevice, isScannerMode } from '../dashboard/scanDevice';
-import { log } from '../log';
 import { requestBarcodeCameraAccess, type CameraAccess } from '../platform/barcodeCamera';
 import { lookupGs1 } from './api';
-import type { Gs1Lookup } from './lookup';
+import { orFailed, type Gs1Lookup } from './lookup';
 import type { ScanMode } from './scanRules';
 import { useMounted } from './useMounted';
 
@@ -116,10 +115,7 @@ export function useGs1Lookup(session: () => SessionContext | null): { busy: bool
     async (code: string): Promise<Gs1Lookup> => {
       setBusy(true);
       try {
-        return await lookupGs1(code, session());
-      } catch (error) {
-        log.warn('GS1 lookup failed', error);
-        return { kind: 'failed' };
+        return await orFailed(lookupGs1(code, session()), 'GS1 lookup failed');
       } finally {
         if (mounted()) setBusy(false);
       }

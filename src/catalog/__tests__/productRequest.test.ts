@@ -147,6 +147,8 @@ describe('the request pipeline', () => {
     const { api, calls, attached } = fakeApi();
     expect(await runProductRequest({ body, photos: PHOTOS, record: readGs1Record(GS1_HONEY) }, api)).toEqual({
       kind: 'submitted',
+      productId: 57,
+      primaryImage: 'https://cdn.example/prod-57-01.jpeg',
       missingPhotos: 0,
     });
     expect(calls).toEqual(['request', 'gs1', 'upload prod-57-01.jpeg', 'upload prod-57-02.png', 'upload prod-57-03.jpeg', 'attach']);
@@ -161,7 +163,12 @@ describe('the request pipeline', () => {
 
   test('a later photo that fails is left out and counted, never sent as null', async () => {
     const { api, attached } = fakeApi({ uploadImage: ['prod-57-02.png'] });
-    expect(await runProductRequest({ body, photos: PHOTOS, record: {} }, api)).toEqual({ kind: 'submitted', missingPhotos: 1 });
+    expect(await runProductRequest({ body, photos: PHOTOS, record: {} }, api)).toEqual({
+      kind: 'submitted',
+      productId: 57,
+      primaryImage: 'https://cdn.example/prod-57-01.jpeg',
+      missingPhotos: 1,
+    });
     expect(attached[0]).toMatchObject({ secondary_image_urls: ['https://cdn.example/prod-57-03.jpeg'] });
   });
 
@@ -177,6 +184,8 @@ describe('the request pipeline', () => {
     const retry = fakeApi();
     expect(await runProductRequest({ body, photos: PHOTOS.slice(0, 1), record: readGs1Record(GS1_HONEY), productId: 57 }, retry.api)).toEqual({
       kind: 'submitted',
+      productId: 57,
+      primaryImage: 'https://cdn.example/prod-57-01.jpeg',
       missingPhotos: 0,
     });
     expect(retry.calls).toEqual(['upload prod-57-01.jpeg', 'attach']);

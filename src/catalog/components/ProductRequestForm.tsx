@@ -140,31 +140,22 @@ export function ProductRequestForm({
 
   const submit = async (chosen: UnitOfMeasure) => {
     const s = session ?? (await sessionRequestContext());
-    let productId = created;
-    let primaryImage = '';
     const outcome = await runProductRequest(
       { body: requestBody(values, chosen, record, s?.record.user_id), photos, record, productId: created, missingPhoto },
       {
-        requestProduct: async (body) => {
-          const answer = await requestProduct(body, s);
-          if (answer.kind === 'created') productId = answer.productId;
-          return answer;
-        },
+        requestProduct: (body) => requestProduct(body, s),
         uploadImage,
-        attachImages: (body) => {
-          primaryImage = body.primary_image_url;
-          return attachProductImages(body, s);
-        },
+        attachImages: (body) => attachProductImages(body, s),
         sendGs1Data: (body) => sendGs1Data(body, s),
       },
     );
     if (!mounted()) return;
     switch (outcome.kind) {
-      case 'submitted':
-        if (productId !== undefined) {
-          await onSubmitted({ productId, values, primaryImage, missingPhotos: outcome.missingPhotos });
-        }
+      case 'submitted': {
+        const { productId, primaryImage, missingPhotos } = outcome;
+        await onSubmitted({ productId, values, primaryImage, missingPhotos });
         return;
+      }
       case 'photos-failed':
         setCreated(outcome.productId);
         notify('Image was not uploaded');

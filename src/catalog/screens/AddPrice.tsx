@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { StackProps } from '../../app/routes';
 import { SessionExpired } from '../../auth/SessionExpired';
+import { useLoadTurns } from '../../dashboard/useDashboardLoad';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
@@ -21,28 +22,27 @@ type Page = { offset: number; rows: PriceListEntry[] };
 // One page of the price list at a time. The offset moves with the page that arrives, so the
 // label always matches the rows shown; a failed load keeps both.
 function usePriceList() {
-  const mounted = useMounted();
+  const startLoad = useLoadTurns();
   const [page, setPage] = useState<Page>({ offset: 0, rows: [] });
   const [firstLoad, setFirstLoad] = useState(true);
   const [expired, setExpired] = useState(false);
-  const latest = useRef(0);
 
   const getProduct = useCallback(
     async (offset: number) => {
-      const asked = ++latest.current;
+      const turn = startLoad();
       const outcome = await getPriceList(offset).catch((error: unknown) => {
         log.warn('price list not loaded', error);
         return null;
       });
-      if (!mounted()) return;
+      if (!turn.live()) return;
       setFirstLoad(false);
-      if (!outcome || asked !== latest.current) return;
+      if (!outcome || !turn.newest()) return;
       if (outcome.kind === 'unauthorized') {
         setExpired(true);
         setPage({ offset, rows: [] });
       } else setPage({ offset, rows: outcome.rows });
     },
-    [mounted],
+    [startLoad],
   );
 
   return { page, firstLoad, expired, setExpired, getProduct };

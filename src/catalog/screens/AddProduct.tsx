@@ -1,9 +1,10 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { StackProps } from '../../app/routes';
 import { SessionExpired } from '../../auth/SessionExpired';
+import { useLoadTurns } from '../../dashboard/useDashboardLoad';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
@@ -15,7 +16,6 @@ import { searchByName } from '../api';
 import { ProductRow } from '../components/ProductRow';
 import { SearchBox } from '../components/SearchBox';
 import { hasBarcode, isLoose, type CatalogueProduct } from '../records';
-import { useMounted } from '../useMounted';
 import { useMountSession } from '../useScanning';
 
 type Page = { offset: number; rows: CatalogueProduct[] };
@@ -23,27 +23,26 @@ type Page = { offset: number; rows: CatalogueProduct[] };
 // Finds catalogue products by name, page by page.
 export function AddProduct({ navigation }: StackProps<'AddProduct'>) {
   const session = useMountSession();
-  const mounted = useMounted();
   const [text, setText] = useState('');
   const [page, setPage] = useState<Page>({ offset: 0, rows: [] });
   const [expired, setExpired] = useState(false);
   // only the reply to the latest search may set the list
-  const latest = useRef(0);
+  const startLoad = useLoadTurns();
 
   const getProduct = useCallback(
     async (name: string, offset: number) => {
       if (name === '') return;
-      const asked = ++latest.current;
+      const turn = startLoad();
       try {
         const outcome = await searchByName(name, offset, session());
-        if (!mounted() || asked !== latest.current) return;
+        if (!turn.newest()) return;
         if (outcome.kind === 'unauthorized') setExpired(true);
         else setPage({ offset, rows: outcome.products });
       } catch (error) {
         log.warn('name search failed', error);
       }
     },
-    [mounted, session],
+    [startLoad, session],
   );
 
   // a pager tap while its page is on the way sends nothing (a double tap asks once)

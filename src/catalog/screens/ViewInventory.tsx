@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { StackProps } from '../../app/routes';
 import { SessionExpired } from '../../auth/SessionExpired';
+import { useLoadTurns } from '../../dashboard/useDashboardLoad';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
@@ -17,7 +18,6 @@ import { PermissionPending, ScanCamera } from '../components/ScanCamera';
 import { ScannerField } from '../components/ScannerField';
 import { SearchBox } from '../components/SearchBox';
 import { stockRequest, type CategoryId, type StockAction, type StockLine, type StockQuery, type StockView } from '../stockList';
-import { useMounted } from '../useMounted';
 import { useCameraPermission, useScanLock, useScanMode } from '../useScanning';
 
 const keyOf = (line: StockLine, index: number) => (line.quant_id !== undefined ? String(line.quant_id) : `line-${index}`);
@@ -27,7 +27,6 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
   const permission = useCameraPermission();
   const device = useScanMode();
   const lock = useScanLock();
-  const mounted = useMounted();
   const [view, setView] = useState<StockView>({ typedName: '', offset: 0, category: null, readCode: '' });
   const current = useRef(view);
   const [rows, setRows] = useState<StockLine[]>([]);
@@ -38,12 +37,11 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
   const [sheet, setSheet] = useState(false);
   const [expired, setExpired] = useState(false);
   // only the reply to the latest request sets the rows
-  const latest = useRef(0);
+  const startLoad = useLoadTurns();
 
   const load = useCallback(
     async (query: StockQuery) => {
-      const asked = ++latest.current;
-      const mine = () => mounted() && asked === latest.current;
+      const mine = startLoad().newest;
       try {
         const outcome = await getStocks(query, () => mine() && setBusy(true));
         if (!mine()) return;
@@ -61,7 +59,7 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
         if (mine()) setBusy(false);
       }
     },
-    [mounted],
+    [startLoad],
   );
 
   const run = useCallback(
