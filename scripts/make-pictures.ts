@@ -2,10 +2,11 @@
 // Chromium and writes them into assets/: the launcher icon (whole, and the adaptive icon's
 // foreground), the browser's favicon and the login's background. Run it after changing a drawing;
 // the pictures it writes are committed, so no build needs Chromium.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+
+import { findChromium } from '../test/e2e/chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 const ICON_DIR = path.join(ROOT, 'assets', 'icon');
@@ -89,18 +90,6 @@ function shelves(width: number, height: number): string {
     <rect x="0" y="${height - 150}" width="${width}" height="150" fill="#8c6a48"/>
     <rect x="0" y="${height - 150}" width="${width}" height="10" fill="#5e432b"/>
   </svg>`;
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
 async function main(): Promise<void> {

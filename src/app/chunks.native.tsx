@@ -1,7 +1,4 @@
-import type React from 'react';
-
 import * as afterSignIn from './afterSignIn';
-import { BottomTabNavigator } from './BottomTabNavigator';
 
 // Android and Jest: everything is part of the one bundle, imported eagerly (chunks.tsx is the
 // browser side, which fetches these on demand).
@@ -13,12 +10,4 @@ export function loadAfterSignIn(): Promise<AfterSignInModule> {
 
 export function prefetchAfterSignIn(): void {}
 
-export function lazyScreen<P extends object>(
-  _name: string,
-  pick: (module: AfterSignInModule) => React.ComponentType<P>,
-): React.ComponentType<P> {
-  return pick(afterSignIn);
-}
-
-export const MainTabs = BottomTabNavigator;
-
+export const MainTabs = afterSignIn.BottomTabNavigator;

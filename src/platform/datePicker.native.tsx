@@ -21,7 +21,7 @@ export function DatePickerModal(props: DatePickerProps): React.ReactElement | nu
   if (!visible) return null;
   if (mode === 'date') return <CalendarDialog {...props} />;
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date) onConfirm(mode === 'time' ? onStep(date, minuteInterval) : date);
+    if (event.type === 'set' && date) onConfirm(onStep(date, minuteInterval));
     else onCancel();
   };
   return (

@@ -1,7 +1,6 @@
 import React from 'react';
-import { Platform, TextInput, type DimensionValue, type TextInputProps } from 'react-native';
+import { TextInput, type DimensionValue, type TextInputProps } from 'react-native';
 
-import { isRTL } from '../platform/direction';
 import { FieldFrame } from './FieldFrame';
 import { fieldTextAlign, inputStyles, placeholderDirection, PLACEHOLDER_COLOR } from './inputStyles';
 
@@ -14,10 +13,6 @@ export type CustomInputProps = Omit<TextInputProps, 'editable'> & {
   // Taken by some callers; it has no effect here.
   type?: string;
 };
-
-// The phone lays text fields out by the app's direction; the browser's fields start at the left
-// unless told otherwise, so in Arabic their text and placeholder would sit at the wrong side.
-const webStart = () => (Platform.OS === 'web' && isRTL() ? { textAlign: 'right' as const } : null);
 
 export function CustomInput({ label, error, width, editable, type: _type, readOnly, style, ...field }: CustomInputProps) {
   const locked = !!readOnly && !editable;
@@ -35,7 +30,6 @@ export function CustomInput({ label, error, width, editable, type: _type, readOn
             ? { backgroundColor: 'rgba(153, 153, 153, 0.3)', color: '#36454F' }
             : { backgroundColor: '#fff', color: '#272728' },
           error ? inputStyles.errorEdge : null,
-          webStart(),
           style,
         ]}
       />

@@ -35,11 +35,6 @@ export function compactNumber(text: string): string {
   return toAsciiDigits(text).replace(SEPARATORS, '');
 }
 
-/** A typed amount: as compactNumber, with the Arabic decimal separator read as a point. */
-export function compactAmount(text: string): string {
-  return compactNumber(text).replace(/\u066B/g, '.');
-}
-
 /** True when the text holds nothing but digits (of any of the three sets), separators and a "+". */
 export function looksLikeNumber(text: string): boolean {
   return text.trim() !== '' && /^\+?\d*$/.test(compactNumber(text));

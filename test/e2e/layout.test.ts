@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { loadDemoEnv } from '../../sandbox/env';
 import ar from '../../src/i18n/ar';
 import { inWindow, tapAt, wheelTo } from './gestures';
-import { appTest, see, shot, VIEWPORT, waitForTab } from './harness';
+import { appTest, fromDrawer, see, shot, VIEWPORT, waitForTab } from './harness';
 
 const CODE = loadDemoEnv().SANDBOX_OTP;
 const RTL = { layoutDirection: 'rtl' };
@@ -141,22 +141,17 @@ appTest('names of 10,000 letters keep to one line on the staff, courier, session
     assert.ok(lines.length >= count, `${lines.length} texts show the name`);
     assert.deepEqual(lines, lines.map(() => 1));
   };
-  const fromDrawer = async (entry: string) => {
-    await page.getByTestId('drawer-button').first().click();
-    await page.getByTestId('drawer').waitFor({ state: 'visible' });
-    await page.getByText(entry, { exact: true }).click();
-  };
   const back = () => page.getByTestId('header-back').locator('visible=true').first().click();
 
-  await fromDrawer('User Management');
+  await fromDrawer(page, 'User Management');
   await see(page, 'All Users');
   await shows(4); // the owner and three staff cards
   await back();
-  await fromDrawer('Delivery Boy');
+  await fromDrawer(page, 'Delivery Boy');
   await see(page, 'All Users');
   await shows(1);
   await back();
-  await fromDrawer('Session History');
+  await fromDrawer(page, 'Session History');
   await shows(5);
   await back();
 

@@ -9,7 +9,7 @@ import { Colors, CustomInput, Loader, SelectInput } from '../../ui';
 import { MultiSelectInput } from '../../ui/MultiSelectInput';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { createShippingCostSchema, readNumber, validateForm, type FormErrors } from '../../validation';
-import { compactAmount } from '../../validation/digits';
+import { compactNumber } from '../../validation/digits';
 import { loadAreas, loadLevels, loadZones, saveShippingCost } from '../shippingApi';
 import {
   createManyBody,
@@ -202,7 +202,7 @@ export function CreateShippingCost({ hideModel, update, shippingCostData }: Prop
                 label="Shipping Cost"
                 keyboardType="numeric"
                 value={values.shippingCost}
-                onChangeText={(text) => setValues((v) => ({ ...v, shippingCost: compactAmount(text) }))}
+                onChangeText={(text) => setValues((v) => ({ ...v, shippingCost: compactNumber(text) }))}
                 error={errors.shippingCost}
                 testID="shipping-cost"
               />

@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { DatePickerModal } from '../../platform/datePicker';
 import { Colors, CustomInput, NotScanned, SelectInput } from '../../ui';
 import { MultiSelectInput } from '../../ui/MultiSelectInput';
-import { compactAmount } from '../../validation/digits';
+import { compactNumber } from '../../validation/digits';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { fieldError, readNumber, updateOtherDetailsSchema } from '../../validation';
 import { loadShopTypes, updateRetailer, type ShopType } from '../profileApi';
@@ -171,7 +171,7 @@ export function ShopDetailsTab({ retailerData, setLoading }: ProfileTabProps) {
         label="Minimum Order Value"
         keyboardType="numeric"
         value={formik.values.minOrderValue}
-        onChangeText={(text) => void formik.setFieldValue('minOrderValue', compactAmount(text))}
+        onChangeText={(text) => void formik.setFieldValue('minOrderValue', compactNumber(text))}
         onBlur={formik.handleBlur('minOrderValue')}
         error={err('minOrderValue')}
         testID="shop-min-order"
