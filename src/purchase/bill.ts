@@ -92,9 +92,14 @@ export async function endBill(): Promise<void> {
   await storage.multiRemove(BILL_KEYS);
 }
 
+// The same where the caller goes on either way: a failure is only logged.
+export async function discardBill(): Promise<void> {
+  await endBill().catch((error: unknown) => log.warn('purchase bill not removed', error));
+}
+
 async function dropBill(reason: string): Promise<void> {
   log.debug(reason);
-  await endBill().catch((error: unknown) => log.warn('purchase bill not removed', error));
+  await discardBill();
 }
 
 // The bill as stored. Unreadable storage or malformed JSON reads as no bill (or no lines).

@@ -3,7 +3,7 @@
 import { formatSessionState } from '../formatSessionState';
 import { lookupText } from '../i18n';
 import type { PurchaseBillHeader, PurchaseCartLine } from './bill';
-import { displayDecimal, lineNumber } from './numbers';
+import { displayDecimal, lineNumber, totalQuantity } from './numbers';
 import { datePart } from './orderBody';
 import type { PurchaseOrderEntry } from './types';
 
@@ -25,11 +25,8 @@ export const isDraft = (entry: PurchaseOrderEntry): boolean => {
 export const storedPhotos = (entry: PurchaseOrderEntry): string[] =>
   (entry.order_details.attached_image_urls ?? []).filter((url): url is string => typeof url === 'string' && url !== '');
 
-// The sum of the lines' quantities by the display rule (in thousandths, not binary fractions).
-export function quantityTotal(entry: PurchaseOrderEntry): string {
-  const thousandths = (entry.lines ?? []).reduce((sum, line) => sum + Math.round((lineNumber(line.product_qty) ?? 0) * 1000), 0);
-  return displayDecimal(thousandths / 1000);
-}
+// The sum of the lines' quantities by the display rule.
+export const quantityTotal = (entry: PurchaseOrderEntry): string => totalQuantity((entry.lines ?? []).map((line) => line.product_qty));
 
 // "EGP 150", "EGP 150.50": two decimals only when there is a fraction, else as received.
 export function invoiceValue(entry: PurchaseOrderEntry): string {

@@ -50,6 +50,11 @@ function displayThousandths(total: number): string {
   return formatCents(hundredths);
 }
 
+// Quantities summed in thousandths, the total by the display rule.
+export function totalQuantity(quantities: readonly unknown[]): string {
+  return displayThousandths(quantities.reduce<number>((sum, quantity) => sum + thousandths(quantity), 0));
+}
+
 export type LineFigures = { quantity: unknown; price: unknown };
 
 // quantity x cost price, half up to a cent: 0.25 x 10.70 = 2.68.
@@ -70,7 +75,7 @@ export function billTotals(lines: readonly LineFigures[]): BillTotals {
   const valueCents = sumCents(lines.map(lineValueCents));
   return {
     count: lines.length,
-    quantity: displayThousandths(lines.reduce((sum, line) => sum + thousandths(line.quantity), 0)),
+    quantity: totalQuantity(lines.map((line) => line.quantity)),
     valueCents,
     value: displayCents(valueCents),
   };

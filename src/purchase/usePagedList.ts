@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLoadTurns } from '../dashboard/useDashboardLoad';
 import { log } from '../log';
 
 // A query that pages by offset.
@@ -32,18 +33,12 @@ export function usePagedList<Q extends PagedQuery, R>(
   const [rows, setRows] = useState<R[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const seq = useRef(0);
+  const startLoad = useLoadTurns();
   const latest = useRef(first);
   const fetchNow = useRef(fetch);
   useEffect(() => {
     fetchNow.current = fetch;
   });
-  useEffect(
-    () => () => {
-      seq.current += 1;
-    },
-    [],
-  );
 
   const keep = useCallback((q: Q) => {
     latest.current = q;
@@ -55,20 +50,20 @@ export function usePagedList<Q extends PagedQuery, R>(
       keep(q);
       setLoading(true);
       if (pulled) setRefreshing(true);
-      const mine = ++seq.current;
+      const turn = startLoad();
       try {
         const page = await fetchNow.current(q);
-        if (mine === seq.current) setRows(page);
+        if (turn.newest()) setRows(page);
       } catch (error) {
         log.warn(failure, error);
       } finally {
-        if (mine === seq.current) {
+        if (turn.newest()) {
           setLoading(false);
           setRefreshing(false);
         }
       }
     },
-    [failure, keep],
+    [failure, keep, startLoad],
   );
 
   const current = useCallback(() => latest.current, []);

@@ -5,9 +5,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import type { PurchaseBillHeader } from '../bill';
-import { ownDirection } from './startText';
-
-const shown = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+import { asReceived } from '../bills';
+import { ownDirection } from './ownDirection';
 
 // Vendor, bill number and bill date, as stored.
 export function BillBlock({ header }: { header: PurchaseBillHeader | null }): React.ReactElement {
@@ -16,15 +15,15 @@ export function BillBlock({ header }: { header: PurchaseBillHeader | null }): Re
       <View style={styles.row}>
         <MaterialIcons name="storefront" size={22} color={Colors.primaryColor} />
         <Text {...ownDirection()} style={styles.vendor} testID="bill-vendor" numberOfLines={1}>
-          {shown(header?.vendorName)}
+          {asReceived(header?.vendorName)}
         </Text>
       </View>
       <View style={[styles.row, styles.between]}>
         <Text style={styles.detail} testID="bill-number">
-          {t('Bill No:')} {shown(header?.billNo)}
+          {t('Bill No:')} {asReceived(header?.billNo)}
         </Text>
         <Text style={styles.detail} testID="bill-date">
-          {shown(header?.dateOfBill)}
+          {asReceived(header?.dateOfBill)}
         </Text>
       </View>
     </View>

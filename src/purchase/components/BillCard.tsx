@@ -8,7 +8,8 @@ import { asReceived, billTag } from '../bills';
 import { canPay } from '../payment';
 import type { VendorBill } from '../types';
 import { cardStyles, ValueTiles, type Tile } from './Card';
-import { ownDirection, startText } from './startText';
+import { ownDirection } from './ownDirection';
+import { textStart } from '../../ui/textStart';
 
 type Props = { bill: VendorBill; onPay: () => void; onHistory: () => void };
 
@@ -25,7 +26,7 @@ export function BillCard({ bill, onPay, onHistory }: Props): React.ReactElement 
     <View style={styles.card} testID={`bill-${String(bill.bill_id)}`}>
       <View style={styles.row}>
         <MaterialIcons name="storefront" size={20} color={Colors.primaryColor} />
-        <Text {...ownDirection()} style={[styles.supplier, startText()]} numberOfLines={1}>
+        <Text {...ownDirection()} style={[styles.supplier, textStart()]} numberOfLines={1}>
           {asReceived(bill.supplier_name)}
         </Text>
         {canPay(bill.due_amount) ? (

@@ -10,7 +10,8 @@ import { checkLineEdit, editorStart, type LineEditValues } from '../lineEditor';
 import { ActionButton } from './ActionButton';
 import { ProductPicture } from '../../catalog/components/ProductPicture';
 import { PurchaseSheet, sheetStyles } from './PurchaseSheet';
-import { ownDirection, startText } from './startText';
+import { ownDirection } from './ownDirection';
+import { textStart } from '../../ui/textStart';
 
 type Props = {
   data: PurchaseCartLine;
@@ -43,7 +44,7 @@ export function EditPurchaseProducts({ data, hideModel, handleUpdatePrice }: Pro
           <Text style={sheetStyles.title}>{t('Update Cost/ Sales Price')}</Text>
           <View style={styles.product}>
             <ProductPicture testID="product" uri={data.image} size={44} />
-            <Text {...ownDirection()} style={[styles.name, startText()]}>{data.name}</Text>
+            <Text {...ownDirection()} style={[styles.name, textStart()]}>{data.name}</Text>
           </View>
           <NumberFields fields={EDIT_FIELDS} values={values} errors={errors} onChange={set} autoFocus />
           <ActionButton testID="edit-done" title="Done" onPress={done} style={styles.done} />

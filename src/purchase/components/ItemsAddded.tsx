@@ -5,7 +5,8 @@ import { BarcodeLine } from '../../catalog/components/BarcodeLine';
 import type { CatalogueProduct } from '../../catalog/scanning';
 import { Colors } from '../../ui/colors';
 import { ProductPicture } from '../../catalog/components/ProductPicture';
-import { ownDirection, startText } from './startText';
+import { ownDirection } from './ownDirection';
+import { textStart } from '../../ui/textStart';
 
 type Props = { product: CatalogueProduct; onPress: () => void };
 
@@ -15,7 +16,7 @@ export function ItemsAddded({ product, onPress }: Props): React.ReactElement {
     <Pressable testID={`result-${String(product.prod_id)}`} accessibilityRole="button" style={styles.row} onPress={onPress}>
       <ProductPicture testID="product" uri={product.image} size={44} />
       <View style={styles.text}>
-        <Text {...ownDirection()} style={[styles.name, startText()]} numberOfLines={2}>
+        <Text {...ownDirection()} style={[styles.name, textStart()]} numberOfLines={2}>
           {product.name}
         </Text>
         <BarcodeLine product={product} />

@@ -6,19 +6,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { ShowImageModal } from '../../ui/ShowImageModal';
+import { asReceived } from '../bills';
 import { invoiceValue, isDraft, quantityTotal, statusLabel, storedPhotos } from '../history';
 import { datePart } from '../orderBody';
 import type { PurchaseOrderEntry } from '../types';
 import { cardStyles, ValueTiles } from './Card';
-import { ownDirection, startText } from './startText';
+import { ownDirection } from './ownDirection';
+import { textStart } from '../../ui/textStart';
 
 type Props = {
   entry: PurchaseOrderEntry;
   onOpen: () => void;
   onDelete: () => void;
 };
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 // One purchase order or draft of the history. A draft can be deleted; an order with bill photos
 // shows them in the picture viewer.
@@ -33,8 +33,8 @@ export function ProductCart({ entry, onOpen, onDelete }: Props): React.ReactElem
     <Pressable testID={`order-${String(d.order_id)}`} accessibilityRole="button" style={styles.card} onPress={onOpen}>
       <View style={styles.row}>
         <MaterialIcons name="storefront" size={20} color={Colors.primaryColor} />
-        <Text {...ownDirection()} style={[styles.vendor, startText()]} numberOfLines={1}>
-          {text(d.partner_name)}
+        <Text {...ownDirection()} style={[styles.vendor, textStart()]} numberOfLines={1}>
+          {asReceived(d.partner_name)}
         </Text>
         {draft ? (
           <Pressable testID="draft-delete" accessibilityRole="button" accessibilityLabel="delete" hitSlop={8} onPress={onDelete}>
@@ -51,7 +51,7 @@ export function ProductCart({ entry, onOpen, onDelete }: Props): React.ReactElem
       ) : (
         <View style={[styles.row, styles.between]}>
           <Text style={styles.detail}>
-            {t('Order No')}: {text(d.order_no)}
+            {t('Order No')}: {asReceived(d.order_no)}
           </Text>
           <View style={[styles.tag, { backgroundColor: paid ? Colors.lockColor : Colors.orderNowButton }]} testID="order-status">
             <Text style={styles.tagText}>{statusLabel(entry)}</Text>
@@ -61,7 +61,7 @@ export function ProductCart({ entry, onOpen, onDelete }: Props): React.ReactElem
       <View style={[styles.row, styles.between]}>
         <Text style={[styles.detail, styles.date]}>{datePart(d.order_date)}</Text>
         <Text style={[styles.detail, styles.term]} numberOfLines={1}>
-          {text(d.payment_term)}
+          {asReceived(d.payment_term)}
         </Text>
       </View>
       <ValueTiles
@@ -71,7 +71,7 @@ export function ProductCart({ entry, onOpen, onDelete }: Props): React.ReactElem
         ]}
       />
       {viewer ? (
-        <ShowImageModal label={text(d.partner_name)} image={photos} showImageIndex={0} hideModel={() => setViewer(false)} />
+        <ShowImageModal label={asReceived(d.partner_name)} image={photos} showImageIndex={0} hideModel={() => setViewer(false)} />
       ) : null}
     </Pressable>
   );

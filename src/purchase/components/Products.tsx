@@ -6,12 +6,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import type { Id, LineEdit, PurchaseCartLine } from '../bill';
+import { asReceived } from '../bills';
 import { editedLine } from '../lineEditor';
 import { displayCents, lineValueCents } from '../numbers';
 import { cardStyles, ValueTiles, type Tile } from './Card';
 import { EditPurchaseProducts } from './EditPurchaseProducts';
 import { ProductPicture } from '../../catalog/components/ProductPicture';
-import { ownDirection, startText } from './startText';
+import { ownDirection } from './ownDirection';
+import { textStart } from '../../ui/textStart';
 
 type Props = {
   data: PurchaseCartLine;
@@ -20,18 +22,14 @@ type Props = {
   testID?: string;
 };
 
-// Stored values show exactly as stored: "5.50" stays 5.50, "05" stays 05.
-const asStored = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 // One line of the cart with its delete and edit controls.
 export function Products({ data, onDelete, onEditProduct, testID }: Props): React.ReactElement {
   const [editing, setEditing] = useState(false);
   const barcode = typeof data.barcode === 'string' ? data.barcode : '';
 
   const tiles: Tile[] = [
-    { label: 'Cost Price', value: asStored(data.price), testID: 'line-cost-price' },
-    { label: 'Sales Price', value: asStored(data.sales_price), testID: 'line-sales-price' },
+    { label: 'Cost Price', value: asReceived(data.price), testID: 'line-cost-price' },
+    { label: 'Sales Price', value: asReceived(data.sales_price), testID: 'line-sales-price' },
     { label: 'Value', value: displayCents(lineValueCents(data)), tint: styles.valueBox, testID: 'line-value' },
   ];
 
@@ -39,7 +37,7 @@ export function Products({ data, onDelete, onEditProduct, testID }: Props): Reac
     <View style={[cardStyles.card, styles.card]} testID={testID}>
       <View style={styles.first}>
         <ProductPicture testID="product" uri={data.image} size={44} />
-        <Text {...ownDirection()} style={[styles.name, startText()]} numberOfLines={2}>
+        <Text {...ownDirection()} style={[styles.name, textStart()]} numberOfLines={2}>
           {data.name}
         </Text>
         <Pressable testID="line-edit" accessibilityRole="button" accessibilityLabel="edit" hitSlop={8} onPress={() => setEditing(true)}>
@@ -57,7 +55,7 @@ export function Products({ data, onDelete, onEditProduct, testID }: Props): Reac
       </View>
       <View style={styles.second}>
         <Text style={styles.qty} testID="line-quantity">
-          {t('QTY')}: {asStored(data.quantity)}
+          {t('QTY')}: {asReceived(data.quantity)}
         </Text>
         <View style={styles.barcode}>
           <MaterialCommunityIcons name="barcode" size={18} color={Colors.textColor3} />

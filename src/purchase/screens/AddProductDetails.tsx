@@ -12,7 +12,8 @@ import { appendLine } from '../bill';
 import { ActionButton } from '../components/ActionButton';
 import { ProductPicture } from '../../catalog/components/ProductPicture';
 import { checkLineEntry, entryLine, entryValue, lineEntryStart, type LineEntryValues } from '../lineEntry';
-import { ownDirection, startText } from '../components/startText';
+import { ownDirection } from '../components/ownDirection';
+import { textStart } from '../../ui/textStart';
 
 type Field = keyof LineEntryValues;
 
@@ -62,8 +63,8 @@ export function AddProductDetails({ navigation, route }: StackProps<'AddProductD
         <View style={styles.product}>
           <ProductPicture testID="product" uri={product.image} size={64} />
           <View style={styles.productText}>
-            <Text {...ownDirection()} style={[styles.name, startText()]}>{product.name}</Text>
-            <Text style={[styles.code, startText()]} testID="entry-barcode">
+            <Text {...ownDirection()} style={[styles.name, textStart()]}>{product.name}</Text>
+            <Text style={[styles.code, textStart()]} testID="entry-barcode">
               {t('Barcode')} : {code}
             </Text>
           </View>

@@ -59,7 +59,7 @@ export function AddPurchaseBill({ navigation }: StackProps<'AddPurchaseBill'>): 
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     try {
-      await startBill({ ...values, vendorID: values.vendorID });
+      await startBill(values);
       navigation.navigate('AddProducts');
     } catch (error) {
       log.warn('purchase bill not started', error);

@@ -14,7 +14,7 @@ import { SelectInput } from '../../ui/SelectInput';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { notice, orderRefusalNotice } from '../alerts';
 import { attachBillImages, getPaymentTerms, registerPayment, savePurchaseOrder } from '../api';
-import { endBill, readBill, type Id, type PurchaseBillHeader, type PurchaseCartLine } from '../bill';
+import { discardBill, readBill, type Id, type PurchaseBillHeader, type PurchaseCartLine } from '../bill';
 import { ActionBar, ActionButton, actionBarStyles } from '../components/ActionButton';
 import { AddPurchasePayment } from '../components/AddPurchasePayment';
 import { BillBlock } from '../components/BillBlock';
@@ -26,8 +26,6 @@ import { confirmationBody } from '../orderBody';
 import { IMMEDIATE_PAYMENT, paidAmount } from '../payment';
 import { capture, IMAGE_NOT_UPLOADED, PHOTO_REFUSED, uploadPhotos, type Photo } from '../photos';
 import type { PaymentEntry, PaymentTerm } from '../types';
-
-const dropBill = () => endBill().catch((error: unknown) => log.warn('purchase bill not removed', error));
 
 // Confirms the bill as a purchase order (or saves it as a draft), with a payment term and
 // photos of the paper bill, and then takes a payment against it.
@@ -101,7 +99,7 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
         orderRefusalNotice(reply.message);
         return;
       }
-      await dropBill();
+      await discardBill();
       leave();
     } catch (error) {
       log.warn('purchase draft not saved', error);
@@ -138,7 +136,7 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
       log.warn('purchase order not confirmed', error);
       return;
     }
-    void dropBill();
+    void discardBill();
     if (id === undefined || id === null) {
       // confirmed, but without an order to attach photos or a payment to
       notice('Purchase Order Created Successfully.');
@@ -159,7 +157,7 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
         { paid_amount: paidAmount(entry), payment_date: entry.dateOfBill, journal_id: entry.paymentMode },
       );
       if (!paid) return;
-      await dropBill();
+      await discardBill();
       leave();
     } catch (error) {
       log.warn('payment not registered', error);

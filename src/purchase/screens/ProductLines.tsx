@@ -21,7 +21,8 @@ import { storedPhotos } from '../history';
 import { displayDecimal } from '../numbers';
 import { capture, IMAGE_NOT_UPLOADED, PHOTO_REFUSED, uploadPhotos, type Photo } from '../photos';
 import type { PurchaseOrderLine } from '../types';
-import { ownDirection, startText } from '../components/startText';
+import { ownDirection } from '../components/ownDirection';
+import { textStart } from '../../ui/textStart';
 
 // One confirmed purchase order: its lines and bill photos; new photos are added after the
 // stored ones.
@@ -102,7 +103,7 @@ function OrderLineCard({ line, testID }: { line: PurchaseOrderLine; testID: stri
     <View style={cardStyles.card} testID={testID}>
       <View style={cardStyles.row}>
         <ProductPicture testID="product" uri={line.image} size={37} />
-        <Text {...ownDirection()} style={[styles.name, startText()]} numberOfLines={2}>
+        <Text {...ownDirection()} style={[styles.name, textStart()]} numberOfLines={2}>
           {asReceived(line.product_name)}
         </Text>
       </View>

@@ -17,7 +17,7 @@ import { savePurchaseOrder } from '../api';
 import {
   deleteLine,
   editLine,
-  endBill,
+  discardBill,
   readBill,
   type Id,
   type LineEdit,
@@ -96,7 +96,7 @@ export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'
         return;
       }
       // the draft is on the server: the phone's copy goes first, so nothing can send it twice
-      await endBill().catch((error: unknown) => log.warn('purchase bill not removed', error));
+      await discardBill();
       leave();
     } catch (error) {
       log.warn('purchase draft not saved', error);
@@ -107,7 +107,7 @@ export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'
 
   const closePurchase = async () => {
     setDiscard(false);
-    await endBill().catch((error: unknown) => log.warn('purchase bill not removed', error));
+    await discardBill();
     leave();
   };
 
