@@ -150,8 +150,7 @@ function listed(state: CashSessionsState, s: SandboxSession) {
 }
 
 const dayOf = (stamp: string) => stamp.slice(0, 10);
-const pad = (n: number) => String(n).padStart(2, '0');
-const toDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const toDay = (d: Date) => dayOf(localStamp(d));
 
 // Weeks start on Saturday, as the shop's do.
 export function weekStart(now: Date, weeksBack = 0): string {

@@ -47,15 +47,12 @@ export function cardTitle(entry: PosSessionEntry, language: 'en' | 'ar'): string
   return language === 'ar' ? `${counts(entry)} ${asSent(entry.user_name)}` : historyTitle(entry);
 }
 
-export function latestSession(entry: PosSessionEntry): PosSession | null {
+function sessionAt(entry: PosSessionEntry, index: number): PosSession | null {
   const list = Array.isArray(entry.last_sessions) ? entry.last_sessions : [];
-  return isDict(list[0]) ? (list[0] as PosSession) : null;
+  return isDict(list[index]) ? (list[index] as PosSession) : null;
 }
 
-function previousSession(entry: PosSessionEntry): PosSession | null {
-  const list = Array.isArray(entry.last_sessions) ? entry.last_sessions : [];
-  return isDict(list[1]) ? (list[1] as PosSession) : null;
-}
+export const latestSession = (entry: PosSessionEntry): PosSession | null => sessionAt(entry, 0);
 
 export const isOpened = (session: PosSession | null): boolean => session?.session_state === 'opened';
 
@@ -74,7 +71,7 @@ export function sessionRows(entry: PosSessionEntry): CardRow[] {
   const latest = latestSession(entry);
   if (!latest) return [];
   if (isOpened(latest)) {
-    const before = previousSession(entry);
+    const before = sessionAt(entry, 1);
     return [
       { label: 'Opening Date', value: asSent(latest.start_at) },
       { label: 'Current Orders', value: asSent(latest.order_count) },
