@@ -19,19 +19,10 @@ export function buildEnv(): Record<string, string> {
   return { ...settings, SANDBOX_ORIGIN: demo.SANDBOX_ORIGIN };
 }
 
-function walk(dir: string, out: string[]): void {
-  if (!existsSync(dir)) return;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) walk(full, out);
-    else out.push(full);
-  }
-}
-
 // Sources that go into the bundle, by size and time of change, plus the settings.
 export function fingerprint(env: Record<string, string>): string {
   const files: string[] = [];
-  for (const d of INPUT_DIRS) walk(path.join(ROOT_DIR, d), files);
+  for (const d of INPUT_DIRS) findFiles(path.join(ROOT_DIR, d), () => true, files);
   for (const f of INPUT_FILES) if (existsSync(path.join(ROOT_DIR, f))) files.push(path.join(ROOT_DIR, f));
   const hash = createHash('sha256').update(JSON.stringify(env));
   for (const f of files.sort()) {
@@ -112,7 +103,8 @@ export function expoExport(platform: 'web' | 'android', outDir: string, env: Rec
 // index.html asks for their fonts at once, beside the scripts, instead of after the scripts ran.
 const FIRST_PAINT_FONTS = ['MaterialIcons'];
 
-function findFiles(dir: string, match: (name: string) => boolean, out: string[] = []): string[] {
+// Every file under `dir` whose name matches, in the order the folders list them.
+export function findFiles(dir: string, match: (name: string) => boolean, out: string[] = []): string[] {
   if (!existsSync(dir)) return out;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);

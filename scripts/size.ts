@@ -1,13 +1,13 @@
 // `npm run size`: what the browser build loads before Login takes input (the scripts and fonts
 // index.html names), raw and gzip, and the chunks it fetches later; beside it the Android bundle.
 // Fails when the first load's JavaScript passes its budget.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { DIST_DIR } from '../sandbox/server';
 import { ANDROID_DIR, buildAndroid } from './build-android';
-import { buildWeb } from './build-web';
+import { buildWeb, findFiles } from './build-web';
 
 export const FIRST_LOAD_BUDGET = 300 * 1024;
 // a font the first paint needs must stay small
@@ -36,16 +36,6 @@ function measure(file: string, name = path.basename(file)): Sized {
 
 const fromUrl = (dir: string, src: string) => path.join(dir, decodeURIComponent(src.split('?')[0]));
 
-function walk(dir: string, out: string[] = []): string[] {
-  if (!existsSync(dir)) return out;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) walk(full, out);
-    else out.push(full);
-  }
-  return out;
-}
-
 export type SizeReport = { scripts: Sized[]; fonts: Sized[]; later: Sized[]; jsGzip: number; lines: string[] };
 
 export function webReport(dir = DIST_DIR): SizeReport {
@@ -53,7 +43,7 @@ export function webReport(dir = DIST_DIR): SizeReport {
   const scripts = scriptUrls.map((src) => measure(fromUrl(dir, src)));
   const fonts = fontUrls.map((src) => measure(fromUrl(dir, src)));
   const first = new Set(scriptUrls.map((src) => path.basename(src.split('?')[0])));
-  const later = walk(path.join(dir, '_expo'))
+  const later = findFiles(path.join(dir, '_expo'), () => true)
     .filter((file) => file.endsWith('.js') && !first.has(path.basename(file)))
     .map((file) => measure(file))
     .sort((a, b) => b.gzip - a.gzip);
@@ -73,7 +63,7 @@ export function webReport(dir = DIST_DIR): SizeReport {
 }
 
 export function androidReport(dir = ANDROID_DIR): string[] {
-  const bundles = walk(path.join(dir, '_expo')).filter((file) => /\.(hbc|js)$/.test(file));
+  const bundles = findFiles(path.join(dir, '_expo'), () => true).filter((file) => /\.(hbc|js)$/.test(file));
   if (!bundles.length) return ['Android bundle: not built'];
   return bundles.map((file) => `Android bundle ${path.basename(file)}: ${kib(statSync(file).size)} (Hermes bytecode)`);
 }
