@@ -70,7 +70,7 @@ export function messageText(message: QuantityMessage, t: (key: string) => string
 
 // A weight as typed on an Arabic keyboard (Arabic-Indic digits, the Arabic decimal separator)
 // reaches the checks in the digits and point they read.
-export const weightFieldText = (typed: string): string => toAsciiDigits(typed).replace(/\u066B/g, '.');
+export const weightFieldText = (typed: string): string => toAsciiDigits(typed);
 
 // A typed weight as a number, or null while it is not one ("-", "1,5").
 export function typedWeight(textValue: string): number | null {
