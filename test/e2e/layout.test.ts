@@ -136,7 +136,14 @@ appTest('names of 10,000 letters keep to one line on the staff, courier, session
   const page = await launch('/', { session: 'retailer' });
   await waitForTab(page, 'Home');
   const shows = async (count: number) => {
-    await page.waitForFunction((prefix) => [...document.querySelectorAll('div')].some((el) => (el.textContent ?? '').startsWith(prefix)), long.slice(0, 40));
+    // the cards of a list draw in turns: wait for as many as the screen shows
+    await page.waitForFunction(
+      ([prefix, n]) =>
+        [...document.querySelectorAll('div')].filter(
+          (el) => el.children.length === 0 && (el.textContent ?? '').startsWith(prefix as string) && el.offsetParent !== null,
+        ).length >= (n as number),
+      [long.slice(0, 40), count] as const,
+    ).catch(() => undefined);
     const lines = await lineCounts(page, long);
     assert.ok(lines.length >= count, `${lines.length} texts show the name`);
     assert.deepEqual(lines, lines.map(() => 1));
