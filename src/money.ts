@@ -1,3 +1,5 @@
+import { numberOrNull } from './lib/number';
+
 // Money in whole cents (hundredths of a pound), so that no total is summed in binary floating
 // point. Quantities count in thousandths (weighed lines have three decimals). Rounding is half
 // up, away from zero.
@@ -13,19 +15,10 @@ function scaledHalfUp(value: number, places: number): number {
   return value < 0 && rounded !== 0 ? -rounded : rounded;
 }
 
-const asNumber = (value: unknown): number | null => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.trim());
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-};
-
 // An amount as the server or a record gives it (a number or a numeric text) in cents; null when
 // it is not a number.
 export function toCents(value: unknown): Cents | null {
-  const n = asNumber(value);
+  const n = numberOrNull(value);
   return n === null ? null : scaledHalfUp(n, 2);
 }
 

@@ -9,6 +9,7 @@ import { navigationRef } from '../src/app/navigationRef';
 import type { RootStackParamList, RouteName } from '../src/app/routes';
 import { stackScreens, tabScreens } from '../src/app/screens';
 import { returnToExisting } from '../src/app/StackNavigator';
+import { SessionExpiredHost } from '../src/auth/SessionExpired';
 import { saveSession, type SessionRecord } from '../src/auth/session';
 import { AlertHost } from '../src/platform/alert';
 import { storage } from '../src/platform/storage';
@@ -82,6 +83,7 @@ export async function renderScreen<R extends RouteName>(
             />
           ))}
         </TestStack.Navigator>
+        <SessionExpiredHost />
       </NavigationContainer>
       <AlertHost />
     </SafeAreaProvider>,

@@ -1,5 +1,7 @@
 import { config, type Settings } from '../config';
 import { API_ENDPOINTS, ENDPOINT_INFO, type EndpointInfo, type EndpointKey } from './endpoints';
+import { isUnauthorized } from './reply';
+import { reportRefusedToken } from './sessionExpiry';
 
 export type Bases = { BASE_URL: string; BASE_URL_V2: string };
 
@@ -79,11 +81,23 @@ async function send(
   } catch {
     throw requestError(path);
   }
+  let parsed: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    parsed = JSON.parse(text) as unknown;
   } catch {
     return text;
   }
+  // read here, where every reply passes, so no screen can miss a refused token
+  if (isUnauthorized(parsed)) {
+    const token = sentToken(headers);
+    if (token) reportRefusedToken(token);
+  }
+  return parsed;
+}
+
+function sentToken(headers?: HeaderRecord): string | undefined {
+  const entry = Object.entries(headers ?? {}).find(([name]) => name.toLowerCase() === 'access-token');
+  return entry?.[1] || undefined;
 }
 
 // V1 client on BASE_URL. Returns the parsed body (its text when it is not JSON).

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
+import { SessionExpiredHost } from '../auth/SessionExpired';
 import { textsReady } from '../i18n';
 import { AlertHost } from '../platform/alert';
 import { isRTL } from '../platform/direction';
@@ -64,6 +65,7 @@ export default function App(): React.ReactElement {
             <StatusBar barStyle="dark-content" backgroundColor="#fff" />
             {fontsReady ? <StackNavigator /> : null}
           </SafeAreaView>
+          <SessionExpiredHost />
         </NavigationContainer>
         <AlertHost />
       </SafeAreaProvider>

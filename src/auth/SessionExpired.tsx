@@ -1,26 +1,45 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
+import { onTokenRefused } from '../api/sessionExpiry';
+import { navigationRef } from '../app/navigationRef';
 import { lookupText } from '../i18n';
 import { Colors } from '../ui/colors';
-import { clearSession } from './session';
 import { backdropStyles } from '../ui/backdrop';
+import { clearSession, readSession } from './session';
 
-// Shown by a screen whose request came back "401 UNAUTHORIZED". "Log out" is the only way on:
-// no close control, and the back key does nothing.
-export function SessionExpired() {
-  const navigation = useNavigation();
-  const [visible, setVisible] = useState(true);
+// The one session-expired dialog, drawn once at the root. It opens when a reply refuses the token
+// of the stored session, whatever screen sent the request, and stays open however many replies
+// say so together. "Log out" is the only way on: no close control, and the back key does nothing.
+// A token that is not the stored session's (a point-of-sale session's own) opens nothing.
+export function SessionExpiredHost(): React.ReactElement | null {
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const stop = onTokenRefused((token) => {
+      readSession()
+        .then((record) => {
+          if (live && record?.access_token === token) setVisible(true);
+        })
+        .catch(() => undefined);
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
 
   const handleLogout = () => {
+    // the login does not read the record: no need to wait for its removal
     clearSession().catch(() => undefined);
     setVisible(false);
-    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+    if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
   };
 
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={backdropStyles.centred}>
         <View style={styles.card} testID="session-expired">
           <Text style={styles.text}>{lookupText('Your session has been expired.')}</Text>
@@ -32,8 +51,6 @@ export function SessionExpired() {
     </Modal>
   );
 }
-
-export default SessionExpired;
 
 const styles = StyleSheet.create({
   card: { width: '90%', backgroundColor: Colors.white, borderRadius: 15, padding: 24, alignItems: 'center' },

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureOf, type Failure } from '../api/outcome';
 import { log } from '../log';
 
 type Options = {
@@ -36,16 +37,19 @@ export function useLoadTurns(): () => LoadTurn {
 
 // A figure or a list that a first load, a pull and the screen's own actions (a filter, a page, a
 // reload after a change) ask for: the spinner shows until the first reply, a pull keeps what is on
-// screen meanwhile, and an empty reply (no session) or a failure keeps what is shown. `request`
+// screen meanwhile, and an empty reply (no session) or a failure keeps what is shown. A request
+// that throws (a transport failure, or `valueOf` of an outcome that is not done) sets `failure`
+// until a later load succeeds, so a list can tell a failed load from an empty one. `request`
 // must keep its identity across renders.
 export function useDashboardLoad<T, A extends unknown[]>(
   request: (...args: A) => Promise<T | null | undefined>,
   initial: NoInfer<T>,
-  { newestOnly = false, failure }: Options = {},
+  { newestOnly = false, failure: failureEvent }: Options = {},
 ) {
   const [value, setValue] = useState<T>(initial);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState<Failure | null>(null);
   const startLoad = useLoadTurns();
 
   // Loads without touching the flags first (the first load starts with `loading` set).
@@ -55,10 +59,14 @@ export function useDashboardLoad<T, A extends unknown[]>(
       const shown = newestOnly ? turn.newest : turn.live;
       try {
         const next = await request(...args);
-        if (next !== null && next !== undefined && shown()) setValue(next);
+        if (next !== null && next !== undefined && shown()) {
+          setValue(next);
+          setFailure(null);
+        }
       } catch (error) {
         // keeps what is on screen
-        if (failure) log.warn(failure, error);
+        if (failureEvent) log.warn(failureEvent, error);
+        if (shown()) setFailure(failureOf(error));
       } finally {
         if (shown()) {
           setLoading(false);
@@ -66,7 +74,7 @@ export function useDashboardLoad<T, A extends unknown[]>(
         }
       }
     },
-    [request, newestOnly, failure, startLoad],
+    [request, newestOnly, failureEvent, startLoad],
   );
 
   // Shows the spinner again until the reply.
@@ -87,5 +95,5 @@ export function useDashboardLoad<T, A extends unknown[]>(
     [load],
   );
 
-  return { value, setValue, loading, refreshing, load, reload, refresh };
+  return { value, setValue, loading, refreshing, failure, load, reload, refresh };
 }

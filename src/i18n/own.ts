@@ -52,6 +52,8 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
     en: 'Enter the amount in digits, with up to two decimals',
     ar: 'أدخل المبلغ بالأرقام، بحد أقصى رقمين بعد العلامة العشرية',
   },
+  'Cost price cannot be negative': { en: 'Cost price cannot be negative', ar: 'لا يمكن أن يكون سعر التكلفة سالبًا' },
+  'Sales price cannot be negative': { en: 'Sales price cannot be negative', ar: 'لا يمكن أن يكون سعر البيع سالبًا' },
   // purchasing: payments and photos
   'Amount must be greater than 0': { en: 'Amount must be greater than 0', ar: 'يجب أن يكون المبلغ أكبر من 0' },
   'The photo must be a JPEG, PNG or WebP picture of at most 10 MB.': {

@@ -1,21 +1,14 @@
 // Quantities and prices of the bill in progress. Lines hold them as numbers or as the texts the
 // user typed ("12", "012", "12.", "2.50"); every reader goes through lineNumber. Money is added
 // in whole cents and quantities in thousandths, never in binary floating point.
+import { numberOrNull } from '../lib/number';
 import { centsOrZero, formatCents, lineCents, sumCents, type Cents } from '../money';
 
-// A sign, digits and an optional fraction, as the writers store them: "5.", "05", "2.50", ".5".
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-// A stored or typed value as a number: a number stays, a decimal text is read with blanks around
-// it ignored, the empty text is 0, anything else is null (sent as null, shown and summed as 0).
+// A stored or typed value as a number, read by the app's one reader: the empty text is 0, a value
+// that is no number is null (sent as null, shown and summed as 0).
 export function lineNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (text === '') return 0;
-  if (!DECIMAL.test(text)) return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
+  if (value === '') return 0;
+  return numberOrNull(value);
 }
 
 const orZero = (value: unknown): number => lineNumber(value) ?? 0;

@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lookupText } from '../i18n';
 import { isRTL } from '../platform/direction';
 import { Colors } from './colors';
+import { touchArea } from './touchArea';
 
 export type HeaderProps = {
   title?: string;
@@ -43,8 +44,7 @@ export function Header({ title, back, onBackPress, bgColor, rightIcon, rightIcon
             testID="header-back"
             accessibilityRole="button"
             onPress={goBack}
-            hitSlop={10}
-            style={flip}
+            style={[ICON_TOUCH, flip]}
           >
             <MaterialIcons name="arrow-back" size={24} color={Colors.black} />
           </TouchableOpacity>
@@ -56,8 +56,7 @@ export function Header({ title, back, onBackPress, bgColor, rightIcon, rightIcon
             testID="header-right"
             accessibilityRole="button"
             onPress={rightIconPress}
-            hitSlop={10}
-            style={flip}
+            style={[ICON_TOUCH, flip]}
           >
             {rightIcon}
           </TouchableOpacity>
@@ -66,6 +65,8 @@ export function Header({ title, back, onBackPress, bgColor, rightIcon, rightIcon
     </View>
   );
 }
+
+const ICON_TOUCH = touchArea(24);
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,31 +1,14 @@
+import { toAsciiDigits } from '../lib/number';
+
 // What the user typed or pasted into a number field, before any rule reads it. Arabic
 // keyboards type Arabic-Indic or Persian digits, and numbers copied from elsewhere come with
 // blanks, dashes and invisible direction marks between the groups.
-
-const ARABIC_INDIC_ZERO = 0x0660;
-const PERSIAN_ZERO = 0x06f0;
-const EASTERN_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/g;
 
 // Blanks of every kind, the dashes people group numbers with, and the direction marks that a
 // copy from a right-to-left text carries along.
 const SEPARATORS = /[\s\-\u2010-\u2015\u2212\u200B-\u200F\u202A-\u202E\u2066-\u2069\u061C\uFEFF]/g;
 
-// The decimal point those keyboards type with them.
-const ARABIC_DECIMAL = /\u066B/g;
-
-/**
- * The text with every Arabic-Indic and Persian digit replaced by its ASCII digit, and their
- * decimal separator by a point, so "١٢٫٥" reads as 12.5.
- */
-export function toAsciiDigits(text: string): string {
-  return text
-    .replace(EASTERN_DIGIT, (digit) => {
-      const code = digit.charCodeAt(0);
-      const zero = code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO;
-      return String(code - zero);
-    })
-    .replace(ARABIC_DECIMAL, '.');
-}
+export { toAsciiDigits };
 
 /**
  * A typed number as the rules and the server expect it: ASCII digits, without blanks or

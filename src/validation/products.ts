@@ -6,6 +6,7 @@ import {
   atMost,
   noEmoji,
   notBelow,
+  notNegative,
   num,
   required,
   text,
@@ -16,14 +17,19 @@ import { NAME_REQUIRED, NOT_A_NUMBER, productCode } from './shared';
 
 const SALES_BELOW_COST = 'Sales price should be equal or greater than cost price';
 
-// The stock quantity of `AddProductSchema` and `UpdateProductSchema`: the
-// decimals rule comes before the minimum, so -1 gets the decimals message.
+const QTY_ABOVE_0 = 'Quantity must be greater than 0';
+const COST_NOT_NEGATIVE = 'Cost price cannot be negative';
+const SALES_NOT_NEGATIVE = 'Sales price cannot be negative';
+
+// The stock quantity of `AddProductSchema` and `UpdateProductSchema`: the decimals rule comes
+// before the minimum, so 0.005 gets the decimals message; a negative one gets the minimum's.
 const stockQuantity = () =>
   num(
     NOT_A_NUMBER.quantity,
     atMost(9999, 'Quantity must not exceed 9999'),
+    notNegative(QTY_ABOVE_0),
     twoDecimals('Quantity can have upto 2 decimal places'),
-    atLeast(0.01, 'Quantity must be greater than 0'),
+    atLeast(0.01, QTY_ABOVE_0),
     required('Quantity is required'),
   );
 
@@ -33,11 +39,13 @@ export const AddProductSchema = object({
   cost_price: num(
     NOT_A_NUMBER.costPrice,
     atMost(100000, 'Cost price must not exceed 100000'),
+    notNegative(COST_NOT_NEGATIVE),
     twoDecimals('Cost price can have upto 2 decimal places'),
   ),
   sales_price: num(
     NOT_A_NUMBER.salesPrice,
     atMost(100000, 'Sales price must not exceed 100000'),
+    notNegative(SALES_NOT_NEGATIVE),
     twoFractionDigits('Sales price can have up to 2 decimal places'),
     notBelow('cost_price', SALES_BELOW_COST),
   ),
@@ -50,6 +58,7 @@ export const UpdateProductSchema = object({
   cost_price: num(
     NOT_A_NUMBER.costPrice,
     atMost(100000, 'Cost price must not exceed 100000'),
+    notNegative('Cost price must be greater than 0'),
     twoDecimals('Cost price can have upto 2 decimal places'),
     atLeast(0.01, 'Cost price must be greater than 0'),
     required('Cost price is required'),
@@ -78,10 +87,12 @@ export const RequestProductSchema = object({
   cp: num(
     NOT_A_NUMBER.costPrice,
     atMost(100000, 'Cost price must not exceed 100000'),
+    notNegative(COST_NOT_NEGATIVE),
     twoDecimals('Cost price can have upto 2 decimal places'),
   ),
   sp: num(
     NOT_A_NUMBER.salesPrice,
+    notNegative(SALES_NOT_NEGATIVE),
     twoDecimals('Sales price can have upto 2 decimal places'),
     notBelow('cp', SALES_BELOW_COST),
   ),
@@ -93,8 +104,9 @@ export const AddPurchaseProductSchema = object({
     NOT_A_NUMBER.quantity,
     required('Quantity is required'),
     atMost(9999, 'Quantity must not exceed 9999'),
+    notNegative(QTY_ABOVE_0),
     twoDecimals('Quantity can have upto 2 decimal places'),
-    atLeast(0.01, 'Quantity must be greater than 0'),
+    atLeast(0.01, QTY_ABOVE_0),
   ),
   cost_price: num(
     NOT_A_NUMBER.costPrice,

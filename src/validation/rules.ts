@@ -14,7 +14,9 @@ export interface Rule<T> {
   test: (value: T | undefined, parent: Values, context: Values) => boolean;
 }
 
-const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
+// An empty text, or one of blanks only, is absent: a name of three blanks is no name.
+const isAbsent = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 
 function asTest<T>(rule: Rule<T>) {
   // A fresh function per rule: yup drops a second test with the same name
@@ -29,7 +31,7 @@ function asTest<T>(rule: Rule<T>) {
   };
 }
 
-/** A field tested as typed; an empty text is absent, blanks are not trimmed. */
+/** A field tested as typed; an empty text or one of blanks only is absent, others keep their blanks. */
 export function text(...rules: Rule<string>[]) {
   return rules.reduce(
     (schema, rule) => schema.test(asTest(rule)),
@@ -144,6 +146,13 @@ export const atMost = (max: number, message: string): Rule<number> => ({
   name: 'atMost',
   message,
   test: (value) => value === undefined || value <= max,
+});
+
+/** Not below 0: a negative number gets this message, not that of a later rule on its decimals. */
+export const notNegative = (message: string): Rule<number> => ({
+  name: 'notNegative',
+  message,
+  test: (value) => value === undefined || value >= 0,
 });
 
 export const wholeNumber = (message: string): Rule<number> => ({

@@ -27,7 +27,7 @@ function Host() {
 }
 
 async function openOverlay(storage: Record<string, string> = {}) {
-  await renderScreen('AddProductManually', { component: Host, storage, params: { barcode: '', data: {} } });
+  await renderScreen('AddProductManually', { component: Host, storage, session: RETAILER, params: { barcode: '', data: {} } });
   fireEvent.press(await screen.findByTestId('host-scan'));
   await screen.findByTestId('scannar');
 }

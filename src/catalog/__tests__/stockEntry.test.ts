@@ -27,7 +27,7 @@ describe('stock entry checks', () => {
     ['zero', { quantity: '0' }, { quantity: 'Quantity must be greater than 0' }],
     ['above 9999', { quantity: '10000' }, { quantity: 'Quantity must not exceed 9999' }],
     ['three decimals', { quantity: '1.234' }, { quantity: 'Quantity can have upto 2 decimal places' }],
-    ['a negative quantity', { quantity: '-1' }, { quantity: 'Quantity can have upto 2 decimal places' }],
+    ['a negative quantity', { quantity: '-1' }, { quantity: 'Quantity must be greater than 0' }],
     ['"1,5"', { quantity: '1,5' }, { quantity: 'Quantity must be a number' }],
     ['"."', { quantity: '.' }, { quantity: 'Quantity must be a number' }],
     ['"1e3"', { quantity: '1e3' }, { quantity: 'Quantity must be a number' }],

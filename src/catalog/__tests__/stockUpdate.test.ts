@@ -25,7 +25,7 @@ describe('the update sheet', () => {
     ['no quantity', { quantity: '' }, { quantity: 'Quantity is required' }],
     ['quantity 0', { quantity: '0' }, { quantity: 'Quantity must be greater than 0' }],
     ['quantity 0.005', { quantity: '0.005' }, { quantity: 'Quantity can have upto 2 decimal places' }],
-    ['a negative quantity', { quantity: '-2' }, { quantity: 'Quantity can have upto 2 decimal places' }],
+    ['a negative quantity', { quantity: '-2' }, { quantity: 'Quantity must be greater than 0' }],
     ['12.500 counts as 12.5', { quantity: '12.500' }, {}],
     ['sales below cost', { sales_price: '10', cost_price: '12' }, { sales_price: 'Sales price should be equal or greater than cost price' }],
     ['no prices', { sales_price: '', cost_price: '' }, { cost_price: 'Cost price is required', sales_price: 'Sales price is required' }],

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { SessionExpired } from '../../auth/SessionExpired';
 import { BottomSheet, SheetButtons, sheetStyles } from '../../dashboard/components/BottomSheet';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
@@ -42,15 +41,14 @@ export function CategoryFilter({ hideModel, selectedCategoryId, handleSelectedCa
   const [categories, setCategories] = useState<ProductCategory[]>([]);
   const [selected, setSelected] = useState<CategoryId | null>(selectedCategoryId);
   const [busy, setBusy] = useState(true);
-  const [expired, setExpired] = useState(false);
 
   useEffect(() => {
     void (async () => {
       try {
         const outcome = await getCategories();
         if (!mounted()) return;
-        if (outcome.kind === 'unauthorized') setExpired(true);
-        else setCategories(outcome.rows);
+        // a refused token opens the session-expired dialog on its own
+        if (outcome.kind !== 'unauthorized') setCategories(outcome.rows);
       } catch (error) {
         log.warn('categories not loaded', error);
       } finally {
@@ -93,7 +91,6 @@ export function CategoryFilter({ hideModel, selectedCategoryId, handleSelectedCa
             }}
             onConfirm={() => handOver(selected, hideModals)}
           />
-          {expired ? <SessionExpired /> : null}
         </View>
       )}
     </BottomSheet>

@@ -4,7 +4,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { uploadImage } from '../../api/upload';
-import { SessionExpired } from '../../auth/SessionExpired';
 import { sessionRequestContext, type SessionContext } from '../../auth/session';
 import { currentLanguage, lookupText as t } from '../../i18n';
 import { log } from '../../log';
@@ -95,7 +94,6 @@ export function ProductRequestForm({
   const [photos, setPhotos] = useState<TakenPhoto[]>([]);
   const [photoMissing, setPhotoMissing] = useState(false);
   const [scanning, setScanning] = useState(false);
-  const [expired, setExpired] = useState(false);
   const [values, setValues] = useState<RequestValues>(() => requestStart(barcode, record, currentLanguage()));
   const [errors, setErrors] = useState<FormErrors<RequestValues>>({});
   // the product a "Request" created whose photos did not reach it
@@ -112,9 +110,8 @@ export function ProductRequestForm({
       try {
         const outcome = await loadUnits(s);
         if (!mounted()) return;
-        // a refused token says so at once: no request of this form could go through
-        if (outcome.kind === 'unauthorized') setExpired(true);
-        else setUnits(outcome.rows);
+        // a refused token opens the session-expired dialog on its own
+        if (outcome.kind !== 'unauthorized') setUnits(outcome.rows);
       } catch (error) {
         log.warn('units not loaded', error);
       }
@@ -164,7 +161,6 @@ export function ProductRequestForm({
         onRefused(outcome.status);
         return;
       case 'unauthorized':
-        setExpired(true);
         return;
       case 'failed':
         return;
@@ -273,7 +269,6 @@ export function ProductRequestForm({
         <Scannar userData={session.record} getBarcode={set('barCode')} onClose={() => setScanning(false)} />
       ) : null}
       <Loader isLoading={request.busy} />
-      {expired ? <SessionExpired /> : null}
     </View>
   );
 }

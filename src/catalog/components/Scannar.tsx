@@ -1,8 +1,7 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { SessionExpired } from '../../auth/SessionExpired';
 import { sessionHeaders, type SessionRecord } from '../../auth/session';
 import { lookupText as t } from '../../i18n';
 import { BACKDROP_COLOR } from '../../ui/backdrop';
@@ -29,7 +28,6 @@ export function Scannar({ getBarcode, onClose, userData }: ScannarProps) {
   const permission = useCameraPermission();
   const mode = useScanMode();
   const lock = useScanLock();
-  const [expired, setExpired] = useState(false);
   const mounted = useMounted();
 
   // the host screen gaining focus lets the next code through
@@ -52,7 +50,6 @@ export function Scannar({ getBarcode, onClose, userData }: ScannarProps) {
         okAlert(t('The Product already exist with same barcode'), lock.release);
         return;
       case 'unauthorized':
-        setExpired(true);
         return;
       case 'failed':
         // nothing is handed back; "OK" lets the next code through
@@ -87,7 +84,6 @@ export function Scannar({ getBarcode, onClose, userData }: ScannarProps) {
           )}
         </View>
       </View>
-      {expired ? <SessionExpired /> : null}
     </Modal>
   );
 }

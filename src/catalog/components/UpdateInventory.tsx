@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SessionExpired } from '../../auth/SessionExpired';
 import { BottomSheet, sheetStyles } from '../../dashboard/components/BottomSheet';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
@@ -53,7 +52,6 @@ function UpdateForm({ data, handleUpdatePrice, hideModals }: FormProps) {
   const mounted = useMounted();
   const [values, setValues] = useState<StockUpdateValues>(() => stockUpdateStart(data));
   const [errors, setErrors] = useState<FormErrors<StockUpdateValues>>({});
-  const [expired, setExpired] = useState(false);
   const weighed = isWeighedUnit(data.uom);
 
   const set = (field: keyof StockUpdateValues) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
@@ -73,8 +71,6 @@ function UpdateForm({ data, handleUpdatePrice, hideModals }: FormProps) {
         });
       } else if (outcome.kind === 'refused') {
         okAlert(t(outcome.status ?? ''));
-      } else if (outcome.kind === 'unauthorized') {
-        setExpired(true);
       }
     } catch (error) {
       log.warn('stock update failed', error);
@@ -99,7 +95,6 @@ function UpdateForm({ data, handleUpdatePrice, hideModals }: FormProps) {
         error={errors.product_code}
       />
       <CardButton tall testID="update-done" title="Done" onPress={() => void onSubmit.run()} style={styles.done} />
-      {expired ? <SessionExpired /> : null}
     </ScrollView>
   );
 }

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { StackProps } from '../../app/routes';
-import { SessionExpired } from '../../auth/SessionExpired';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
@@ -25,7 +24,6 @@ export function AddBarcode({ navigation, route }: StackProps<'AddBarcode'>) {
   const mounted = useMounted();
   // the held code is the scan lock: the camera reads again once it is cleared
   const [code, setCode] = useState('');
-  const [expired, setExpired] = useState(false);
 
   const attach = useGuardedAction(async () => {
     if (!code || product.prod_id === undefined) return;
@@ -38,8 +36,6 @@ export function AddBarcode({ navigation, route }: StackProps<'AddBarcode'>) {
         else navigation.navigate('AddDetails', params);
       } else if (outcome === 'refused') {
         showAlert(t('Barcode already exist'));
-      } else if (outcome === 'unauthorized') {
-        setExpired(true);
       }
     } catch (error) {
       log.warn('barcode attach failed', error);
@@ -83,7 +79,6 @@ export function AddBarcode({ navigation, route }: StackProps<'AddBarcode'>) {
         </View>
         <CardButton tall testID="add-barcode" title="Add Barcode" disabled={code === ''} onPress={() => void attach.run()} />
       </ScrollView>
-      {expired ? <SessionExpired /> : null}
     </View>
   );
 }

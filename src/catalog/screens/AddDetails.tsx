@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import type { StackProps } from '../../app/routes';
-import { SessionExpired } from '../../auth/SessionExpired';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
@@ -36,7 +35,6 @@ export function AddDetails({ navigation, route }: StackProps<'AddDetails'>) {
   const mounted = useMounted();
   const [values, setValues] = useState<StockEntryValues>(() => stockEntryStart(product));
   const [errors, setErrors] = useState<FormErrors<StockEntryValues>>({});
-  const [expired, setExpired] = useState(false);
   const weighed = isWeighedUnit(product.uom);
 
   // the back key leads to the scan screen; the header's arrow goes back to whoever opened this
@@ -63,9 +61,8 @@ export function AddDetails({ navigation, route }: StackProps<'AddDetails'>) {
       const outcome = await addProduct(addProductBody(values, product, barcode, s?.record.company_id), s);
       if (!mounted()) return;
       if (outcome.ok) navigation.navigate(kind === 'more' ? 'AddProductCamera' : 'Onboading');
-      else if (outcome.unauthorized) setExpired(true);
-      // the server's text exactly as it came
-      else showAlert(outcome.status ?? t('Something went wrong'));
+      // the server's text exactly as it came; a refused token has the session-expired dialog
+      else if (!outcome.unauthorized) showAlert(outcome.status ?? t('Something went wrong'));
     } catch (error) {
       log.warn('stock entry failed', error);
     }
@@ -117,7 +114,6 @@ export function AddDetails({ navigation, route }: StackProps<'AddDetails'>) {
           />
         </View>
       </ScrollView>
-      {expired ? <SessionExpired /> : null}
     </View>
   );
 }

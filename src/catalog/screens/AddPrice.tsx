@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { StackProps } from '../../app/routes';
-import { SessionExpired } from '../../auth/SessionExpired';
 import { useLoadTurns } from '../../dashboard/useDashboardLoad';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
@@ -25,7 +24,6 @@ function usePriceList() {
   const startLoad = useLoadTurns();
   const [page, setPage] = useState<Page>({ offset: 0, rows: [] });
   const [firstLoad, setFirstLoad] = useState(true);
-  const [expired, setExpired] = useState(false);
 
   const getProduct = useCallback(
     async (offset: number) => {
@@ -37,22 +35,20 @@ function usePriceList() {
       if (!turn.live()) return;
       setFirstLoad(false);
       if (!outcome || !turn.newest()) return;
-      if (outcome.kind === 'unauthorized') {
-        setExpired(true);
-        setPage({ offset, rows: [] });
-      } else setPage({ offset, rows: outcome.rows });
+      if (outcome.kind === 'unauthorized') setPage({ offset, rows: [] });
+      else setPage({ offset, rows: outcome.rows });
     },
     [startLoad],
   );
 
-  return { page, firstLoad, expired, setExpired, getProduct };
+  return { page, firstLoad, getProduct };
 }
 
 // Sales and cost prices of the shop's products, ten a page; every valid edit waits in a pending
 // list that spans pages until one "Confirm" sends it.
 export function AddPrice({ navigation }: StackProps<'AddPrice'>) {
   const mounted = useMounted();
-  const { page, firstLoad, expired, setExpired, getProduct } = usePriceList();
+  const { page, firstLoad, getProduct } = usePriceList();
   const [pending, setPending] = useState<PendingPrices>(() => new Map());
 
   useEffect(() => {
@@ -71,7 +67,6 @@ export function AddPrice({ navigation }: StackProps<'AddPrice'>) {
       const outcome = await savePrices(pending);
       if (!mounted()) return;
       if (outcome === 'saved') navigation.navigate('Onboading');
-      else if (outcome === 'unauthorized') setExpired(true);
     } catch (error) {
       log.warn('prices not saved', error);
     }
@@ -105,7 +100,6 @@ export function AddPrice({ navigation }: StackProps<'AddPrice'>) {
       <View style={styles.footer}>
         <CardButton tall testID="confirm-prices" title="Confirm" disabled={!canConfirm(pending)} onPress={() => void confirm.run()} />
       </View>
-      {expired ? <SessionExpired /> : null}
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { StackProps } from '../../app/routes';
-import { SessionExpired } from '../../auth/SessionExpired';
 import { useLoadTurns } from '../../dashboard/useDashboardLoad';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
@@ -25,7 +24,6 @@ export function AddProduct({ navigation }: StackProps<'AddProduct'>) {
   const session = useMountSession();
   const [text, setText] = useState('');
   const [page, setPage] = useState<Page>({ offset: 0, rows: [] });
-  const [expired, setExpired] = useState(false);
   // only the reply to the latest search may set the list
   const startLoad = useLoadTurns();
 
@@ -36,8 +34,7 @@ export function AddProduct({ navigation }: StackProps<'AddProduct'>) {
       try {
         const outcome = await searchByName(name, offset, session());
         if (!turn.newest()) return;
-        if (outcome.kind === 'unauthorized') setExpired(true);
-        else setPage({ offset, rows: outcome.products });
+        if (outcome.kind !== 'unauthorized') setPage({ offset, rows: outcome.products });
       } catch (error) {
         log.warn('name search failed', error);
       }
@@ -117,7 +114,6 @@ export function AddProduct({ navigation }: StackProps<'AddProduct'>) {
           </View>
         }
       />
-      {expired ? <SessionExpired /> : null}
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import type { StackProps } from '../../app/routes';
-import { SessionExpired } from '../../auth/SessionExpired';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
@@ -33,7 +32,6 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
   const [fieldShown, setFieldShown] = useState(false);
   const gs1 = useGs1Lookup(session);
   const [notFound, setNotFound] = useState(false);
-  const [expired, setExpired] = useState(false);
 
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
@@ -59,8 +57,10 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
       lock.release();
     });
 
-  // a lookup without an answer: the session has ended, or the failure is reported
-  const unanswered = (kind: 'unauthorized' | 'failed') => (kind === 'unauthorized' ? setExpired(true) : report());
+  // a lookup without an answer: the session has ended (its dialog is open), or the failure is reported
+  const unanswered = (kind: 'unauthorized' | 'failed') => {
+    if (kind === 'failed') report();
+  };
 
   const findGs1Data = async (code: string) => {
     const outcome = await gs1.lookup(code);
@@ -144,7 +144,6 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
         <CardButton tall testID="search-manually" title="Search manually" secondary onPress={searchManually} style={styles.button} />
       </View>
       <Gs1Overlays busy={gs1.busy} notFound={notFound} onClose={closeNotFound} onRequest={requestProduct} />
-      {expired ? <SessionExpired /> : null}
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { StackProps } from '../../app/routes';
-import { SessionExpired } from '../../auth/SessionExpired';
 import { useLoadTurns } from '../../dashboard/useDashboardLoad';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
@@ -35,7 +34,6 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
   const [mode, setMode] = useState<'list' | 'scan'>('list');
   const [scannerText, setScannerText] = useState('');
   const [sheet, setSheet] = useState(false);
-  const [expired, setExpired] = useState(false);
   // only the reply to the latest request sets the rows
   const startLoad = useLoadTurns();
 
@@ -46,7 +44,6 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
         const outcome = await getStocks(query, () => mine() && setBusy(true));
         if (!mine()) return;
         if (outcome.kind === 'unauthorized') {
-          setExpired(true);
           setRows([]);
           setCodeRows([]);
         } else {
@@ -230,7 +227,6 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
           handleSelectedCategory={handleSelectedCategory}
         />
       ) : null}
-      {expired ? <SessionExpired /> : null}
     </View>
   );
 }

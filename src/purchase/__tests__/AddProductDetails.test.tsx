@@ -90,7 +90,7 @@ describe('line entry', () => {
     ['entry-quantity', '', 'Quantity is required'],
     ['entry-quantity', '1,5', 'Quantity must be a number'],
     ['entry-quantity', '.', 'Quantity must be a number'],
-    ['entry-quantity', '-1', 'Quantity can have upto 2 decimal places'],
+    ['entry-quantity', '-1', 'Quantity must be greater than 0'],
     ['entry-quantity', '99999999', 'Quantity must not exceed 9999'],
     ['entry-quantity', '0', 'Quantity must be greater than 0'],
     ['entry-cost-price', '100001', 'Cost price must not exceed 100000'],

@@ -108,7 +108,7 @@ describe('line card and editor', () => {
     [{ sales: '4', cost: '0', quantity: '1' }, 'edit-cost-price', 'Cost price must be greater than 0'],
     [{ sales: '4', cost: '3', quantity: '10000' }, 'edit-quantity', 'Quantity must not exceed 9999'],
     [{ sales: '4', cost: '3', quantity: '1.234' }, 'edit-quantity', 'Quantity can have upto 2 decimal places'],
-    [{ sales: '4', cost: '3', quantity: '-1' }, 'edit-quantity', 'Quantity can have upto 2 decimal places'],
+    [{ sales: '4', cost: '3', quantity: '-1' }, 'edit-quantity', 'Quantity must be greater than 0'],
     [{ sales: '4', cost: '3', quantity: '1,5' }, 'edit-quantity', 'Quantity must be a number'],
     [{ sales: '4', cost: '.', quantity: '1' }, 'edit-cost-price', 'Cost price must be a number'],
     [{ sales: '4', cost: '3', quantity: '' }, 'edit-quantity', 'Quantity is required'],

@@ -4,7 +4,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { StackProps } from '../../app/routes';
-import { SessionExpired } from '../../auth/SessionExpired';
 import { SearchBox } from '../../catalog/components/SearchBox';
 import {
   Gs1Overlays,
@@ -55,7 +54,6 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
   const [search, setSearch] = useState('');
   const [results, setResults] = useState<CatalogueProduct[]>([]);
   const [notFound, setNotFound] = useState(false);
-  const [expired, setExpired] = useState(false);
   const lastCode = useRef('');
   // only the reply to the latest name lookup is shown
   const searchSeq = useRef(0);
@@ -97,10 +95,8 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
     } else if (outcome.kind === 'none') {
       vibrateRefused();
       setNotFound(true);
-    } else if (outcome.kind === 'unauthorized') {
-      setExpired(true);
     }
-    // a failure is not reported; the camera reads again after the next focus
+    // a refused token has the session-expired dialog; a failure is not reported; the camera reads again after the next focus
   };
 
   const onScanned = async (code: string) => {
@@ -128,7 +124,6 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
         await findGs1(code);
         return;
       case 'unauthorized':
-        setExpired(true);
         return;
       case 'failed':
         return;
@@ -152,10 +147,7 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
     try {
       const outcome = await searchByName(text, 0, session(), SEARCH_LIMIT);
       if (!mounted() || seq !== searchSeq.current) return;
-      if (outcome.kind === 'unauthorized') {
-        setExpired(true);
-        return;
-      }
+      if (outcome.kind === 'unauthorized') return;
       if (outcome.products.length === 0) vibrateRefused();
       setResults(outcome.products);
     } catch (error) {
@@ -265,7 +257,6 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
         </View>
       )}
       <Gs1Overlays busy={gs1.busy} notFound={notFound} onClose={closeNotFound} onRequest={requestProduct} />
-      {expired ? <SessionExpired /> : null}
     </View>
   );
 }

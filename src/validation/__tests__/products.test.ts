@@ -38,7 +38,7 @@ describe('AddProductSchema', () => {
     ['an empty quantity', { quantity: '' }, { quantity: QTY_REQUIRED }],
     ['a quantity of 0', { quantity: '0' }, { quantity: QTY_ABOVE_0 }],
     ['a quantity of 0.01', { quantity: '0.01' }, {}],
-    ['a quantity of -1: decimals before the minimum', { quantity: '-1' }, { quantity: QTY_DECIMALS }],
+    ['a negative quantity gets the minimum, not the decimals message', { quantity: '-1' }, { quantity: QTY_ABOVE_0 }],
     ['a quantity of 0.005: decimals before the minimum', { quantity: '0.005' }, { quantity: QTY_DECIMALS }],
     ['a quantity of 2.345', { quantity: '2.345' }, { quantity: QTY_DECIMALS }],
     ['a quantity of 2.500, read as 2.5', { quantity: '2.500' }, {}],
@@ -47,12 +47,12 @@ describe('AddProductSchema', () => {
     ['a quantity of 10000.123: maximum before decimals', { quantity: '10000.123' }, { quantity: QTY_MAX }],
     ['a quantity with blanks between digits', { quantity: '1 000' }, {}],
     ['a quantity with a decimal comma', { quantity: '1,5' }, { quantity: QTY_NOT_NUMBER }],
-    ['a quantity in Arabic-Indic digits', { quantity: '١٢' }, { quantity: QTY_NOT_NUMBER }],
+    ['a quantity in Arabic-Indic digits, read as 12', { quantity: '١٢' }, {}],
     // cost price: at most 100000, two decimals
     ['both prices empty', { cost_price: '', sales_price: '' }, {}],
     ['a cost price of 0', { cost_price: '0' }, {}],
     ['a cost price of 10.555', { cost_price: '10.555' }, { cost_price: COST_DECIMALS }],
-    ['a negative cost price', { cost_price: '-5' }, { cost_price: COST_DECIMALS }],
+    ['a negative cost price', { cost_price: '-5' }, { cost_price: 'Cost price cannot be negative' }],
     ['a cost price of 100001, with the sales price at the maximum', { cost_price: '100001', sales_price: '100000' }, { cost_price: COST_MAX, sales_price: SALES_BELOW_COST }],
     ['a cost price of letters', { cost_price: 'ten' }, { cost_price: COST_NOT_NUMBER, sales_price: SALES_BELOW_COST }],
     // sales price: at most 100000, two fraction digits, not below the cost price
@@ -83,7 +83,7 @@ describe('UpdateProductSchema', () => {
     // quantity as in AddProductSchema
     ['an empty quantity', { quantity: '' }, { quantity: QTY_REQUIRED }],
     ['a quantity of 0', { quantity: '0' }, { quantity: QTY_ABOVE_0 }],
-    ['a quantity of -1', { quantity: '-1' }, { quantity: QTY_DECIMALS }],
+    ['a negative quantity', { quantity: '-1' }, { quantity: QTY_ABOVE_0 }],
     ['a quantity of 0.005', { quantity: '0.005' }, { quantity: QTY_DECIMALS }],
     ['a quantity of 12.500', { quantity: '12.500' }, {}],
     ['a quantity of 10000', { quantity: '10000' }, { quantity: QTY_MAX }],
@@ -92,7 +92,7 @@ describe('UpdateProductSchema', () => {
     ['an empty cost price', { cost_price: '' }, { cost_price: COST_REQUIRED, sales_price: SALES_BELOW_COST }],
     ['a cost price of 0', { cost_price: '0' }, { cost_price: COST_ABOVE_0 }],
     ['a cost price of 0.5', { cost_price: '0.5' }, {}],
-    ['a cost price of -1: decimals before the minimum', { cost_price: '-1' }, { cost_price: COST_DECIMALS }],
+    ['a negative cost price gets the minimum', { cost_price: '-1' }, { cost_price: COST_ABOVE_0 }],
     ['a cost price of 0.005: decimals before the minimum', { cost_price: '0.005' }, { cost_price: COST_DECIMALS }],
     ['a cost price of 100001.123: maximum first', { cost_price: '100001.123' }, { cost_price: COST_MAX, sales_price: SALES_BELOW_COST }],
     // sales price: at least 0.01, required, at most 100000, two fraction digits, not below cost
@@ -141,7 +141,7 @@ describe('RequestProductSchema', () => {
     ['a sales price below the cost price', { cp: '10', sp: '9' }, { sp: SALES_BELOW_COST }],
     ['a sales price of 250000', { cp: '10', sp: '250000' }, {}],
     ['a sales price of 12.345', { cp: '10', sp: '12.345' }, { sp: 'Sales price can have upto 2 decimal places' }],
-    ['a negative sales price: decimals before the cost comparison', { sp: '-1' }, { sp: 'Sales price can have upto 2 decimal places' }],
+    ['a negative sales price', { sp: '-1' }, { sp: 'Sales price cannot be negative' }],
     // product code
     ['a product code of 7 digits', { product_code: '1234567' }, {}],
     ['a product code of 6 digits', { product_code: '123456' }, { product_code: CODE_SHORT }],
@@ -160,7 +160,7 @@ describe('AddPurchaseProductSchema', () => {
     ['a quantity of 10000', { quantity: '10000' }, { quantity: QTY_MAX }],
     ['a quantity of 10000.555: maximum first', { quantity: '10000.555' }, { quantity: QTY_MAX }],
     ['a quantity of 1.234', { quantity: '1.234' }, { quantity: QTY_DECIMALS }],
-    ['a quantity of -1: decimals before the minimum', { quantity: '-1' }, { quantity: QTY_DECIMALS }],
+    ['a negative quantity, as -5', { quantity: '-5' }, { quantity: QTY_ABOVE_0 }],
     ['a quantity of 0', { quantity: '0' }, { quantity: QTY_ABOVE_0 }],
     ['a quantity with two points', { quantity: '1..5' }, { quantity: QTY_NOT_NUMBER }],
     // cost price: required, at most 100000, at least 0.01, two decimals

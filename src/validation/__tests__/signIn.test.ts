@@ -20,7 +20,7 @@ describe('Loginschema', () => {
     // login id: required, then the login id rule
     ['an empty login id', { email: '' }, { email: LOGIN_REQUIRED }],
     ['no login id at all', { email: undefined }, { email: LOGIN_REQUIRED }],
-    ['a login id of blanks, which is present', { email: '   ' }, { email: LOGIN_INVALID }],
+    ['a login id of blanks only, which counts as empty', { email: '   ' }, { email: LOGIN_REQUIRED }],
     ['capitals in the address', { email: 'SHOP@EXAMPLE.COM' }, {}],
     ['dots, plus and a sub-domain', { email: 'shop.name+eg@mail.example.eg' }, {}],
     ['no top-level domain', { email: 'shop@example' }, { email: LOGIN_INVALID }],
@@ -34,7 +34,7 @@ describe('Loginschema', () => {
     ['a blank after the country code', { email: '+20 1012345678' }, { email: LOGIN_INVALID }],
     // password: only required
     ['an empty password', { password: '' }, { password: 'Password is required' }],
-    ['a password of one blank', { password: ' ' }, {}],
+    ['a password of one blank, which counts as empty', { password: ' ' }, { password: 'Password is required' }],
     ['both empty', { email: '', password: '' }, { email: LOGIN_REQUIRED, password: 'Password is required' }],
   ])('%s', (_title, changes, expected) => expectMessages(Loginschema, over(valid, changes), expected));
 });
@@ -123,7 +123,7 @@ describe('basicShopDetailsSchema', () => {
     ['an empty owner name', { ownerName: '' }, { ownerName: 'Name is required' }],
     ['an Arabic owner name', { ownerName: 'عمر علي' }, {}],
     ['an owner name with a tab', { ownerName: 'Omar\tAli' }, {}],
-    ['an owner name of two blanks', { ownerName: '  ' }, {}],
+    ['an owner name of two blanks, which counts as empty', { ownerName: '  ' }, { ownerName: 'Name is required' }],
     ['Arabic vowel marks', { ownerName: 'عُمر' }, { ownerName: LETTERS }],
     ['Arabic-Indic digits', { ownerName: 'عمر٣' }, { ownerName: LETTERS }],
     ['Latin letters with accents', { ownerName: 'José' }, { ownerName: LETTERS }],
@@ -153,7 +153,7 @@ describe('locationSchema', () => {
     ['address line 2 has no rule', { address2: '😀' }, {}],
     ['an empty address line 1', { address1: '' }, { address1: 'Name is required' }],
     ['an empty street', { street: '' }, { street: 'Name is required' }],
-    ['a street of one blank', { street: ' ' }, {}],
+    ['a street of one blank, which counts as empty', { street: ' ' }, { street: 'Name is required' }],
     ['both empty', { address1: '', street: '' }, { address1: 'Name is required', street: 'Name is required' }],
   ])('%s', (_title, changes, expected) => expectMessages(locationSchema, over(valid, changes), expected));
 });

@@ -6,6 +6,7 @@ describe('readNumber', () => {
     ['no value', undefined, undefined],
     ['null', null, undefined],
     ['an empty text', '', undefined],
+    ['only blanks', '   ', undefined],
     // decimals
     ['whole digits', '12', 12],
     ['a fraction', '12.75', 12.75],
@@ -17,21 +18,31 @@ describe('readNumber', () => {
     ['a fraction without whole part', '.5', 0.5],
     ['a number value', 12.5, 12.5],
     ['zero', 0, 0],
-    // blanks are removed wherever they stand
-    ['blanks between digits', '1 000', 1000],
+    ['leading zeros and a fraction', '012.50', 12.5],
+    ['a trailing point after leading zeros', '007.', 7],
+    // blanks are ignored wherever they stand, in checking, storing and sending alike
     ['blanks around', ' 5 ', 5],
+    ['a blank between digits', '1 5', 15],
+    ['blanks grouping thousands', '1 000', 1000],
+    ['a blank inside Arabic-Indic digits', '١ ٥', 15],
     ['tabs and line breaks', '\t4.5\n', 4.5],
+    // what Arabic keyboards type
+    ['Arabic-Indic digits', '١٢', 12],
+    ['Arabic-Indic digits with the Arabic decimal separator', '١٢٫٥', 12.5],
+    ['Persian digits', '۰۷', 7],
+    ['a trailing Arabic decimal separator', '٣٫', 3],
+    ['direction marks a copy carries', '\u200f١٢\u200f', 12],
   ])('%s', (_title, input, expected) => {
     expect(readNumber(input)).toBe(expected);
   });
 
   test.each<[string, unknown]>([
-    ['only blanks', '   '],
     ['letters', 'abc'],
     ['digits then letters', '12a'],
     ['a comma as decimal separator', '1,5'],
-    ['Arabic-Indic digits', '١٢'],
+    ['an Arabic thousands separator', '١٬٥'],
     ['an exponent', '1e3'],
+    ['an exponent that a dropped letter would make 19', '1e9'],
     ['a hexadecimal number', '0x10'],
     ['Infinity spelled out', 'Infinity'],
     ['two points', '1.2.3'],
