@@ -1,8 +1,8 @@
 import { numberOrNull } from './lib/number';
 
 // Money in whole cents (hundredths of a pound), so that no total is summed in binary floating
-// point. Quantities count in thousandths (weighed lines have three decimals). Rounding is half
-// up, away from zero.
+// point. Line amounts are exact decimal products of quantity and unit price, rounded once.
+// Rounding is half up, away from zero, on the decimal value.
 
 export type Cents = number;
 
@@ -27,24 +27,55 @@ export function centsOrZero(value: unknown): Cents {
   return toCents(value) ?? 0;
 }
 
-// Thousandths of a cent to cents, half up.
-function thousandthsToCents(value: number): Cents {
-  const whole = Math.floor(Math.abs(value) / 1000);
-  const rounded = Math.abs(value) % 1000 >= 500 ? whole + 1 : whole;
-  return value < 0 && rounded !== 0 ? -rounded : rounded;
+// A number as the exact decimal it prints as (its shortest form): 0.333 is 333 x 10^-3, not the
+// binary value just below it. Quantities and unit prices are multiplied in these.
+type Decimal = { digits: bigint; scale: number };
+
+function decimalOf(value: number): Decimal {
+  if (!Number.isFinite(value)) return { digits: 0n, scale: 0 };
+  const [mantissa, exponentText = '0'] = Math.abs(value).toString().split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  const exponent = Number(exponentText);
+  let digits = BigInt(whole + fraction);
+  let scale = fraction.length - exponent;
+  if (scale < 0) {
+    digits *= 10n ** BigInt(-scale);
+    scale = 0;
+  }
+  return { digits: value < 0 ? -digits : digits, scale };
 }
 
-// A quantity (up to three decimals) times a unit price in cents, rounded half up to a cent:
-// 0.25 x 10.70 = 2.675 -> 2.68.
-export function lineCents(quantity: number, unitPrice: Cents): Cents {
-  return thousandthsToCents(scaledHalfUp(quantity, 3) * unitPrice);
+// An exact decimal in cents, rounded half up (away from zero) on the decimal value.
+function decimalToCents({ digits, scale }: Decimal): Cents {
+  if (scale <= 2) return Number(digits * 10n ** BigInt(2 - scale));
+  const unit = 10n ** BigInt(scale - 2);
+  const abs = digits < 0n ? -digits : digits;
+  const rounded = (abs + unit / 2n) / unit;
+  return Number(digits < 0n ? -rounded : rounded);
 }
 
-// The sum of quantity x unit price over several lines, rounded to a cent once at the end, so a
-// total does not carry each line's rounding: 1.25 x 12.50 + 1.25 x 12.50 = 31.25, where the
+function product(quantity: number, unitPrice: number): Decimal {
+  const q = decimalOf(quantity);
+  const p = decimalOf(unitPrice);
+  return { digits: q.digits * p.digits, scale: q.scale + p.scale };
+}
+
+// A quantity times a unit price, both exact as printed, rounded half up to a cent once: 24 x
+// 0.333 = 7.992 -> 7.99 (rounding the price first would give 7.92). Half up is taken on the
+// decimal value, 0.25 x 10.70 = 2.675 -> 2.68, rather than on the binary double of the product,
+// which lies below it and would give 2.67: the platform's billing rounds the decimal.
+export function lineCents(quantity: number, unitPrice: number): Cents {
+  return decimalToCents(product(quantity, unitPrice));
+}
+
+// The sum of quantity x unit price over several lines, exact, rounded to a cent once at the end,
+// so a total does not carry each line's rounding: 1.25 x 12.50 + 1.25 x 12.50 = 31.25, where the
 // rounded lines would give 31.26.
-export function linesSumCents(lines: readonly { quantity: number; unitPrice: Cents }[]): Cents {
-  return thousandthsToCents(lines.reduce((total, l) => total + scaledHalfUp(l.quantity, 3) * l.unitPrice, 0));
+export function linesSumCents(lines: readonly { quantity: number; unitPrice: number }[]): Cents {
+  const terms = lines.map((l) => product(l.quantity, l.unitPrice));
+  const scale = Math.max(0, ...terms.map((t) => t.scale));
+  const digits = terms.reduce((sum, t) => sum + t.digits * 10n ** BigInt(scale - t.scale), 0n);
+  return decimalToCents({ digits, scale });
 }
 
 export function sumCents(values: readonly Cents[]): Cents {

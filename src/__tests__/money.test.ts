@@ -19,30 +19,38 @@ describe('money in cents', () => {
   });
 
   it.each([
-    // quantity, unit price in cents, line in cents
-    [0.25, 1070, 268],
-    [3, 1999, 5997],
-    [1.5, 333, 500],
-    [0.125, 100, 13],
-    [1.333, 300, 400],
-    [0.001, 49, 0],
-    [0.001, 500, 1],
+    // quantity, unit price, line in cents: the exact price times the quantity, rounded once
+    [0.25, 10.7, 268],
+    [3, 19.99, 5997],
+    [1.5, 3.33, 500],
+    [0.125, 1, 13],
+    [1.333, 3, 400],
+    [0.001, 0.49, 0],
+    [0.001, 5, 1],
     [10, 0, 0],
-    [2.675, 100, 268],
-  ])('%p x %p cents = %p cents', (quantity, price, cents) => {
+    [2.675, 1, 268],
+    // a unit price of three decimals is not rounded to a cent before it is multiplied
+    [24, 0.333, 799],
+    [3, 1.115, 335],
+    [1, 0.005, 1],
+    [0.5, 0.015, 1],
+    [1e-7, 1, 0],
+    [2, -1.115, -223],
+  ])('%p x %p = %p cents', (quantity, price, cents) => {
     expect(lineCents(quantity, price)).toBe(cents);
   });
 
   it('a sum of lines rounds once, at the end', () => {
-    const line = { quantity: 1.25, unitPrice: 1250 };
+    const line = { quantity: 1.25, unitPrice: 12.5 };
     expect(linesSumCents([line, line])).toBe(3125);
-    expect(lineCents(1.25, 1250) * 2).toBe(3126);
-    expect(linesSumCents([{ quantity: 2, unitPrice: 1000 }, line])).toBe(3563);
+    expect(lineCents(1.25, 12.5) * 2).toBe(3126);
+    expect(linesSumCents([{ quantity: 2, unitPrice: 10 }, line])).toBe(3563);
+    expect(linesSumCents([{ quantity: 24, unitPrice: 0.333 }, { quantity: 1, unitPrice: 0.333 }])).toBe(833);
     expect(linesSumCents([])).toBe(0);
   });
 
   it('sums lines exactly where floating point does not', () => {
-    const lines = [lineCents(1, 10), lineCents(1, 20)];
+    const lines = [lineCents(1, 0.1), lineCents(1, 0.2)];
     expect(sumCents(lines)).toBe(30);
     expect(centsToAmount(sumCents(lines))).toBe(0.3);
     expect(0.1 + 0.2).not.toBe(0.3);

@@ -1,5 +1,5 @@
 // Picking an order's lines: counted lines by a stepper, weighed lines typed in kilograms.
-import { formatCents, lineCents, toCents } from '../money';
+import { formatCents, lineCents } from '../money';
 import { toAsciiDigits } from '../validation/digits';
 import type { OrderLine } from './order';
 
@@ -33,7 +33,7 @@ export function quantityText(quantity: number): string {
 
 // "EGP " and the line's amount for a count, two decimals.
 export function lineAmountText(count: number, priceUnit: number): string {
-  return `EGP ${formatCents(lineCents(count, toCents(priceUnit) ?? 0))}`;
+  return `EGP ${formatCents(lineCents(count, priceUnit))}`;
 }
 
 export const stepDown = (count: number): number => (count <= 0 ? 0 : count - 1);

@@ -2,6 +2,7 @@
 // customer or a retailer, so each is escaped, and the page itself allows no script and no
 // picture that is not an http(s) address.
 import type { RetailerData } from '../dashboard/retailer';
+import { numberOrNull } from '../lib/number';
 import { formatCents, lineCents, linesSumCents, toCents, type Cents } from '../money';
 import type { OrderHeader, OrderLine } from './order';
 import { quantityText } from './picking';
@@ -49,7 +50,7 @@ export function receiptRows(products: readonly OrderLine[]): ReceiptRow[] {
       name: line.product_name,
       quantity: quantityText(quantity),
       unitPrice: String(line.price_unit),
-      amount: formatCents(lineCents(quantity, toCents(line.price_unit) ?? 0)),
+      amount: formatCents(lineCents(quantity, numberOrNull(line.price_unit) ?? 0)),
     });
   }
   return rows;
@@ -72,7 +73,7 @@ export function receiptFigures(
 ): ReceiptFigures {
   const lines = linesSumCents(
     products
-      .map((line) => ({ quantity: receiptQuantity(line), unitPrice: toCents(line.price_unit) ?? 0 }))
+      .map((line) => ({ quantity: receiptQuantity(line), unitPrice: numberOrNull(line.price_unit) ?? 0 }))
       .filter((line) => line.quantity > 0),
   );
   const shipping = toCents(order?.shipping_charges) ?? 0;

@@ -52,7 +52,7 @@ export type LineFigures = { quantity: unknown; price: unknown };
 
 // quantity x cost price, half up to a cent: 0.25 x 10.70 = 2.68.
 export function lineValueCents(line: LineFigures): Cents {
-  return lineCents(orZero(line.quantity), centsOrZero(orZero(line.price)));
+  return lineCents(orZero(line.quantity), orZero(line.price));
 }
 
 export type BillTotals = {
