@@ -83,6 +83,23 @@ describe('line entry', () => {
     expect(fake.last('CREATE_PURCHASE_ORDER')?.body.lines[1]).toEqual({ product_id: 1001, quantity: 15, price: 2.5, selling_price: 3 });
   });
 
+  test.each([
+    ['no bill at all', {}],
+    ['lines without their header', { purchaseProduct: JSON.stringify([line(1)]) }],
+    ['the bill of another account', billStorage(HEADER, [line(1)], JSON.stringify({ user_id: 99, company_id: 3 }))],
+  ])('with %s the line is not added: the user is told and the bill header opens', async (_, stored) => {
+    const view = await renderScreen('AddProductDetails', { session: RETAILER, storage: stored, params: { barcode: ORANGE_CODE, data: ORANGE } });
+    await screen.findByText(ORANGE.name);
+    type('entry-quantity', '2');
+    fireEvent.press(screen.getByTestId('save-more'));
+    expect(
+      await screen.findByText('The bill was not found, so the product was not added. Enter the bill’s vendor, date and number, then add the product again.'),
+    ).toBeTruthy();
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('AddPurchaseBill'));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main', 'AddPurchaseBill']);
+    expect(await storage.getItem('purchaseProduct')).toBeNull();
+  });
+
   test('"Save & Add More" leaves the picker alone on the stack', async () => {
     await open();
     type('entry-quantity', '3');

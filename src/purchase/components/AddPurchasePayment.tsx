@@ -7,6 +7,7 @@ import { CustomInput } from '../../ui/CustomInput';
 import { SelectInput } from '../../ui/SelectInput';
 import type { FormErrors } from '../../validation/form';
 import { getJournals } from '../api';
+import { sameId } from '../bill';
 import { checkPayment, immediateAmount, type PaymentValues } from '../payment';
 import type { PaymentEntry, PaymentJournal } from '../types';
 import { ActionButton } from './ActionButton';
@@ -18,32 +19,43 @@ type Props = {
   maxAmount: number | string;
   // the whole maximum is paid and the amount cannot be changed
   immidiatepayment?: boolean;
+  // what a payment that did not go through was entered with: the sheet starts with it
+  entry?: PaymentEntry;
   handlePayment: (entry: PaymentEntry) => void;
   hideModel: () => void;
 };
 
-// One payment to a supplier: its day (today at the latest), amount and payment mode.
-export function AddPurchasePayment({ maxAmount, immidiatepayment = false, handlePayment, hideModel }: Props) {
+// One payment to a supplier: its day (today at the latest), amount and payment mode. After a
+// payment that did not go through it opens with what was entered; the mode comes back once the
+// journals have loaded and still hold it.
+export function AddPurchasePayment({ maxAmount, immidiatepayment = false, entry, handlePayment, hideModel }: Props) {
   const [journals, setJournals] = useState<PaymentJournal[]>([]);
   const [values, setValues] = useState<PaymentValues>(() => ({
-    dateOfBill: '',
-    amount: immidiatepayment ? immediateAmount(maxAmount) : '',
+    dateOfBill: entry?.dateOfBill ?? '',
+    amount: immidiatepayment ? immediateAmount(maxAmount) : (entry?.amount ?? ''),
     paymentMode: '',
   }));
   const [errors, setErrors] = useState<FormErrors<PaymentValues>>({});
+  const [keptMode] = useState(entry?.paymentMode);
 
   // once, as the sheet opens; without journals "Payment Mode" has no choices
   useEffect(() => {
     let live = true;
     getJournals()
       .then((list) => {
-        if (live) setJournals(list);
+        if (!live) return;
+        setJournals(list);
+        if (keptMode !== undefined && list.some((journal) => sameId(journal.id, keptMode))) {
+          setValues((v) => (v.paymentMode === '' ? { ...v, paymentMode: keptMode } : v));
+        }
       })
       .catch((error: unknown) => log.warn('journals not loaded', error));
     return () => {
       live = false;
     };
-  }, []);
+  }, [keptMode]);
+
+  const chosen = journals.find((journal) => values.paymentMode !== '' && sameId(journal.id, values.paymentMode));
 
   const done = () => {
     const found = checkPayment(values, maxAmount);
@@ -79,6 +91,7 @@ export function AddPurchasePayment({ maxAmount, immidiatepayment = false, handle
             label={t('Payment Mode')}
             placeholder={t('Select')}
             data={journals}
+            defaultValue={chosen}
             rowTextForSelection={(journal) => t(journal.name)}
             buttonTextAfterSelection={(journal) => t(journal.name)}
             onSelect={(journal) => setValues((v) => ({ ...v, paymentMode: journal.id }))}
