@@ -76,11 +76,13 @@ export function savePurchaseOrder(build: (companyId: Id | undefined) => OrderBod
   });
 }
 
-// GET_PAYMENT_TERMS; a refusal gives none.
-export async function getPaymentTerms(): Promise<PaymentTerm[]> {
-  const s = await session();
-  const reply = readObject<Dict>(await postEndpoint('GET_PAYMENT_TERMS', { user_id: s.record.user_id }, s.headers));
-  return reply.ok ? listOf<PaymentTerm>(reply.payload.payment_terms) : [];
+// GET_PAYMENT_TERMS.
+export function getPaymentTerms(): Promise<Outcome<PaymentTerm[]>> {
+  return attempt(async () => {
+    const s = await session();
+    const reply = readObject<Dict>(await postEndpoint('GET_PAYMENT_TERMS', { user_id: s.record.user_id }, s.headers));
+    return outcomeOf(reply, (payload) => listOf<PaymentTerm>(payload.payment_terms));
+  });
 }
 
 // PURCHSE_BILL_IMAGE_UPLOAD: attached only with status_code 200 and a set order_id_odoo.
@@ -94,11 +96,13 @@ export async function attachBillImages(poId: Id, imageUrls: (string | null)[]): 
   return odooId !== undefined && odooId !== null && odooId !== '' && odooId !== 0 && odooId !== false;
 }
 
-// GET_JOURNALS: the payment modes; a refusal gives none.
-export async function getJournals(): Promise<PaymentJournal[]> {
-  const s = await session();
-  const reply = readObject<Dict>(await postEndpoint('GET_JOURNALS', { user_id: s.record.user_id }, s.headers));
-  return reply.ok ? listOf<PaymentJournal>(reply.payload.journals) : [];
+// GET_JOURNALS: the payment modes.
+export function getJournals(): Promise<Outcome<PaymentJournal[]>> {
+  return attempt(async () => {
+    const s = await session();
+    const reply = readObject<Dict>(await postEndpoint('GET_JOURNALS', { user_id: s.record.user_id }, s.headers));
+    return outcomeOf(reply, (payload) => listOf<PaymentJournal>(payload.journals));
+  });
 }
 
 export type PaymentTarget = { order_id: Id } | { bill_id: Id };

@@ -92,6 +92,19 @@ describe('confirmation', () => {
     expect(disabled('confirm-order')).toBe(false);
   });
 
+  test('terms that failed to load say so with "Try again" instead of an empty choice', async () => {
+    fake.on('GET_JOURNALS', objectReply({ journals: JOURNALS }));
+    fake.on('GET_PAYMENT_TERMS', networkFailure());
+    await renderScreen('ConfirmProducts', { session: RETAILER, storage: billStorage(HEADER, LINES) });
+    expect(await screen.findByText('Please check your connection and try again.')).toBeTruthy();
+    expect(disabled('confirm-order')).toBe(true);
+    fake.on('GET_PAYMENT_TERMS', objectReply({ payment_terms: TERMS }));
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await gone('load-failed');
+    await chooseTerm('30 Days');
+    expect(disabled('confirm-order')).toBe(false);
+  });
+
   test('"Draft & Close" without a term sends neither po_id nor a term, and no photo', async () => {
     uploads();
     fake.on('CREATE_PURCHASE_ORDER', objectReply({ order_id: 604 }));
@@ -319,6 +332,23 @@ describe('payment after the confirmation', () => {
     fireEvent.press(sheet.getByTestId('payment-done'));
     expect(await sheet.findByText('Amount cannot exceed 119.50')).toBeTruthy();
     expect(fake.requests('REGISTER_PAYMENT')).toHaveLength(0);
+  });
+
+  test('payment modes that failed to load say so with "Try again"', async () => {
+    fake.on('CREATE_PURCHASE_ORDER', objectReply({ order_id: 57 }));
+    await open();
+    fake.on('GET_JOURNALS', objectReply({}, 400, 'No journals'));
+    await chooseTerm('30 Days');
+    fireEvent.press(screen.getByTestId('confirm-order'));
+    fireEvent.press(await screen.findByText('OK'));
+    fireEvent.press(screen.getByTestId('add-payment'));
+    const sheet = within(await screen.findByTestId('payment-sheet'));
+    expect(await sheet.findByText('No journals')).toBeTruthy();
+    fake.on('GET_JOURNALS', objectReply({ journals: JOURNALS }));
+    fireEvent.press(sheet.getByTestId('load-retry'));
+    openSelect(await sheet.findByTestId('select-input-button'));
+    expect(await screen.findByText('Bank')).toBeTruthy();
+    expect(sheet.queryByTestId('load-failed')).toBeNull();
   });
 
   test('the payment day can be today at the latest', async () => {

@@ -14,7 +14,9 @@ import { SelectInput } from '../../ui/SelectInput';
 import { failureText, reportFailure } from '../../ui/failureNotice';
 import { showAlert } from '../../platform/alert';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import type { Failure } from '../../api/outcome';
+import { valueOf, type Failure } from '../../api/outcome';
+import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { LOST_CONFIRMATION, LOST_PAYMENT, notice, PAYMENT_NOT_BOOKED } from '../alerts';
 import { attachBillImages, getPaymentTerms, registerPayment, savePurchaseOrder } from '../api';
 import { discardBill, readBill, type Id, type PurchaseBillHeader, type PurchaseCartLine } from '../bill';
@@ -33,6 +35,9 @@ import type { PaymentEntry, PaymentTerm } from '../types';
 
 const CREATED = 'Purchase Order Created Successfully.';
 
+const NO_TERMS: PaymentTerm[] = [];
+const termList = async () => valueOf(await getPaymentTerms());
+
 // Confirms the bill as a purchase order (or saves it as a draft), with a payment term and
 // photos of the paper bill, and then takes a payment against it. A confirmation or a payment
 // whose reply was lost is looked up on the server before anything is sent again, so a second
@@ -40,7 +45,8 @@ const CREATED = 'Purchase Order Created Successfully.';
 export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): React.ReactElement {
   const [header, setHeader] = useState<PurchaseBillHeader | null>(null);
   const [lines, setLines] = useState<PurchaseCartLine[] | null>(null);
-  const [terms, setTerms] = useState<PaymentTerm[]>([]);
+  const termsLoad = useDashboardLoad(termList, NO_TERMS, { failure: 'payment terms not loaded' });
+  const { value: terms, failure: termsFailure, load: loadTerms, reload: reloadTerms } = termsLoad;
   const [term, setTerm] = useState<PaymentTerm | null>(null);
   const [photos, setPhotos] = useState<Photo[]>([]);
   const [orderId, setOrderId] = useState<Id | null>(null);
@@ -57,15 +63,11 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
       setHeader(bill.header);
       setLines(bill.lines);
     });
-    getPaymentTerms()
-      .then((list) => {
-        if (live.current) setTerms(list);
-      })
-      .catch((error: unknown) => log.warn('payment terms not loaded', error));
+    void loadTerms();
     return () => {
       live.current = false;
     };
-  }, []);
+  }, [loadTerms]);
 
   const leave = useCallback(() => toPurchaseTab(navigation), [navigation]);
   // set while a draft or confirmation is on its way: the bill is still stored then
@@ -279,6 +281,9 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
             onSelect={(item) => setTerm(item)}
           />
         )}
+        {!confirmed && termsFailure && terms.length === 0 ? (
+          <LoadFailed failure={termsFailure} onRetry={() => reloadTerms()} />
+        ) : null}
         <SummaryRows totals={totals} currency={false} />
         <Text style={styles.heading}>{t('Bill Images')}</Text>
         <UploadLines
