@@ -1,7 +1,9 @@
 import type { Json } from './types';
 
-// Test switches: make an endpoint fail the ways a real network and server do.
-export const FAULT_MODES = ['http500', 'drop', 'error', 'unauthorized', 'delay', 'reply'] as const;
+// Test switches: make an endpoint fail the ways a real network and server do. `drop` closes the
+// connection before the request is handled; `dropAfter` handles it (books what it books) and
+// then cuts the reply half way, as a connection lost on the way back does.
+export const FAULT_MODES = ['http500', 'drop', 'dropAfter', 'error', 'unauthorized', 'delay', 'reply'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export type Fault = {

@@ -193,6 +193,29 @@ describe('faults', () => {
     expect(seen.status).toBe('dropped');
   });
 
+  it('dropAfter handles the request, then cuts its reply half way', async () => {
+    await fault({ path: '/Echo', mode: 'dropAfter', times: 1 });
+    const got = await new Promise<{ status?: number; received: string; failed: boolean }>((resolve) => {
+      const req = http.request(`${origin}/Store/1/Echo`, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (res) => {
+        let received = '';
+        res.on('data', (c: Buffer) => (received += c.toString('utf8')));
+        res.on('end', () => resolve({ status: res.statusCode, received, failed: false }));
+        res.on('error', () => resolve({ status: res.statusCode, received, failed: true }));
+        res.on('aborted', () => resolve({ status: res.statusCode, received, failed: true }));
+      });
+      req.on('error', () => resolve({ received: '', failed: true }));
+      req.end('{}');
+    });
+    expect(got.failed).toBe(true);
+    expect(() => JSON.parse(got.received)).toThrow();
+    // booked all the same
+    expect((await call(origin, 'GET', '/__sandbox/state/echo')).json.hits).toBe(1);
+    const [seen] = (await call(origin, 'GET', '/__sandbox/requests?path=/Echo')).json.requests;
+    expect(seen).toMatchObject({ status: 'handled, then dropped', fault: 'dropAfter' });
+    // once only
+    expect((await echoCall()).json.result[0].status_code).toBe(200);
+  });
+
   it('delay answers as usual after the wait', async () => {
     await fault({ path: '/Echo', mode: 'delay', ms: 300 });
     const started = Date.now();

@@ -433,6 +433,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       revokeToken: (t) => state.revokeToken(t),
     };
     const out = await route.handler(ctx);
+    if (fault?.mode === 'dropAfter') {
+      // the work is done; the client gets the headers and half the body, then nothing
+      const json = isReply(out) ? out.json : out;
+      const payload = Buffer.from(JSON.stringify(json ?? {}));
+      entry.status = 'handled, then dropped';
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': payload.length });
+      res.write(payload.subarray(0, Math.floor(payload.length / 2)), () => req.socket.destroy());
+      return 'dropped';
+    }
     if (isReply(out)) {
       entry.status = out.status;
       if (out.text !== undefined) send(res, out.status, out.text, 'text/plain; charset=utf-8');

@@ -20,7 +20,7 @@ export type RecordedRequest = {
   lang?: string;
   // the media type the body was labelled with ("application/json"), null without a label
   type: string | null;
-  status?: number | 'dropped';
+  status?: number | 'dropped' | 'handled, then dropped';
   fault?: string;
 };
 

@@ -1,6 +1,6 @@
 // Texts of this app's own that the platform's tables lack: the number-type messages of the forms,
-// the failed delivery-area check, the catalogue's camera and failure notices and the counted
-// cash's format. Kept apart so en.ts and ar.ts stay the platform's tables.
+// the failed delivery-area check, the catalogue's camera and failure notices, the counted
+// cash's format and purchasing's notices of a bill or payment whose reply was lost. Kept apart so en.ts and ar.ts stay the platform's tables.
 export const ownTexts: Record<string, { en: string; ar: string }> = {
   'Quantity must be a number': { en: 'Quantity must be a number', ar: 'يجب أن تكون الكمية رقمًا' },
   'Cost price must be a number': { en: 'Cost price must be a number', ar: 'يجب أن يكون سعر التكلفة رقمًا' },
@@ -59,6 +59,39 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
   'The photo must be a JPEG, PNG or WebP picture of at most 10 MB.': {
     en: 'The photo must be a JPEG, PNG or WebP picture of at most 10 MB.',
     ar: 'يجب أن تكون الصورة بصيغة JPEG أو PNG أو WebP وألا يزيد حجمها عن 10 ميجابايت.',
+  },
+  // purchasing: a bill booked without its payment, a line without its bill, lost replies
+  'The bill was saved, but the payment was not. You can pay it from Supply Payment.': {
+    en: 'The bill was saved, but the payment was not. You can pay it from Supply Payment.',
+    ar: 'تم حفظ الفاتورة، لكن الدفعة لم تُسجَّل. يمكنك دفعها من مدفوعات الموردين.',
+  },
+  'The bill was not found, so the product was not added. Enter the bill’s vendor, date and number, then add the product again.': {
+    en: 'The bill was not found, so the product was not added. Enter the bill’s vendor, date and number, then add the product again.',
+    ar: 'لم يتم العثور على الفاتورة، لذلك لم تتم إضافة المنتج. أدخل المورد وتاريخ الفاتورة ورقمها، ثم أضف المنتج مرة أخرى.',
+  },
+  'The reply did not arrive, but the bill was confirmed.': {
+    en: 'The reply did not arrive, but the bill was confirmed.',
+    ar: 'لم يصل الرد، لكن الفاتورة تم تأكيدها.',
+  },
+  'The reply did not arrive, and the bill was not confirmed. You can confirm it again.': {
+    en: 'The reply did not arrive, and the bill was not confirmed. You can confirm it again.',
+    ar: 'لم يصل الرد، ولم يتم تأكيد الفاتورة. يمكنك تأكيدها مرة أخرى.',
+  },
+  'The reply did not arrive, and it could not be checked whether the bill was confirmed. Tap Confirm to check again.': {
+    en: 'The reply did not arrive, and it could not be checked whether the bill was confirmed. Tap Confirm to check again.',
+    ar: 'لم يصل الرد، وتعذر التحقق مما إذا تم تأكيد الفاتورة. اضغط تأكيد للتحقق مرة أخرى.',
+  },
+  'The reply did not arrive, but the payment was registered.': {
+    en: 'The reply did not arrive, but the payment was registered.',
+    ar: 'لم يصل الرد، لكن الدفعة تم تسجيلها.',
+  },
+  'The reply did not arrive, and the payment was not registered. You can send it again.': {
+    en: 'The reply did not arrive, and the payment was not registered. You can send it again.',
+    ar: 'لم يصل الرد، ولم يتم تسجيل الدفعة. يمكنك إرسالها مرة أخرى.',
+  },
+  'The reply did not arrive, and it could not be checked whether the payment was registered. Tap Done to check again.': {
+    en: 'The reply did not arrive, and it could not be checked whether the payment was registered. Tap Done to check again.',
+    ar: 'لم يصل الرد، وتعذر التحقق مما إذا تم تسجيل الدفعة. اضغط تم للتحقق مرة أخرى.',
   },
 };
 

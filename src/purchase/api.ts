@@ -1,7 +1,10 @@
-// Requests of purchasing. Each reads the session record when it runs; a transport failure or a
-// non-2xx answer is thrown to the caller, which catches it.
+// Requests of purchasing. Each reads the session record when it runs. The lists and the actions
+// come back as an Outcome (done, refused with the server's text, refused token, or failed on the
+// way: no session, a transport failure or a non-2xx answer); a loader turns one that is not done
+// into a failed load with valueOf.
 import { postEndpoint } from '../api/client';
-import { readList, readObject, type Reply } from '../api/reply';
+import { attempt, outcomeOf, type Outcome } from '../api/outcome';
+import { readList, readObject } from '../api/reply';
 import { sessionRequestContext, type SessionContext } from '../auth/session';
 import { requestLang } from '../i18n';
 import type { Id } from './bill';
@@ -32,46 +35,54 @@ async function session(): Promise<SessionContext> {
   return s;
 }
 
-// GET_VENDORS: the retailer's vendors; any refusal gives none.
-export async function getVendors(): Promise<Vendor[]> {
-  const s = await session();
-  const reply = readObject<{ vendors?: unknown }>(await postEndpoint('GET_VENDORS', { user_id: s.record.user_id }, s.headers));
-  return reply.ok ? listOf<Vendor>(reply.payload.vendors) : [];
+// GET_VENDORS: the retailer's vendors.
+export function getVendors(): Promise<Outcome<Vendor[]>> {
+  return attempt(async () => {
+    const s = await session();
+    const reply = readObject<{ vendors?: unknown }>(await postEndpoint('GET_VENDORS', { user_id: s.record.user_id }, s.headers));
+    return outcomeOf(reply, (payload) => listOf<Vendor>(payload.vendors));
+  });
 }
 
 export type VendorValues = { vendorName: string; email: string; phone: string; address: string };
 
 // The e-mail goes in lower case; name, phone (with its leading zero, without a country code)
-// and address exactly as typed.
+// and address as typed, without the blanks around them.
 export function createVendorBody(userId: Id, values: VendorValues) {
   return {
     user_id: userId,
-    name: values.vendorName,
-    email: values.email.toLowerCase(),
+    name: values.vendorName.trim(),
+    email: values.email.trim().toLowerCase(),
     phone: values.phone,
-    address: values.address,
+    address: values.address.trim(),
   };
 }
 
-// CREATE_VENDOR: the new vendor's id, or the server's refusal.
-export async function createVendor(values: VendorValues): Promise<Reply<{ vendor_id: Id }>> {
-  const s = await session();
-  const body = await postEndpoint('CREATE_VENDOR', createVendorBody(s.record.user_id, values), s.headers);
-  return readObject<{ vendor_id: Id }>(body);
+// CREATE_VENDOR: the new vendor's id.
+export function createVendor(values: VendorValues): Promise<Outcome<{ vendor_id: Id }>> {
+  return attempt(async () => {
+    const s = await session();
+    const body = await postEndpoint('CREATE_VENDOR', createVendorBody(s.record.user_id, values), s.headers);
+    return outcomeOf(readObject<{ vendor_id: Id }>(body));
+  });
 }
 
 // CREATE_PURCHASE_ORDER; `build` gets the session's company. No `lang`.
-export async function savePurchaseOrder(build: (companyId: Id | undefined) => OrderBody): Promise<Reply<{ order_id?: Id }>> {
-  const s = await session();
-  const body = await postEndpoint('CREATE_PURCHASE_ORDER', build(s.record.company_id), s.headers);
-  return readObject<{ order_id?: Id }>(body);
+export function savePurchaseOrder(build: (companyId: Id | undefined) => OrderBody): Promise<Outcome<{ order_id?: Id }>> {
+  return attempt(async () => {
+    const s = await session();
+    const body = await postEndpoint('CREATE_PURCHASE_ORDER', build(s.record.company_id), s.headers);
+    return outcomeOf(readObject<{ order_id?: Id }>(body));
+  });
 }
 
-// GET_PAYMENT_TERMS; a refusal gives none.
-export async function getPaymentTerms(): Promise<PaymentTerm[]> {
-  const s = await session();
-  const reply = readObject<Dict>(await postEndpoint('GET_PAYMENT_TERMS', { user_id: s.record.user_id }, s.headers));
-  return reply.ok ? listOf<PaymentTerm>(reply.payload.payment_terms) : [];
+// GET_PAYMENT_TERMS.
+export function getPaymentTerms(): Promise<Outcome<PaymentTerm[]>> {
+  return attempt(async () => {
+    const s = await session();
+    const reply = readObject<Dict>(await postEndpoint('GET_PAYMENT_TERMS', { user_id: s.record.user_id }, s.headers));
+    return outcomeOf(reply, (payload) => listOf<PaymentTerm>(payload.payment_terms));
+  });
 }
 
 // PURCHSE_BILL_IMAGE_UPLOAD: attached only with status_code 200 and a set order_id_odoo.
@@ -85,23 +96,27 @@ export async function attachBillImages(poId: Id, imageUrls: (string | null)[]): 
   return odooId !== undefined && odooId !== null && odooId !== '' && odooId !== 0 && odooId !== false;
 }
 
-// GET_JOURNALS: the payment modes; a refusal gives none.
-export async function getJournals(): Promise<PaymentJournal[]> {
-  const s = await session();
-  const reply = readObject<Dict>(await postEndpoint('GET_JOURNALS', { user_id: s.record.user_id }, s.headers));
-  return reply.ok ? listOf<PaymentJournal>(reply.payload.journals) : [];
+// GET_JOURNALS: the payment modes.
+export function getJournals(): Promise<Outcome<PaymentJournal[]>> {
+  return attempt(async () => {
+    const s = await session();
+    const reply = readObject<Dict>(await postEndpoint('GET_JOURNALS', { user_id: s.record.user_id }, s.headers));
+    return outcomeOf(reply, (payload) => listOf<PaymentJournal>(payload.journals));
+  });
 }
 
 export type PaymentTarget = { order_id: Id } | { bill_id: Id };
 
-// REGISTER_PAYMENT against a confirmed order or a vendor bill; true on status_code 200.
-export async function registerPayment(
+// REGISTER_PAYMENT against a confirmed order or a vendor bill; done on status_code 200.
+export function registerPayment(
   target: PaymentTarget,
   payment: { paid_amount: number | string; payment_date: string; journal_id: Id },
-): Promise<boolean> {
-  const s = await session();
-  const reply = readObject(await postEndpoint('REGISTER_PAYMENT', { ...target, ...payment }, s.headers));
-  return reply.ok;
+): Promise<Outcome<undefined>> {
+  return attempt(async () => {
+    const s = await session();
+    const reply = readObject(await postEndpoint('REGISTER_PAYMENT', { ...target, ...payment }, s.headers));
+    return outcomeOf(reply, () => undefined);
+  });
 }
 
 export type BillQuery = {
@@ -123,18 +138,22 @@ export function vendorBillsBody(userId: Id, q: BillQuery): Dict {
   };
 }
 
-// ALL_VENDOR_BILLS_SIN: a page of bills; a refusal gives an empty page.
-export async function getVendorBills(q: BillQuery): Promise<VendorBill[]> {
-  const s = await session();
-  const reply = readObject<Dict>(await postEndpoint('ALL_VENDOR_BILLS_SIN', vendorBillsBody(s.record.user_id, q), s.headers));
-  return reply.ok ? listOf<VendorBill>(reply.payload.vendor_bills) : [];
+// ALL_VENDOR_BILLS_SIN: a page of bills.
+export function getVendorBills(q: BillQuery): Promise<Outcome<VendorBill[]>> {
+  return attempt(async () => {
+    const s = await session();
+    const reply = readObject<Dict>(await postEndpoint('ALL_VENDOR_BILLS_SIN', vendorBillsBody(s.record.user_id, q), s.headers));
+    return outcomeOf(reply, (payload) => listOf<VendorBill>(payload.vendor_bills));
+  });
 }
 
-// BILL_PAYMENT_DETAILS: the payments of one bill; a refusal gives none.
-export async function getBillPayments(billId: Id): Promise<BillPayment[]> {
-  const s = await session();
-  const reply = readObject<Dict>(await postEndpoint('BILL_PAYMENT_DETAILS', { bill_id: billId }, s.headers));
-  return reply.ok ? listOf<BillPayment>(reply.payload.payments) : [];
+// BILL_PAYMENT_DETAILS: the payments of one bill.
+export function getBillPayments(billId: Id): Promise<Outcome<BillPayment[]>> {
+  return attempt(async () => {
+    const s = await session();
+    const reply = readObject<Dict>(await postEndpoint('BILL_PAYMENT_DETAILS', { bill_id: billId }, s.headers));
+    return outcomeOf(reply, (payload) => listOf<BillPayment>(payload.payments));
+  });
 }
 
 export type HistoryQuery = { state: '' | 'draft' | 'done'; offset: number; search: string };
@@ -150,9 +169,11 @@ export function purchaseOrdersBody(userId: Id, q: HistoryQuery): Dict {
   };
 }
 
-// GET_PURCHASE_ORDER: a page of orders and drafts; a refusal gives an empty page.
-export async function getPurchaseOrders(q: HistoryQuery): Promise<PurchaseOrderEntry[]> {
-  const s = await session();
-  const reply = readList<Dict>(await postEndpoint('GET_PURCHASE_ORDER', purchaseOrdersBody(s.record.user_id, q), s.headers));
-  return reply.ok ? listOf<PurchaseOrderEntry>(reply.payload.response) : [];
+// GET_PURCHASE_ORDER: a page of orders and drafts.
+export function getPurchaseOrders(q: HistoryQuery): Promise<Outcome<PurchaseOrderEntry[]>> {
+  return attempt(async () => {
+    const s = await session();
+    const reply = readList<Dict>(await postEndpoint('GET_PURCHASE_ORDER', purchaseOrdersBody(s.record.user_id, q), s.headers));
+    return outcomeOf(reply, (payload) => listOf<PurchaseOrderEntry>(payload.response));
+  });
 }

@@ -1,9 +1,8 @@
 // The cart's line editor: what its fields start with and what an edit stores.
-import { asciiFields } from '../catalog/numberFields';
 import { validateForm, type FormErrors } from '../validation/form';
 import { UpdateProductSchema } from '../validation/products';
 import type { LineEdit, PurchaseCartLine } from './bill';
-import { formatDecimal, lineNumber } from './numbers';
+import { formatDecimal, lineNumber, typedDecimal } from './numbers';
 
 // The sheet's form, each field the text as typed.
 export type LineEditValues = { cost_price: string; sales_price: string; quantity: string };
@@ -22,8 +21,12 @@ export function editorStart(line: PurchaseCartLine): LineEditValues {
   };
 }
 
-// Arabic-Indic digits read as ASCII ones, by the rules and in what is stored.
-const ascii = (values: LineEditValues): LineEditValues => asciiFields(values, ['cost_price', 'sales_price', 'quantity']);
+// The fields as the reader reads them, for the rules and what is stored alike.
+const ascii = (values: LineEditValues): LineEditValues => ({
+  cost_price: typedDecimal(values.cost_price),
+  sales_price: typedDecimal(values.sales_price),
+  quantity: typedDecimal(values.quantity),
+});
 
 export function checkLineEdit(values: LineEditValues): FormErrors<LineEditValues> {
   return validateForm(UpdateProductSchema, ascii(values));

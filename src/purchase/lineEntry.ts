@@ -1,10 +1,9 @@
 // Line entry: the form's start values, its checks and the line it appends to the bill.
-import { asciiFields } from '../catalog/numberFields';
 import type { CatalogueProduct } from '../catalog/scanning';
 import { validateForm, type FormErrors } from '../validation/form';
 import { AddPurchaseProductSchema } from '../validation/products';
 import type { PurchaseCartLine } from './bill';
-import { displayCents, formatDecimal, lineValueCents } from './numbers';
+import { displayCents, formatDecimal, lineValueCents, typedDecimal } from './numbers';
 
 export type LineEntryValues = { quantity: string; sales_price: string; cost_price: string };
 
@@ -15,8 +14,12 @@ export function lineEntryStart(product: CatalogueProduct): LineEntryValues {
   return { quantity: '', sales_price: priceStart(product.sale_price), cost_price: priceStart(product.cost_price) };
 }
 
-// Arabic-Indic digits read as ASCII ones, by the rules and in what is stored.
-const ascii = (values: LineEntryValues): LineEntryValues => asciiFields(values, ['quantity', 'sales_price', 'cost_price']);
+// The fields as the reader reads them, for the rules, the value shown and what is stored alike.
+const ascii = (values: LineEntryValues): LineEntryValues => ({
+  quantity: typedDecimal(values.quantity),
+  sales_price: typedDecimal(values.sales_price),
+  cost_price: typedDecimal(values.cost_price),
+});
 
 export function checkLineEntry(values: LineEntryValues): FormErrors<LineEntryValues> {
   return validateForm(AddPurchaseProductSchema, ascii(values));

@@ -8,3 +8,8 @@ export const DISCARD_QUESTION = 'Are you sure you want to remove this purchase o
 export function toPurchaseTab(navigation: Pick<NavigationProp<ParamListBase>, 'reset'>): void {
   navigation.reset({ index: 0, routes: [{ name: 'Main', params: { page: 'Purchase' } }] });
 }
+
+// A line found no bill to go into: the Purchase tab with the bill header over it, to start one.
+export function toBillHeader(navigation: Pick<NavigationProp<ParamListBase>, 'reset'>): void {
+  navigation.reset({ index: 1, routes: [{ name: 'Main', params: { page: 'Purchase' } }, { name: 'AddPurchaseBill' }] });
+}

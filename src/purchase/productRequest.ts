@@ -11,8 +11,10 @@ import type { Gs1Record, ProductId } from '../catalog/scanning';
 import { readNumber } from '../validation';
 import type { PurchaseCartLine } from './bill';
 
+// The name goes without the blanks around it.
 export function purchaseRequestBody(values: RequestValues, unit: UnitOfMeasure, record: Gs1Record, userId: unknown): RequestProductBody {
-  return { ...requestProductBody(values, unit, record, userId), sale_price: 0, cost_price: 0, onhand_qty: 0 };
+  const body = requestProductBody(values, unit, record, userId);
+  return { ...body, product_name: body.product_name.trim(), sale_price: 0, cost_price: 0, onhand_qty: 0 };
 }
 
 export type RequestedProduct = { productId: ProductId; name: string; barcode: string };

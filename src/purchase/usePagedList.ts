@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureOf, valueOf, type Failure, type Outcome } from '../api/outcome';
 import { useLoadTurns } from '../dashboard/useDashboardLoad';
 import { log } from '../log';
 
@@ -13,6 +14,8 @@ export type PagedList<Q extends PagedQuery, R> = {
   loading: boolean;
   // a pull to refresh is running
   refreshing: boolean;
+  // why the latest load failed; null once a load has come back
+  failure: Failure | null;
   // loads the query, which becomes the current one
   load: (q: Q, pulled?: boolean) => Promise<void>;
   // the query as it is now, also before the next render
@@ -22,17 +25,19 @@ export type PagedList<Q extends PagedQuery, R> = {
 };
 
 // A list the server pages. Only the reply to the latest load sets the rows, and the spinner
-// stays until that one ends; a failed load keeps the rows on screen (and is logged under
-// `failure`). A reply after the screen has gone is dropped.
+// stays until that one ends. A load that is refused or fails keeps the rows on screen, is logged
+// under `failureEvent` and sets `failure`, so that the list says it failed rather than that
+// there is nothing. A reply after the screen has gone is dropped.
 export function usePagedList<Q extends PagedQuery, R>(
-  fetch: (q: Q) => Promise<R[]>,
+  fetch: (q: Q) => Promise<Outcome<R[]>>,
   first: Q,
-  failure: string,
+  failureEvent: string,
 ): PagedList<Q, R> {
   const [query, setQuery] = useState(first);
   const [rows, setRows] = useState<R[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState<Failure | null>(null);
   const startLoad = useLoadTurns();
   const latest = useRef(first);
   const fetchNow = useRef(fetch);
@@ -52,10 +57,14 @@ export function usePagedList<Q extends PagedQuery, R>(
       if (pulled) setRefreshing(true);
       const turn = startLoad();
       try {
-        const page = await fetchNow.current(q);
-        if (turn.newest()) setRows(page);
+        const page = valueOf(await fetchNow.current(q));
+        if (turn.newest()) {
+          setRows(page);
+          setFailure(null);
+        }
       } catch (error) {
-        log.warn(failure, error);
+        log.warn(failureEvent, error);
+        if (turn.newest()) setFailure(failureOf(error));
       } finally {
         if (turn.newest()) {
           setLoading(false);
@@ -63,10 +72,10 @@ export function usePagedList<Q extends PagedQuery, R>(
         }
       }
     },
-    [failure, keep, startLoad],
+    [failureEvent, keep, startLoad],
   );
 
   const current = useCallback(() => latest.current, []);
 
-  return { query, rows, loading, refreshing, load, current, keep };
+  return { query, rows, loading, refreshing, failure, load, current, keep };
 }

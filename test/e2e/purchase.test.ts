@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import catalogFixture from '../../sandbox/fixtures/catalog.json';
 import ar from '../../src/i18n/ar';
 import { wheelTo } from './gestures';
-import { appTest, see, shot, users, waitForTab } from './harness';
+import { appTest, dontSee, see, shot, users, waitForTab } from './harness';
 
 const byName = (name: string) => catalogFixture.products.find((p) => p.name === name)!;
 const ORANGE = byName('Orange Juice 1L');
@@ -462,4 +462,209 @@ appTest('the supplier bills and the confirmation in Arabic', async ({ launch }) 
   await photograph(page, 'scan-bill', 'bill.png');
   await page.getByTestId('new-photo-0').waitFor({ state: 'visible' });
   await shot(page, 'purchase-confirm-ar');
+});
+
+const juiceBill = (billNo: string) => ({
+  header: { vendorName: 'Delta Foods', vendorID: 5, dateOfBill: '2025-04-03', billNo },
+  lines: [{ prod_id: ORANGE.prod_id, name: ORANGE.name, image: '', barcode: ORANGE.barcode, quantity: '5', price: '8', sales_price: '9.75' }],
+});
+
+const billKeys = (bill: ReturnType<typeof juiceBill>) => ({
+  vendorDetails: JSON.stringify(bill.header),
+  purchaseProduct: JSON.stringify(bill.lines),
+  purchaseBillOwner: ownerKey,
+});
+
+type StandInOrder = { order_id: number; state: string; venfor_ref: string; bill_id?: number; payments: { amount: number }[] };
+
+appTest('a confirmation and a payment whose replies are lost after the platform booked them are found, and not booked twice', async ({ launch, sandbox }) => {
+  const bill = juiceBill('DF-3001');
+  const page = await launch('/', { session: 'retailer', storage: billKeys(bill) });
+  await openPurchaseTab(page);
+  await page.getByTestId('add-purchase-bill').click();
+  await see(page, 'Bill No: DF-3001');
+  await tapVisible(page, page.getByTestId('confirm'));
+  await see(page, 'Bill Images');
+  await chooseFrom(page, 0, '30 Days');
+
+  // booked, and the reply cut on its way back
+  await sandbox.fault({ path: '/CreatePurchaseOrder', mode: 'dropAfter', times: 1 });
+  await page.getByTestId('confirm-order').click();
+  await see(page, 'The reply did not arrive, but the bill was confirmed.');
+  await page.waitForTimeout(400);
+  await shot(page, 'purchase-lost-confirmation-en');
+  const lookup = body(await sandbox.waitForRequest('/GetPurchaseOrder'));
+  assert.deepEqual([lookup.state, lookup.order_no, lookup.offset], ['done', 'Delta Foods', 0]);
+  const booked = (await sandbox.state<{ orders: StandInOrder[] }>('purchase')).orders.filter((o) => o.venfor_ref === 'DF-3001');
+  assert.equal(booked.length, 1);
+  assert.equal(booked[0].state, 'done');
+  assert.deepEqual(await stored(page), { header: null, lines: null, owner: null });
+  await page.getByText('OK', { exact: true }).click();
+
+  // the payment, booked and its reply cut too
+  await sandbox.fault({ path: '/RegisterPayment', mode: 'dropAfter', times: 1 });
+  await page.getByTestId('add-payment').click();
+  await fillPayment(page, '40', 'Cash');
+  await page.getByTestId('payment-done').click();
+  await see(page, 'The reply did not arrive, but the payment was registered.');
+  await waitForTab(page, 'Purchase');
+  await shot(page, 'purchase-lost-payment-en');
+  assert.equal((await sandbox.requests('/CreatePurchaseOrder')).length, 1);
+  assert.equal((await sandbox.requests('/RegisterPayment')).length, 1);
+  const order = (await sandbox.state<{ orders: StandInOrder[] }>('purchase')).orders.find((o) => o.venfor_ref === 'DF-3001')!;
+  assert.deepEqual(order.payments.map((p) => p.amount), [40]);
+});
+
+appTest('in Arabic: failed loads say so with a retry, and a payment that did not go through opens again as it was', async ({ launch, sandbox }) => {
+  const page = await launch('/', { session: 'retailer', storage: { layoutDirection: 'rtl' } });
+  await openPurchaseTab(page);
+  await sandbox.fault({ path: '/AllVendorBillsSin', mode: 'http500', times: 1 });
+  await page.getByTestId('supplier-payment').click();
+  await see(page, ar['Supply Payment']);
+  await see(page, 'يرجى التحقق من اتصالك والمحاولة مرة أخرى.');
+  await dontSee(page, ar['No Data Found!'] ?? 'No Data Found!');
+  await shot(page, 'purchase-bills-failed-ar');
+  await page.getByTestId('load-retry').click();
+  await page.getByTestId('bill-9012').waitFor({ state: 'visible' });
+  await page.getByTestId('bills-search').fill('P00002');
+  const card = page.getByTestId('bill-9002');
+  await card.waitFor({ state: 'visible' });
+
+  // refused by the server: nothing booked, its text, then the sheet again with what was typed
+  await sandbox.fault({ path: '/RegisterPayment', mode: 'http500', times: 1 });
+  await card.getByTestId('bill-pay').click();
+  await fillPayment(page, '10', ar['Cash'], ar['CONFIRM']);
+  await page.getByTestId('payment-done').click();
+  await see(page, 'لم يصل الرد، ولم يتم تسجيل الدفعة. يمكنك إرسالها مرة أخرى.');
+  assert.equal(body(await sandbox.waitForRequest('/BillPaymentDetails')).bill_id, 9002);
+  await page.waitForTimeout(400);
+  await shot(page, 'purchase-lost-payment-not-booked-ar');
+  await page.getByText(ar['OK'], { exact: true }).click();
+  const sheet = page.getByTestId('payment-sheet');
+  await sheetUp(page);
+  await sheet.getByText(ar['Cash'], { exact: true }).waitFor();
+  assert.equal(await sheet.getByTestId('payment-amount').inputValue(), '10');
+  await shot(page, 'purchase-payment-kept-ar');
+  await sheet.getByTestId('payment-done').click();
+  await sandbox.waitForRequests('/RegisterPayment', { count: 2 });
+  await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
+
+  // the payments of the bill, failed, then loaded
+  await sandbox.fault({ path: '/BillPaymentDetails', mode: 'http500', times: 1 });
+  await card.getByTestId('bill-history').click();
+  const history = page.getByTestId('payment-history-sheet');
+  await history.getByTestId('load-failed').waitFor({ state: 'visible' });
+  await sheetUp(page);
+  await shot(page, 'purchase-payments-failed-ar');
+  await history.getByTestId('load-retry').click();
+  await history.getByTestId('payment-0').waitFor({ state: 'visible' });
+});
+
+appTest('a vendor list that failed offers no new vendor, in English and in Arabic, until "Try again" loads it', async ({ launch, sandbox }) => {
+  for (const [language, storage] of [['en', {}], ['ar', { layoutDirection: 'rtl' }]] as const) {
+    const page = await launch('/', { session: 'retailer', storage });
+    await openPurchaseTab(page);
+    await sandbox.fault({ path: '/GetVendors', mode: 'http500', times: 1 });
+    await page.getByTestId('add-purchase-bill').click();
+    const failed = page.getByTestId('vendors-failed');
+    await failed.waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('add-new-vendor').count(), 0);
+    await dontSee(page, language === 'ar' ? ar['No Vendors, please create one'] : 'No Vendors, please create one');
+    await shot(page, `purchase-vendors-failed-${language}`);
+    await failed.getByTestId('load-retry').click();
+    await page.getByTestId('add-new-vendor').waitFor({ state: 'visible' });
+    await page.getByTestId('select-input-button').click();
+    await page.getByText('Delta Foods', { exact: true }).last().waitFor({ state: 'visible' });
+  }
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const apart = (a: Box, b: Box) => a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5;
+
+// Two icon buttons side by side: each takes a finger (44 x 44), and they do not overlap.
+async function fingerSized(first: Locator, second: Locator): Promise<void> {
+  const a = (await first.boundingBox())!;
+  const b = (await second.boundingBox())!;
+  for (const box of [a, b]) assert.ok(box.width >= 44 && box.height >= 44, `a touch area of ${box.width} x ${box.height}`);
+  assert.ok(apart(a, b), 'the touch areas overlap');
+}
+
+appTest('icon buttons side by side take a finger each, and a long bill number is cut at its card', async ({ launch, sandbox }) => {
+  const state = await sandbox.state<{ orders: (StandInOrder & Record<string, unknown>)[] }>('purchase');
+  const long = 'DF-2044-SUPPLEMENTARY-INVOICE-000123456789';
+  await sandbox.setState('purchase', { orders: state.orders.map((o) => (o.order_id === 502 ? { ...o, venfor_ref: long } : o)) });
+  const bill = juiceBill('DF-3002');
+  for (const [language, extra] of [['en', {}], ['ar', { layoutDirection: 'rtl' }]] as const) {
+    const page = await launch('/', { session: 'retailer', storage: { ...billKeys(bill), ...extra } });
+    await openPurchaseTab(page);
+    await page.getByTestId('add-purchase-bill').click();
+    const line = page.getByTestId('line-0');
+    await line.waitFor({ state: 'visible' });
+    await fingerSized(line.getByTestId('line-edit'), line.getByTestId('line-delete'));
+    await shot(page, `purchase-cart-icons-${language}`);
+    await page.getByTestId('header-back').click();
+
+    await page.getByTestId('supplier-payment').click();
+    await page.getByTestId('bills-search').fill('P00002');
+    const card = page.getByTestId('bill-9002');
+    await card.waitFor({ state: 'visible' });
+    await fingerSized(card.getByTestId('bill-pay'), card.getByTestId('bill-history'));
+    const number = card.getByTestId('bill-number');
+    assert.ok(await number.evaluate((el) => el.scrollWidth > el.clientWidth), 'the number is cut');
+    const [numberBox, cardBox] = [(await number.boundingBox())!, (await card.boundingBox())!];
+    assert.ok(numberBox.x >= cardBox.x && numberBox.x + numberBox.width <= cardBox.x + cardBox.width, 'the number stays inside its card');
+    await shot(page, `purchase-bill-long-number-${language}`);
+  }
+});
+
+appTest('a refused token on a draft shows the dialog alone; after the next login of the same account the bill resumes', async ({ launch, sandbox }) => {
+  const bill = juiceBill('DF-3003');
+  const page = await launch('/', { session: 'retailer', storage: billKeys(bill) });
+  await openPurchaseTab(page);
+  await page.getByTestId('add-purchase-bill').click();
+  await see(page, 'Bill No: DF-3003');
+  await sandbox.fault({ path: '/CreatePurchaseOrder', mode: 'unauthorized', times: 1 });
+  await tapVisible(page, page.getByTestId('draft-close'));
+  await see(page, 'Your session has been expired.');
+  await dontSee(page, 'OK');
+  await page.getByText('Log out', { exact: true }).click();
+  await page.getByTestId('login-id').fill(users.retailer.email);
+  await page.getByTestId('login-password').fill(users.retailer.password);
+  await page.getByTestId('login-submit').click();
+  await openPurchaseTab(page);
+  await page.getByTestId('add-purchase-bill').click();
+  await see(page, 'Bill No: DF-3003');
+  await page.getByTestId('line-0').waitFor({ state: 'visible' });
+  assert.equal((await sandbox.requests('/CreatePurchaseOrder')).length, 1);
+});
+
+appTest('the purchase lists and the payment terms that failed to load say so, in English and in Arabic', async ({ launch, sandbox }) => {
+  const bill = juiceBill('DF-3004');
+  for (const [language, extra] of [['en', {}], ['ar', { layoutDirection: 'rtl' }]] as const) {
+    const page = await launch('/', { session: 'retailer', storage: { ...billKeys(bill), ...extra } });
+    await openPurchaseTab(page);
+
+    await sandbox.fault({ path: '/GetPurchaseOrder', mode: 'error', message: 'Server busy', times: 1 });
+    await page.getByText(language === 'ar' ? ar['Purchase List'] : 'Purchase List', { exact: true }).click();
+    await see(page, 'Server busy');
+    await page.getByTestId('load-retry').waitFor({ state: 'visible' });
+    await shot(page, `purchase-history-failed-${language}`);
+    await page.getByTestId('load-retry').click();
+    await page.getByTestId('order-603').waitFor({ state: 'visible' });
+    await page.getByTestId('header-back').click();
+
+    await sandbox.fault({ path: '/AllVendorBillsSin', mode: 'http500', times: 1 });
+    await page.getByTestId('supplier-payment').click();
+    await page.getByTestId('load-failed').waitFor({ state: 'visible' });
+    await shot(page, `purchase-bills-failed-${language}`);
+    await page.getByTestId('header-back').click();
+
+    await sandbox.fault({ path: '/GetPaymentTerms', mode: 'http500', times: 1 });
+    await page.getByTestId('add-purchase-bill').click();
+    await tapVisible(page, page.getByTestId('confirm'));
+    await page.getByTestId('load-failed').waitFor({ state: 'visible' });
+    await shot(page, `purchase-terms-failed-${language}`);
+    await page.getByTestId('load-retry').click();
+    await page.getByTestId('load-failed').waitFor({ state: 'detached' });
+  }
 });

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { fake } from '../../../test/fakePlatform';
 
 import { navigationRef, renderScreen } from '../../../test/render';
 import { ORANGE_CODE } from '../../catalog/__tests__/fixtures';
 import type { CatalogueProduct } from '../../catalog/scanning';
 import { storage } from '../../platform/storage';
-import { billStorage, HEADER, line, RETAILER } from './fixtures';
+import { billStorage, HEADER, line, objectReply, RETAILER } from './fixtures';
 
 const ORANGE: CatalogueProduct = {
   prod_id: 1001,
@@ -62,6 +64,40 @@ describe('line entry', () => {
       price: '3',
       sales_price: '4',
     });
+  });
+
+  test('a quantity with a blank inside and an Arabic price reach the cart and the draft as they read', async () => {
+    fake.on('CREATE_PURCHASE_ORDER', objectReply({ order_id: 9 }));
+    await open();
+    type('entry-quantity', '1 5');
+    type('entry-cost-price', '٢٫٥');
+    type('entry-sales-price', '٣');
+    expect(screen.getByTestId('entry-value').props.value).toBe('37.50');
+    fireEvent.press(screen.getByTestId('save-close'));
+    const card = within(await screen.findByTestId('line-1'));
+    expect(card.getByTestId('line-quantity').props.children).toEqual(['QTY', ': ', '15']);
+    expect(card.getByTestId('line-cost-price').props.children).toBe('2.50');
+    expect(card.getByTestId('line-value').props.children).toBe('37.50');
+    fireEvent.press(screen.getByTestId('draft-close'));
+    await waitFor(() => expect(fake.requests('CREATE_PURCHASE_ORDER')).toHaveLength(1));
+    expect(fake.last('CREATE_PURCHASE_ORDER')?.body.lines[1]).toEqual({ product_id: 1001, quantity: 15, price: 2.5, selling_price: 3 });
+  });
+
+  test.each([
+    ['no bill at all', {}],
+    ['lines without their header', { purchaseProduct: JSON.stringify([line(1)]) }],
+    ['the bill of another account', billStorage(HEADER, [line(1)], JSON.stringify({ user_id: 99, company_id: 3 }))],
+  ])('with %s the line is not added: the user is told and the bill header opens', async (_, stored) => {
+    const view = await renderScreen('AddProductDetails', { session: RETAILER, storage: stored, params: { barcode: ORANGE_CODE, data: ORANGE } });
+    await screen.findByText(ORANGE.name);
+    type('entry-quantity', '2');
+    fireEvent.press(screen.getByTestId('save-more'));
+    expect(
+      await screen.findByText('The bill was not found, so the product was not added. Enter the bill’s vendor, date and number, then add the product again.'),
+    ).toBeTruthy();
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('AddPurchaseBill'));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main', 'AddPurchaseBill']);
+    expect(await storage.getItem('purchaseProduct')).toBeNull();
   });
 
   test('"Save & Add More" leaves the picker alone on the stack', async () => {

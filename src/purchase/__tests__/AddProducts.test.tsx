@@ -197,6 +197,19 @@ describe('name search', () => {
     expect(view.currentRoute()?.params).toEqual({ barcode: '', data: {} });
   });
 
+  test('a lookup that failed offers no request but says so, and "Try again" looks the text up again', async () => {
+    fake.on('GET_PRODUCT_DETAILS', httpStatus(500));
+    await open();
+    await typeSearch('juic');
+    expect(await screen.findByText('Please check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByText('Not found? Request a Product')).toBeNull();
+    fake.on('GET_PRODUCT_DETAILS', productReply(productRow()));
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByText('Orange Juice 1L')).toBeTruthy();
+    expect(fake.last('GET_PRODUCT_DETAILS')?.body).toMatchObject({ product_name: 'juic' });
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   test('a text equal to a stored code gives the duplicate alert instead of a search', async () => {
     await open();
     await typeSearch('6221000000999');

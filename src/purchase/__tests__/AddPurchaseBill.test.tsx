@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
+import { showAlert } from '../../../test/mocks/alert';
 import { shownPicker } from '../../../test/mocks/datePicker';
 import { navigationRef, renderScreen } from '../../../test/render';
 import { storage } from '../../platform/storage';
@@ -84,17 +85,53 @@ describe('bill header', () => {
     expect(view.currentRoute()?.name).toBe('AddPurchaseBill');
   });
 
-  test.each([
-    ['a refusal', objectReply({}, 400, 'Failed')],
-    ['a 500', httpStatus(500)],
-    ['a dropped connection', networkFailure()],
-    ['an error member', { error: { message: 'boom' } }],
-    ['the refused-token text', { result: '401 UNAUTHORIZED' }],
-  ])('after %s the list is empty and a vendor can still be created', async (_, answer) => {
-    fake.on('GET_VENDORS', answer);
+  test('a shop without vendors is told to create one', async () => {
+    fake.on('GET_VENDORS', objectReply({ vendors: [] }));
     await open();
     expect(screen.getByText('No Vendors, please create one')).toBeTruthy();
-    expect(screen.queryByText('Enter & Select Seller')).toBeNull();
+    expect(screen.getByTestId('add-new-vendor')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  test.each([
+    ['a refusal', objectReply({}, 400, 'Failed'), 'Failed'],
+    ['a refusal without a text', { result: { status_code: 400 } }, 'Something went wrong'],
+    ['a 500', httpStatus(500), 'Please check your connection and try again.'],
+    ['a dropped connection', networkFailure(), 'Please check your connection and try again.'],
+    ['an error member', { error: { message: 'boom' } }, 'boom'],
+  ])('after %s the list says it failed, offers no new vendor, and "Try again" loads it', async (_, answer, text) => {
+    fake.on('GET_VENDORS', answer);
+    await open();
+    const failed = within(screen.getByTestId('vendors-failed'));
+    expect(failed.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No Vendors, please create one')).toBeNull();
+    expect(screen.queryByTestId('add-new-vendor')).toBeNull();
+    // "Add Product" still says what is missing
+    fireEvent.press(screen.getByTestId('add-product'));
+    expect(await screen.findByText('Vendor Name is required')).toBeTruthy();
+
+    fake.on('GET_VENDORS', objectReply({ vendors: VENDORS }));
+    fireEvent.press(failed.getByTestId('load-retry'));
+    await waitFor(() => expect(fake.requests('GET_VENDORS')).toHaveLength(2));
+    await gone('loader');
+    expect(screen.queryByTestId('vendors-failed')).toBeNull();
+    await pickVendor('Delta Foods');
+    expect(screen.getByTestId('add-new-vendor')).toBeTruthy();
+  });
+
+  test('a bill number of blanks only is no bill number; one with blanks around it is stored without them', async () => {
+    fake.on('GET_VENDORS', objectReply({ vendors: VENDORS }));
+    const view = await open();
+    await pickVendor('Delta Foods');
+    await pickDay(new Date(2024, 4, 2));
+    fireEvent.changeText(screen.getByTestId('bill-number'), '   ');
+    fireEvent.press(screen.getByTestId('add-product'));
+    expect(await screen.findByText('Bill Number is required')).toBeTruthy();
+    expect(await storage.getItem('vendorDetails')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('bill-number'), '  B-9 ');
+    fireEvent.press(screen.getByTestId('add-product'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('AddProducts'));
+    expect(JSON.parse((await storage.getItem('vendorDetails'))!).billNo).toBe('B-9');
   });
 
   test('a vendor created in the sheet is chosen, keeps the date and number, and the list reloads', async () => {
@@ -203,18 +240,50 @@ describe('new vendor sheet', () => {
   });
 
   test.each([
-    ['a 500', httpStatus(500)],
-    ['a dropped connection', networkFailure()],
-  ])('after %s nothing shows, the sheet stays and "Done" works again', async (_, answer) => {
+    ['a 500', httpStatus(500), 'Please check your connection and try again.'],
+    ['a dropped connection', networkFailure(), 'Please check your connection and try again.'],
+    ['a refusal without a text', { result: { status_code: 400 } }, 'Something went wrong'],
+  ])('after %s one notice says so, the sheet stays as typed and "Done" works again', async (_, answer, text) => {
     const sheet = await openSheet();
     fake.on('CREATE_VENDOR', answer);
     fireEvent.changeText(sheet.getByTestId('vendor-name'), 'Cairo Mills');
     fireEvent.press(sheet.getByTestId('vendor-done'));
-    await waitFor(() => expect(fake.requests('CREATE_VENDOR')).toHaveLength(1));
-    await gone('loader');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('OK'));
     expect(screen.getByTestId('add-vendor-sheet')).toBeTruthy();
+    expect(sheet.getByDisplayValue('Cairo Mills')).toBeTruthy();
     fireEvent.press(sheet.getByTestId('vendor-done'));
     await waitFor(() => expect(fake.requests('CREATE_VENDOR')).toHaveLength(2));
+  });
+
+  test('a refused token opens the session-expired dialog alone; the sheet stays and nothing is chosen', async () => {
+    const sheet = await openSheet();
+    fake.on('CREATE_VENDOR', { result: '401 UNAUTHORIZED' });
+    fireEvent.changeText(sheet.getByTestId('vendor-name'), 'Cairo Mills');
+    fireEvent.press(sheet.getByTestId('vendor-done'));
+    expect(await screen.findByTestId('session-expired')).toBeTruthy();
+    await gone('loader');
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('add-vendor-sheet')).toBeTruthy();
+    expect(screen.queryByText('Cairo Mills')).toBeNull();
+  });
+
+  test('a name of blanks only is no name; a name is sent and chosen without the blanks around it', async () => {
+    const sheet = await openSheet();
+    fireEvent.changeText(sheet.getByTestId('vendor-name'), '   ');
+    fireEvent.press(sheet.getByTestId('vendor-done'));
+    expect(await sheet.findByText('Vendor Name is required')).toBeTruthy();
+    expect(fake.requests('CREATE_VENDOR')).toHaveLength(0);
+
+    fake.on('CREATE_VENDOR', objectReply({ vendor_id: 31 }));
+    fake.on('GET_VENDORS', objectReply({ vendors: [...VENDORS, { id: 31, name: 'Giza Traders' }] }));
+    fireEvent.changeText(sheet.getByTestId('vendor-name'), '  Giza Traders ');
+    fireEvent.changeText(sheet.getByTestId('vendor-address'), ' 12 Nile St. ');
+    fireEvent.press(sheet.getByTestId('vendor-done'));
+    await gone('add-vendor-sheet');
+    expect(fake.last('CREATE_VENDOR')?.body).toMatchObject({ name: 'Giza Traders', address: '12 Nile St.' });
+    expect(screen.getByText('Giza Traders')).toBeTruthy();
   });
 
   test('a double tap on "Done" sends one request', async () => {

@@ -118,6 +118,7 @@ describe('product request during a purchase', () => {
     [{ qty: '1001' }, 'Quantity must not exceed 1000'],
     [{ cp: '5' }, 'Sales price should be equal or greater than cost price'],
     [{ name: '' }, 'Name is required'],
+    [{ name: '   ' }, 'Name is required'],
   ])('%p is refused with %p', async (changed, message) => {
     await open(UNKNOWN_CODE);
     await fillAndRequest(changed);
@@ -139,6 +140,41 @@ describe('product request during a purchase', () => {
     fireEvent.press(screen.getByTestId('request-submit'));
     expect(await screen.findByText('Product code is required')).toBeTruthy();
     expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(0);
+  });
+
+  test('the name goes and is kept without the blanks around it; a quantity with a blank inside reads whole', async () => {
+    uploads();
+    fake.on('REQUEST_PRODUCT', REQUEST_CREATED);
+    fake.on('UPLOAD_PROD_IMG', IMAGES_ATTACHED);
+    await open(UNKNOWN_CODE);
+    await fillAndRequest({ name: '  Date Paste ', qty: '1 5' });
+    await waitFor(async () => expect(await storedLines()).toHaveLength(2));
+    expect(fake.last('REQUEST_PRODUCT')?.body.product_name).toBe('Date Paste');
+    expect((await storedLines())[1]).toMatchObject({ name: 'Date Paste', quantity: 15 });
+  });
+
+  test('a bill that has gone meanwhile takes no line: the user is told and the bill header opens', async () => {
+    uploads();
+    fake.on('REQUEST_PRODUCT', REQUEST_CREATED);
+    fake.on('UPLOAD_PROD_IMG', IMAGES_ATTACHED);
+    fake.on('GET_PRODUCT_UOM', UNITS_REPLY);
+    const view = await renderScreen('ProductRequestPurchase', { session: RETAILER, params: { barcode: UNKNOWN_CODE, data: {} } });
+    await waitFor(() => expect(fake.requests('GET_PRODUCT_UOM')).toHaveLength(1));
+    await fillAndRequest();
+    expect(
+      await screen.findByText('The bill was not found, so the product was not added. Enter the bill’s vendor, date and number, then add the product again.'),
+    ).toBeTruthy();
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('AddPurchaseBill'));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main', 'AddPurchaseBill']);
+    expect(await storage.getItem('purchaseProduct')).toBeNull();
+  });
+
+  test('a refusal without a text says "Something went wrong"', async () => {
+    fake.on('REQUEST_PRODUCT', { result: [{ status_code: 400 }] });
+    await open(UNKNOWN_CODE);
+    await fillAndRequest();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(await storedLines()).toEqual([line(1)]);
   });
 
   test('a refusal shows its text and adds no line', async () => {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
+import { showAlert } from '../../../test/mocks/alert';
 import { navigationRef, renderScreen } from '../../../test/render';
 import { setLanguage } from '../../i18n';
 import { storage } from '../../platform/storage';
 import type { PurchaseOrderEntry } from '../types';
-import { billStorage, gone, HEADER, line, openSelect, RETAILER } from './fixtures';
+import { billStorage, expectExpiredKeepingBill, gone, HEADER, line, openSelect, OWNER, RETAILER } from './fixtures';
 
 afterEach(() => setLanguage('en'));
 
@@ -120,18 +121,33 @@ describe('purchase history', () => {
     expect(screen.getByTestId('pager-label').props.children).toBe('10-10');
   });
 
-  test.each([
-    ['a refusal', { result: [{ status_code: 400, status: 'x' }] }, false],
-    ['an error member', { error: { message: 'x' } }, false],
-    ['a 500', httpStatus(500), true],
-    ['a dropped connection', networkFailure(), true],
-  ])('after %s the cards stay only when no answer came', async (_, answer, kept) => {
+  const LOAD_FAILURES: [string, unknown, string][] = [
+    ['a refusal', { result: [{ status_code: 400, status: 'Not allowed' }] }, 'Not allowed'],
+    ['an error member', { error: { message: 'Server busy' } }, 'Server busy'],
+    ['a 500', httpStatus(500), 'Please check your connection and try again.'],
+    ['a dropped connection', networkFailure(), 'Please check your connection and try again.'],
+  ];
+
+  test.each(LOAD_FAILURES)('after %s the cards on screen stay', async (_, answer) => {
     await open('all', [order(501)]);
     fake.on('GET_PURCHASE_ORDER', answer);
     await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
     await waitFor(() => expect(bodies()).toHaveLength(2));
     await gone('history-spinner');
-    expect(!!screen.queryByTestId('order-501')).toBe(kept);
+    expect(screen.getByTestId('order-501')).toBeTruthy();
+  });
+
+  test.each(LOAD_FAILURES)('a first load that meets %s says it failed, not "No Data Found!", and "Try again" loads it', async (_, answer, text) => {
+    fake.on('GET_PURCHASE_ORDER', answer);
+    await renderScreen('PurchaseHistory', { session: RETAILER, params: { page: 'all' } });
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No Data Found!')).toBeNull();
+    fake.on('GET_PURCHASE_ORDER', reply([order(501)]));
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByTestId('order-501')).toBeTruthy();
+    expect(bodies()[1]).toEqual(bodies()[0]);
   });
 
   test('an order opens its lines, and coming back loads the list again as it was', async () => {
@@ -205,14 +221,25 @@ describe('drafts', () => {
   test.each([
     ['a refusal', { result: { status_code: 400, status: 'Draft is locked' } }, 'Draft is locked'],
     ['an error member', { error: { message: 'Not allowed' } }, 'Not allowed'],
-    ['a failure', networkFailure(), null],
-  ])('after %s the draft stays listed', async (_, answer, message) => {
+    ['a refusal without a text', { result: { status_code: 400 } }, 'Something went wrong'],
+    ['a failure', networkFailure(), 'Please check your connection and try again.'],
+  ])('after %s one notice says so and the draft stays listed', async (_, answer, message) => {
     fake.on('CREATE_PURCHASE_ORDER', answer);
     await open('draft', [DRAFT]);
     fireEvent.press(card(601).getByTestId('draft-delete'));
-    await waitFor(() => expect(fake.requests('CREATE_PURCHASE_ORDER')).toHaveLength(1));
-    if (message) expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(bodies()).toHaveLength(1);
     expect(screen.getByTestId('order-601')).toBeTruthy();
+  });
+
+  test('a refused token shows the dialog alone; the draft and the bill reopened from it stay', async () => {
+    fake.on('CREATE_PURCHASE_ORDER', { result: '401 UNAUTHORIZED' });
+    const header = { ...HEADER, draft_id: 601 };
+    await open('draft', [DRAFT], billStorage(header, [line(1)]));
+    fireEvent.press(card(601).getByTestId('draft-delete'));
+    await waitFor(() => expect(fake.requests('CREATE_PURCHASE_ORDER')).toHaveLength(1));
+    expect(screen.getByTestId('order-601')).toBeTruthy();
+    await expectExpiredKeepingBill([JSON.stringify(header), JSON.stringify([line(1)]), OWNER]);
   });
 });

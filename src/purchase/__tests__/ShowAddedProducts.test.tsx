@@ -1,11 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fake } from '../../../test/fakePlatform';
+import { showAlert } from '../../../test/mocks/alert';
 import { pressBack } from '../../../test/mocks/backKey';
 import { navigationRef, renderScreen } from '../../../test/render';
 import { storage } from '../../platform/storage';
 import type { PurchaseBillHeader, PurchaseCartLine } from '../bill';
-import { HEADER, RETAILER, billStorage, gone, held, line, newDraftBody, objectReply, ORDER_FAILURES } from './fixtures';
+import {
+  HEADER,
+  OWNER,
+  RETAILER,
+  billStorage,
+  expectExpiredKeepingBill,
+  gone,
+  held,
+  line,
+  newDraftBody,
+  objectReply,
+  ORDER_FAILURES,
+} from './fixtures';
 
 async function openCart(header: PurchaseBillHeader | null, lines: PurchaseCartLine[] | null) {
   const view = await renderScreen('ShowAddedProducts', { session: RETAILER, storage: billStorage(header, lines) });
@@ -175,21 +188,25 @@ describe('draft and close', () => {
     expect(fake.last('CREATE_PURCHASE_ORDER')?.body.po_id).toBe(88);
   });
 
-  test.each(ORDER_FAILURES)('after %s the bill stays and the screen stays', async (_, answer, message) => {
+  test.each(ORDER_FAILURES)('after %s one notice at most, and the bill and the screen stay', async (_, answer, message) => {
     fake.on('CREATE_PURCHASE_ORDER', answer);
     const view = await openCart(HEADER, [line(1)]);
     fireEvent.press(screen.getByTestId('draft-close'));
     await waitFor(() => expect(fake.requests('CREATE_PURCHASE_ORDER')).toHaveLength(1));
     await gone('loader');
-    if (message) {
-      expect(await screen.findByText(message)).toBeTruthy();
-      fireEvent.press(screen.getByText('OK'));
-    } else {
-      expect(screen.queryByText('OK')).toBeNull();
-    }
     expect(view.currentRoute()?.name).toBe('ShowAddedProducts');
     expect(await storedLines()).toEqual([line(1)]);
     expect(await storage.getItem('vendorDetails')).toBe(JSON.stringify(HEADER));
+    if (message === null) {
+      await expectExpiredKeepingBill([JSON.stringify(HEADER), JSON.stringify([line(1)]), OWNER]);
+      return;
+    }
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('OK'));
+    // the same tap tries again
+    fireEvent.press(screen.getByTestId('draft-close'));
+    await waitFor(() => expect(fake.requests('CREATE_PURCHASE_ORDER')).toHaveLength(2));
   });
 
   test('a double tap while the save is slow saves one draft', async () => {

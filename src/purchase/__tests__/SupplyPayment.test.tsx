@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
+import { showAlert } from '../../../test/mocks/alert';
 import { shownPicker } from '../../../test/mocks/datePicker';
 import { renderScreen } from '../../../test/render';
 import { setLanguage } from '../../i18n';
@@ -163,19 +164,38 @@ describe('supplier bills', () => {
     expect(screen.queryByTestId('bill-40')).toBeNull();
   });
 
-  test.each([
-    ['a refusal', objectReply({}, 400, 'Failed'), false],
-    ['an error member', { error: { message: 'x' } }, false],
-    ['a 500', httpStatus(500), true],
-    ['a dropped connection', networkFailure(), true],
-  ])('after %s the bills on screen stay only when no answer came', async (_, answer, kept) => {
+  const LOAD_FAILURES: [string, unknown, string][] = [
+    ['a refusal', objectReply({}, 400, 'Failed'), 'Failed'],
+    ['an error member', { error: { message: 'Server busy' } }, 'Server busy'],
+    ['a 500', httpStatus(500), 'Please check your connection and try again.'],
+    ['a dropped connection', networkFailure(), 'Please check your connection and try again.'],
+  ];
+
+  test.each(LOAD_FAILURES)('after %s the bills on screen stay', async (_, answer) => {
     await open([bill(1)]);
     fake.on('ALL_VENDOR_BILLS_SIN', answer);
     fireEvent.changeText(screen.getByTestId('bills-search'), 'x');
     await waitFor(() => expect(bodies()).toHaveLength(2));
     await gone('bills-spinner');
-    expect(!!screen.queryByTestId('bill-1')).toBe(kept);
-    expect(!!screen.queryByText('No Data Found!')).toBe(!kept);
+    expect(screen.getByTestId('bill-1')).toBeTruthy();
+  });
+
+  test.each(LOAD_FAILURES)('a first load that meets %s says it failed, not "No Data Found!"; "Try again" loads the same page', async (_, answer, text) => {
+    fake.on('ALL_VENDOR_BILLS_SIN', answer);
+    await renderScreen('SupplyPayment', { session: RETAILER });
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No Data Found!')).toBeNull();
+    fake.on('ALL_VENDOR_BILLS_SIN', reply([bill(1)]));
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByTestId('bill-1')).toBeTruthy();
+    expect(bodies()[1]).toEqual(bodies()[0]);
+  });
+
+  test('an empty reply is "No Data Found!"', async () => {
+    await open([]);
+    expect(screen.getByText('No Data Found!')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
 
@@ -223,18 +243,96 @@ describe('paying a bill', () => {
     await gone('loader');
   });
 
-  test.each([
-    ['a refusal', objectReply({}, 400, 'Failed')],
-    ['a dropped connection', networkFailure()],
-  ])('after %s nothing is said and the list is not reloaded', async (_, answer) => {
+  // the sheet as the last try left it
+  async function sheetAgain() {
+    const sheet = within(await screen.findByTestId('payment-sheet'));
+    await waitFor(() => expect(sheet.getByText('Cash')).toBeTruthy());
+    expect(sheet.getByTestId('payment-amount').props.value).toBe('100');
+    expect(sheet.getByDisplayValue('2025-04-02')).toBeTruthy();
+    return sheet;
+  }
+
+  async function payHundred(answer: unknown) {
     fake.on('REGISTER_PAYMENT', answer);
     const sheet = await openSheet();
     fireEvent.changeText(sheet.getByTestId('payment-amount'), '100');
     fireEvent.press(sheet.getByTestId('payment-done'));
     await waitFor(() => expect(fake.requests('REGISTER_PAYMENT')).toHaveLength(1));
-    await gone('loader');
+  }
+
+  test.each([
+    ['a refusal', objectReply({}, 400, 'Journal is closed'), 'Journal is closed'],
+    ['a refusal without a text', { result: { status_code: 400 } }, 'Something went wrong'],
+  ])('after %s its notice shows, the list is not reloaded, and OK opens the sheet as it was', async (_, answer, text) => {
+    await payHundred(answer);
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(bodies()).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    const sheet = await sheetAgain();
+    fake.on('REGISTER_PAYMENT', objectReply());
+    fireEvent.press(sheet.getByTestId('payment-done'));
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(fake.requests('REGISTER_PAYMENT')).toHaveLength(2);
+    // another bill's sheet starts empty
+    fireEvent.press(card(2).getByTestId('bill-pay'));
+    const other = within(await screen.findByTestId('payment-sheet'));
+    expect(other.getByTestId('payment-amount').props.value).toBe('');
+  });
+
+  test('a refused token shows the dialog alone', async () => {
+    await payHundred({ result: '401 UNAUTHORIZED' });
+    expect(await screen.findByTestId('session-expired')).toBeTruthy();
+    await gone('loader');
     expect(screen.queryByText('OK')).toBeNull();
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+  });
+
+  test('a lost reply to a payment the server booked: the bill\'s payments say so, and nothing is sent again', async () => {
+    fake.on('BILL_PAYMENT_DETAILS', objectReply({ payments: [{ payment_date: '2025-04-02', type: 'Cash', amount: 100 }] }));
+    await payHundred(networkFailure());
+    expect(await screen.findByText('The reply did not arrive, but the payment was registered.')).toBeTruthy();
+    expect(fake.last('BILL_PAYMENT_DETAILS')?.body).toEqual({ bill_id: 1 });
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(fake.requests('REGISTER_PAYMENT')).toHaveLength(1);
+  });
+
+  test('a lost reply to a payment the server did not book: it says so and the sheet opens again as it was', async () => {
+    fake.on('BILL_PAYMENT_DETAILS', objectReply({ payments: [] }));
+    await payHundred(httpStatus(502));
+    fireEvent.press(await screen.findByText('OK'));
+    expect(showAlert.mock.calls.map(([title]) => title)).toEqual([
+      'The reply did not arrive, and the payment was not registered. You can send it again.',
+    ]);
+    const sheet = await sheetAgain();
+    fake.on('REGISTER_PAYMENT', objectReply());
+    fireEvent.press(sheet.getByTestId('payment-done'));
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(fake.requests('REGISTER_PAYMENT')).toHaveLength(2);
+  });
+
+  test('a lost reply that cannot be checked: the next "Done" looks again first, and sends nothing once it is found', async () => {
+    fake.on('BILL_PAYMENT_DETAILS', networkFailure());
+    await payHundred(networkFailure());
+    fireEvent.press(
+      await screen.findByText('The reply did not arrive, and it could not be checked whether the payment was registered. Tap Done to check again.'),
+    );
+    fireEvent.press(screen.getByText('OK'));
+    const sheet = await sheetAgain();
+    // paid meanwhile by the lost request: 0 before, 100 now
+    fake.on('BILL_PAYMENT_DETAILS', objectReply({ payments: [{ payment_date: '2025-04-02', type: 'Cash', amount: 100 }] }));
+    fireEvent.press(sheet.getByTestId('payment-done'));
+    expect(await screen.findByText('The reply did not arrive, but the payment was registered.')).toBeTruthy();
+    expect(fake.requests('REGISTER_PAYMENT')).toHaveLength(1);
+    expect(fake.requests('BILL_PAYMENT_DETAILS')).toHaveLength(2);
+  });
+
+  test('payments that fit neither the amount before nor after leave it unknown', async () => {
+    // someone else paid 30 meanwhile
+    fake.on('BILL_PAYMENT_DETAILS', objectReply({ payments: [{ payment_date: '2025-04-01', type: 'Bank', amount: 30 }] }));
+    await payHundred(networkFailure());
+    expect(
+      await screen.findByText('The reply did not arrive, and it could not be checked whether the payment was registered. Tap Done to check again.'),
+    ).toBeTruthy();
   });
 });
 
@@ -257,15 +355,26 @@ describe('payments of one bill', () => {
     expect(row.getByText('150')).toBeTruthy();
   });
 
+  test('a bill without payments shows "No Data Found!"', async () => {
+    await open([bill(1)]);
+    fake.on('BILL_PAYMENT_DETAILS', objectReply({ payments: [] }));
+    fireEvent.press(card(1).getByTestId('bill-history'));
+    const sheet = within(await screen.findByTestId('payment-history-sheet'));
+    expect(await sheet.findByText('No Data Found!')).toBeTruthy();
+  });
+
   test.each([
-    ['no payments', objectReply({ payments: [] })],
-    ['a refusal', objectReply({}, 400, 'x')],
-    ['a failure', httpStatus(500)],
-  ])('%s shows "No Data Found!"', async (_, answer) => {
+    ['a refusal', objectReply({}, 400, 'Bill not found'), 'Bill not found'],
+    ['a failure', httpStatus(500), 'Please check your connection and try again.'],
+  ])('%s says the payments did not load, and "Try again" loads them', async (_, answer, text) => {
     await open([bill(1)]);
     fake.on('BILL_PAYMENT_DETAILS', answer);
     fireEvent.press(card(1).getByTestId('bill-history'));
     const sheet = within(await screen.findByTestId('payment-history-sheet'));
-    expect(await sheet.findByText('No Data Found!')).toBeTruthy();
+    expect(await sheet.findByText(text)).toBeTruthy();
+    expect(sheet.queryByText('No Data Found!')).toBeNull();
+    fake.on('BILL_PAYMENT_DETAILS', objectReply({ payments: [{ payment_date: '2025-02-15', type: 'Bank', amount: 150 }] }));
+    fireEvent.press(sheet.getByTestId('load-retry'));
+    expect(await sheet.findByTestId('payment-0')).toBeTruthy();
   });
 });

@@ -3,6 +3,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { answerMeasure, deferred } from '../../../test/fixtures';
+import { navigationRef } from '../../../test/render';
+import { storage } from '../../platform/storage';
 import type { PurchaseBillHeader, PurchaseCartLine } from '../bill';
 
 export { RETAILER } from '../../../test/fixtures';
@@ -28,10 +30,10 @@ export const line = (prod_id: number, extra: Partial<PurchaseCartLine> = {}): Pu
 });
 
 // What the phone holds for a bill in progress of the retailer.
-export const billStorage = (header: PurchaseBillHeader | null, lines: PurchaseCartLine[] | null) => ({
+export const billStorage = (header: PurchaseBillHeader | null, lines: PurchaseCartLine[] | null, owner = OWNER) => ({
   ...(header ? { vendorDetails: JSON.stringify(header) } : {}),
   ...(lines ? { purchaseProduct: JSON.stringify(lines) } : {}),
-  purchaseBillOwner: OWNER,
+  purchaseBillOwner: owner,
 });
 
 // What saving HEADER's bill of the retailer's shop as a new draft sends, with its lines as sent.
@@ -70,11 +72,27 @@ export async function gone(testID: string): Promise<void> {
   });
 }
 
-// The ways CREATE_PURCHASE_ORDER fails, each with the text the screen shows (null: none).
-export const ORDER_FAILURES: [string, unknown, string | null][] = [
-  ['a refusal', objectReply({}, 400, 'Retailer is not Approved'), 'Retailer is not Approved'],
-  ['an error member', { error: { message: 'Vendor is archived' } }, 'Vendor is archived'],
-  ['a 500', httpStatus(500), null],
-  ['a dropped connection', networkFailure(), null],
-  ['the refused-token text', { result: '401 UNAUTHORIZED' }, null],
+export const CONNECTION = 'Please check your connection and try again.';
+
+// The ways CREATE_PURCHASE_ORDER fails, each with the text the screen shows (null: none, the
+// session-expired dialog instead) and whether no reply came at all.
+export const ORDER_FAILURES: [string, unknown, string | null, boolean][] = [
+  ['a refusal', objectReply({}, 400, 'Retailer is not Approved'), 'Retailer is not Approved', false],
+  ['an error member', { error: { message: 'Vendor is archived' } }, 'Vendor is archived', false],
+  ['a refusal without a text', { result: { status_code: 400 } }, 'Something went wrong', false],
+  ['a 500', httpStatus(500), CONNECTION, true],
+  ['a dropped connection', networkFailure(), CONNECTION, true],
+  ['the refused-token text', { result: '401 UNAUTHORIZED' }, null, false],
 ];
+
+export const BILL_KEYS = ['vendorDetails', 'purchaseProduct', 'purchaseBillOwner'];
+
+// The session-expired dialog is the only thing shown; its "Log out" leaves the stored bill for
+// the next login of the same account.
+export async function expectExpiredKeepingBill(stored: (string | null)[]): Promise<void> {
+  expect(await screen.findByTestId('session-expired')).toBeTruthy();
+  expect(screen.queryByText('OK')).toBeNull();
+  fireEvent.press(screen.getByText('Log out'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+  expect(await storage.multiGet(BILL_KEYS)).toEqual(stored);
+}

@@ -1,4 +1,7 @@
+import type { CatalogueProduct } from '../../catalog/scanning';
 import { checkLineEdit, editedLine, editorStart } from '../lineEditor';
+import { checkLineEntry, entryLine, entryValue } from '../lineEntry';
+import { cartDraftBody } from '../orderBody';
 import {
   billTotals,
   displayCents,
@@ -7,7 +10,9 @@ import {
   lineNumber,
   lineValueCents,
   maxAmountOf,
+  typedDecimal,
 } from '../numbers';
+import { HEADER } from './fixtures';
 
 describe('reading stored quantities and prices', () => {
   test.each([
@@ -144,4 +149,79 @@ test('the editor reads Arabic-Indic digits as ASCII ones', () => {
   const typed = { quantity: '٢.٥', cost_price: '٣', sales_price: '٤' };
   expect(checkLineEdit(typed)).toEqual({});
   expect(editedLine(typed)).toEqual({ quantity: '2.50', price: '3', sales_price: '4' });
+});
+
+// What is typed, what a passed check stores, what the cart shows of the line and what goes out:
+// one reading throughout, so a value that passed is never shown as 0 nor sent as null.
+describe('a typed quantity or price, from the check to the request', () => {
+  const PRODUCT: CatalogueProduct = {
+    prod_id: 1001,
+    name: 'Orange Juice 1L',
+    image: '',
+    barcode: '6221000000010',
+    sale_price: 99,
+    cost_price: 0,
+    machine_barcode: '',
+    uom: 'Units',
+  };
+
+  // typed, stored, read
+  const CASES: [string, string, number][] = [
+    ['1 5', '15', 15],
+    [' 2 ', '2', 2],
+    ['1\u00A05', '15', 15],
+    ['\u200F12', '12', 12],
+    ['١٥', '15', 15],
+    ['٢٫٥', '2.50', 2.5],
+    ['۲٫۵', '2.50', 2.5],
+    ['1 ٫ 5', '1.50', 1.5],
+    ['012', '012', 12],
+    ['12.', '12.', 12],
+    ['02.5', '2.50', 2.5],
+    ['.5', '0.50', 0.5],
+  ];
+
+  test.each(CASES)('a quantity typed %p passes, is stored as %p and is sent and counted as %p', (typed, kept, read) => {
+    const values = { quantity: typed, cost_price: '2', sales_price: '3' };
+    expect(checkLineEntry(values)).toEqual({});
+    const line = entryLine(PRODUCT, PRODUCT.barcode, values);
+    expect(line.quantity).toBe(kept);
+    expect(entryValue(values)).toBe(displayCents(Math.round(read * 200)));
+    expect(lineValueCents(line)).toBe(Math.round(read * 200));
+    expect(billTotals([line]).quantity).toBe(displayDecimal(read));
+    expect(cartDraftBody(HEADER, [line], 3).lines[0].quantity).toBe(read);
+
+    // the line editor reads it the same way
+    const edit = { quantity: typed, cost_price: '2', sales_price: '3' };
+    expect(checkLineEdit(edit)).toEqual({});
+    expect(editedLine(edit).quantity).toBe(kept);
+  });
+
+  test.each(CASES)('a price typed %p passes, is stored as %p and is sent and multiplied as %p', (typed, kept, read) => {
+    const values = { quantity: '2', cost_price: typed, sales_price: typed };
+    expect(checkLineEntry(values)).toEqual({});
+    const line = entryLine(PRODUCT, PRODUCT.barcode, values);
+    expect([line.price, line.sales_price]).toEqual([kept, kept]);
+    expect(lineValueCents(line)).toBe(Math.round(read * 200));
+    expect(cartDraftBody(HEADER, [line], 3).lines[0]).toMatchObject({ price: read, selling_price: read });
+
+    const edit = { quantity: '2', cost_price: typed, sales_price: typed };
+    expect(checkLineEdit(edit)).toEqual({});
+    expect(editedLine(edit)).toMatchObject({ price: kept, sales_price: kept });
+  });
+
+  test.each([
+    ['1,5', 'Quantity must be a number'],
+    ['1e3', 'Quantity must be a number'],
+    ['1 . 5 .', 'Quantity must be a number'],
+    ['-1', 'Quantity must be greater than 0'],
+  ])('%p is refused with %p, so nothing unreadable is stored', (typed, message) => {
+    expect(checkLineEntry({ quantity: typed, cost_price: '2', sales_price: '3' }).quantity).toBe(message);
+    expect(checkLineEdit({ quantity: typed, cost_price: '2', sales_price: '3' }).quantity).toBe(message);
+  });
+
+  test('the stored text is what the reader reads, blanks and marks left out', () => {
+    expect(typedDecimal(' ١ ٢٫٥٠ ')).toBe('12.50');
+    expect(typedDecimal('+5')).toBe('+5');
+  });
 });

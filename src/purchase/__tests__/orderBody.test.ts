@@ -96,6 +96,8 @@ describe('new vendor', () => {
   test.each([
     [{}, {}],
     [{ vendorName: '' }, { vendorName: 'Vendor Name is required' }],
+    [{ vendorName: '   ' }, { vendorName: 'Vendor Name is required' }],
+    [{ vendorName: '\u00A0\t' }, { vendorName: 'Vendor Name is required' }],
     [{ email: 'not-an-address' }, { email: 'Invalid email address' }],
     [{ email: `${'a'.repeat(310)}@example.com` }, { email: 'Email address is too long' }],
     [{ phone: '01234-56789' }, { phone: 'Invalid mobile number format' }],
@@ -115,9 +117,9 @@ describe('new vendor', () => {
     expect(phoneMaxLength(typed)).toBe(max),
   );
 
-  test('the e-mail goes in lower case; name, phone and address as typed', () => {
-    const body = createVendorBody(7, { vendorName: ' Delta ', email: 'Sales@Delta.EG', phone: '01012345678', address: 'Giza' });
-    expect(body).toEqual({ user_id: 7, name: ' Delta ', email: 'sales@delta.eg', phone: '01012345678', address: 'Giza' });
+  test('the e-mail goes in lower case; name, e-mail and address without the blanks around them; the phone as typed', () => {
+    const body = createVendorBody(7, { vendorName: ' Delta  Foods ', email: ' Sales@Delta.EG ', phone: '01012345678', address: ' Giza ' });
+    expect(body).toEqual({ user_id: 7, name: 'Delta  Foods', email: 'sales@delta.eg', phone: '01012345678', address: 'Giza' });
     expect(Object.keys(body)).toEqual(['user_id', 'name', 'email', 'phone', 'address']);
   });
 });

@@ -2,13 +2,12 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { lookupText as t } from '../../i18n';
-import { log } from '../../log';
 import { CustomInput } from '../../ui/CustomInput';
 import { CustomInputMobile } from '../../ui/CustomInputMobile';
 import { Loader } from '../../ui/Loader';
+import { reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { validateForm, type FormErrors } from '../../validation/form';
-import { refusalNotice } from '../alerts';
 import { createVendor, type VendorValues } from '../api';
 import type { Id } from '../bill';
 import { addVendorSchema, phoneText } from '../vendorForm';
@@ -22,7 +21,8 @@ type Props = {
 
 const EMPTY: VendorValues = { vendorName: '', email: '', phone: '', address: '' };
 
-// Creates a vendor while a bill is started; checks only on "Done".
+// Creates a vendor while a bill is started; checks only on "Done". A refusal or a failure says so
+// and keeps the sheet as typed; a refused token leaves it to the session-expired dialog.
 export function AddNewVendor({ hideModel, setVendor }: Props): React.ReactElement {
   const [values, setValues] = useState<VendorValues>(EMPTY);
   const [errors, setErrors] = useState<FormErrors<VendorValues>>({});
@@ -32,17 +32,13 @@ export function AddNewVendor({ hideModel, setVendor }: Props): React.ReactElemen
     const found = validateForm(addVendorSchema, values);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    try {
-      const reply = await createVendor(values);
-      if (reply.ok) {
-        setVendor({ vendorID: reply.payload.vendor_id, vendorName: values.vendorName });
-        close();
-      } else {
-        refusalNotice(reply.message);
-      }
-    } catch (error) {
-      log.warn('vendor not created', error);
+    const outcome = await createVendor(values);
+    if (outcome.kind !== 'done') {
+      reportFailure(outcome);
+      return;
     }
+    setVendor({ vendorID: outcome.value.vendor_id, vendorName: values.vendorName.trim() });
+    close();
   });
 
   return (

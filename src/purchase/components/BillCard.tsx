@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
+import { MIN_TOUCH, touchArea } from '../../ui/touchArea';
 import { asReceived, billTag } from '../bills';
 import { canPay } from '../payment';
 import type { VendorBill } from '../types';
@@ -29,17 +30,19 @@ export function BillCard({ bill, onPay, onHistory }: Props): React.ReactElement 
         <Text {...ownDirection()} style={[styles.supplier, textStart()]} numberOfLines={1}>
           {asReceived(bill.supplier_name)}
         </Text>
-        {canPay(bill.due_amount) ? (
-          <Pressable testID="bill-pay" accessibilityRole="button" accessibilityLabel="pay" hitSlop={8} onPress={onPay}>
-            <MaterialIcons name="add-card" size={24} color={Colors.primaryColor} />
+        <View style={styles.icons}>
+          {canPay(bill.due_amount) ? (
+            <Pressable testID="bill-pay" accessibilityRole="button" accessibilityLabel="pay" style={ICON_TOUCH} onPress={onPay}>
+              <MaterialIcons name="add-card" size={ICON_SIZE} color={Colors.primaryColor} />
+            </Pressable>
+          ) : null}
+          <Pressable testID="bill-history" accessibilityRole="button" accessibilityLabel="payments" style={ICON_TOUCH} onPress={onHistory}>
+            <MaterialIcons name="history" size={ICON_SIZE} color={Colors.primaryColor} />
           </Pressable>
-        ) : null}
-        <Pressable testID="bill-history" accessibilityRole="button" accessibilityLabel="payments" hitSlop={8} onPress={onHistory}>
-          <MaterialIcons name="history" size={24} color={Colors.primaryColor} />
-        </Pressable>
+        </View>
       </View>
       <View style={[styles.row, styles.between]}>
-        <Text style={styles.detail}>
+        <Text style={[styles.detail, styles.shrink]} numberOfLines={1} ellipsizeMode="tail">
           {t('Order No')}: {asReceived(bill.order_no)}
         </Text>
         <View style={[styles.tag, { backgroundColor: tag.color }]} testID="bill-tag">
@@ -47,8 +50,8 @@ export function BillCard({ bill, onPay, onHistory }: Props): React.ReactElement 
         </View>
       </View>
       <View style={[styles.row, styles.between]}>
-        <Text style={styles.detail}>{t(asReceived(bill.invoice_date))}</Text>
-        <Text style={styles.detail}>
+        <Text style={[styles.detail, styles.keep]}>{t(asReceived(bill.invoice_date))}</Text>
+        <Text style={[styles.detail, styles.shrink]} numberOfLines={1} ellipsizeMode="tail" testID="bill-number">
           {t('Bill No')}: {asReceived(bill.vendor_reference)}
         </Text>
       </View>
@@ -57,8 +60,16 @@ export function BillCard({ bill, onPay, onHistory }: Props): React.ReactElement 
   );
 }
 
+const ICON_SIZE = 24;
+const ICON_TOUCH = touchArea(ICON_SIZE);
+
 const styles = StyleSheet.create({
   ...cardStyles,
+  // each icon's touch area is 44 wide, and they meet without overlapping
+  icons: { flexDirection: 'row', alignItems: 'center', gap: MIN_TOUCH - ICON_SIZE },
+  // a long number is cut at the card's edge; the date and the tag keep their width
+  shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
   supplier: { flex: 1, fontSize: 15, fontWeight: '700', color: Colors.black },
   due: { backgroundColor: '#EB3C3C33' },
 });

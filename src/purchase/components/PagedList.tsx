@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { EmptyBox } from '../../admin/components/EmptyBox';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Pager } from '../../ui/Pager';
 import { nextOffset, previousOffset } from '../../ui/pager';
 import { RefreshControl } from '../../ui/RefreshControl';
@@ -18,9 +19,10 @@ type Props<Q extends PagedQuery, R> = {
 };
 
 // The cards of a server-paged list ten a page, with pull to refresh and the pager below them;
-// the spinner alone while a load runs.
+// the spinner alone while a load runs. A page that failed to load says so in place of "No Data
+// Found!", with "Try again".
 export function PagedList<Q extends PagedQuery, R>({ list, keyOf, renderRow, spinnerTestID }: Props<Q, R>) {
-  const { query, rows, loading, refreshing, load, current } = list;
+  const { query, rows, loading, refreshing, failure, load, current } = list;
   if (loading) {
     return <ActivityIndicator testID={spinnerTestID} size="large" color={Colors.primaryColor} style={styles.spinner} />;
   }
@@ -32,7 +34,9 @@ export function PagedList<Q extends PagedQuery, R>({ list, keyOf, renderRow, spi
       keyExtractor={(row, index) => `${keyOf(row)}-${index}`}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(current(), true)} />}
       renderItem={({ item }) => renderRow(item)}
-      ListEmptyComponent={<EmptyBox text="No Data Found!" />}
+      ListEmptyComponent={
+        failure ? <LoadFailed failure={failure} onRetry={() => void load(current())} /> : <EmptyBox text="No Data Found!" />
+      }
       ListFooterComponent={
         <Pager
           offset={query.offset}

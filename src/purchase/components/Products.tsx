@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
+import { MIN_TOUCH, touchArea } from '../../ui/touchArea';
 import type { Id, LineEdit, PurchaseCartLine } from '../bill';
 import { asReceived } from '../bills';
 import { editedLine } from '../lineEditor';
@@ -40,18 +41,20 @@ export function Products({ data, onDelete, onEditProduct, testID }: Props): Reac
         <Text {...ownDirection()} style={[styles.name, textStart()]} numberOfLines={2}>
           {data.name}
         </Text>
-        <Pressable testID="line-edit" accessibilityRole="button" accessibilityLabel="edit" hitSlop={8} onPress={() => setEditing(true)}>
-          <MaterialIcons name="edit" size={22} color={Colors.primaryColor} />
-        </Pressable>
-        <Pressable
-          testID="line-delete"
-          accessibilityRole="button"
-          accessibilityLabel="delete"
-          hitSlop={8}
-          onPress={() => onDelete(data.prod_id)}
-        >
-          <MaterialCommunityIcons name="delete-outline" size={24} color={Colors.orderCancelled} />
-        </Pressable>
+        <View style={styles.icons}>
+          <Pressable testID="line-edit" accessibilityRole="button" accessibilityLabel="edit" style={EDIT_TOUCH} onPress={() => setEditing(true)}>
+            <MaterialIcons name="edit" size={EDIT_SIZE} color={Colors.primaryColor} />
+          </Pressable>
+          <Pressable
+            testID="line-delete"
+            accessibilityRole="button"
+            accessibilityLabel="delete"
+            style={DELETE_TOUCH}
+            onPress={() => onDelete(data.prod_id)}
+          >
+            <MaterialCommunityIcons name="delete-outline" size={DELETE_SIZE} color={Colors.orderCancelled} />
+          </Pressable>
+        </View>
       </View>
       <View style={styles.second}>
         <Text style={styles.qty} testID="line-quantity">
@@ -77,8 +80,15 @@ export function Products({ data, onDelete, onEditProduct, testID }: Props): Reac
   );
 }
 
+const EDIT_SIZE = 22;
+const DELETE_SIZE = 24;
+const EDIT_TOUCH = touchArea(EDIT_SIZE);
+const DELETE_TOUCH = touchArea(DELETE_SIZE);
+
 const styles = StyleSheet.create({
   card: { gap: 10 },
+  // the two touch areas meet without overlapping, so a finger between them deletes nothing
+  icons: { flexDirection: 'row', alignItems: 'center', gap: MIN_TOUCH - (EDIT_SIZE + DELETE_SIZE) / 2 },
   first: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { flex: 1, fontSize: 15, fontWeight: '600', color: Colors.black },
   second: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

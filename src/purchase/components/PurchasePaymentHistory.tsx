@@ -1,10 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyBox } from '../../admin/components/EmptyBox';
+import { valueOf } from '../../api/outcome';
+import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
 import { lookupText as t } from '../../i18n';
-import { log } from '../../log';
 import { Colors } from '../../ui/colors';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { getBillPayments } from '../api';
 import type { Id } from '../bill';
 import { asReceived } from '../bills';
@@ -15,34 +17,33 @@ type Props = { bill_id: Id; hideModel: () => void };
 
 const COLUMNS = ['Payment date', 'Type', 'Amount'] as const;
 
-// The payments of one vendor bill, loaded each time the sheet opens.
+const NONE: BillPayment[] = [];
+
+// The payments of one vendor bill, loaded each time the sheet opens. A load that failed says so,
+// with "Try again", rather than that the bill has no payments.
 export function PurchasePaymentHistory({ bill_id, hideModel }: Props): React.ReactElement {
-  const [payments, setPayments] = useState<BillPayment[] | null>(null);
+  const request = useCallback(async () => valueOf(await getBillPayments(bill_id)), [bill_id]);
+  const { value: payments, loading, failure, load, reload } = useDashboardLoad(request, NONE, {
+    failure: 'bill payments not loaded',
+  });
 
   useEffect(() => {
-    let live = true;
-    getBillPayments(bill_id)
-      .catch((error: unknown) => {
-        log.warn('bill payments not loaded', error);
-        return [];
-      })
-      .then((list) => {
-        if (live) setPayments(list);
-      });
-    return () => {
-      live = false;
-    };
-  }, [bill_id]);
+    void load();
+  }, [load]);
 
   return (
     <PurchaseSheet hideModel={hideModel} testID="payment-history-sheet">
       {() => (
         <View style={styles.body}>
           <Text style={sheetStyles.title}>{t('Payment History')}</Text>
-          {payments === null ? (
+          {loading ? (
             <ActivityIndicator testID="payments-spinner" size="large" color={Colors.primaryColor} style={styles.spinner} />
           ) : payments.length === 0 ? (
-            <EmptyBox text="No Data Found!" />
+            failure ? (
+              <LoadFailed failure={failure} onRetry={() => reload()} />
+            ) : (
+              <EmptyBox text="No Data Found!" />
+            )
           ) : (
             <>
               <View style={[styles.row, styles.head]}>

@@ -8,16 +8,20 @@ import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
 import { Header } from '../../ui/Header';
 import { useGuardedAction } from '../../ui/useGuardedAction';
+import { NO_BILL, notice } from '../alerts';
 import { appendLine } from '../bill';
 import { ActionButton } from '../components/ActionButton';
 import { ProductPicture } from '../../catalog/components/ProductPicture';
 import { checkLineEntry, entryLine, entryValue, lineEntryStart, type LineEntryValues } from '../lineEntry';
 import { ownDirection } from '../components/ownDirection';
+import { toBillHeader } from '../navigation';
 import { textStart } from '../../ui/textStart';
 
 type Field = keyof LineEntryValues;
 
-// Quantity and prices of one product; the line goes to the bill on the phone, nothing is sent.
+// Quantity and prices of one product; the line goes to the bill on the phone, nothing is sent. A
+// bill that has gone meanwhile (ended elsewhere, or another account's) takes no line: the user
+// is told, and the bill header opens.
 export function AddProductDetails({ navigation, route }: StackProps<'AddProductDetails'>): React.ReactElement {
   const { barcode, data: product } = route.params;
   const [values, setValues] = useState<LineEntryValues>(() => lineEntryStart(product));
@@ -31,10 +35,16 @@ export function AddProductDetails({ navigation, route }: StackProps<'AddProductD
   const save = useGuardedAction(async (then: 'close' | 'more') => {
     setSubmitted(true);
     if (Object.keys(checkLineEntry(values)).length > 0) return;
+    let added: boolean;
     try {
-      await appendLine(entryLine(product, barcode, values));
+      added = await appendLine(entryLine(product, barcode, values));
     } catch (error) {
       log.warn('purchase line not stored', error);
+      return;
+    }
+    if (!added) {
+      notice(NO_BILL);
+      toBillHeader(navigation);
       return;
     }
     if (then === 'close') toCart();

@@ -21,12 +21,14 @@ import {
   vibrateRefused,
   type CatalogueProduct,
 } from '../../catalog/scanning';
+import { failureOf, type Failure } from '../../api/outcome';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { onBackPress } from '../../platform/backKey';
 import { isRTL } from '../../platform/direction';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { notice } from '../alerts';
 import { readBill } from '../bill';
 import { ActionButton } from '../components/ActionButton';
@@ -53,6 +55,8 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
   const [mode, setMode] = useState<Mode>('camera');
   const [search, setSearch] = useState('');
   const [results, setResults] = useState<CatalogueProduct[]>([]);
+  // the latest name lookup failed: no results is then not "not found"
+  const [searchFailure, setSearchFailure] = useState<Failure | null>(null);
   const [notFound, setNotFound] = useState(false);
   const lastCode = useRef('');
   // only the reply to the latest name lookup is shown
@@ -75,6 +79,7 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
       release();
       setSearch('');
       setResults([]);
+      setSearchFailure(null);
       lastCode.current = '';
       searchSeq.current += 1;
     }, [release]),
@@ -136,6 +141,7 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
     if (text.length < SEARCH_MIN_LENGTH) {
       // the next 4th character starts from no results, with the request button until they come
       setResults([]);
+      setSearchFailure(null);
       return;
     }
     const { lines } = await readBill();
@@ -150,9 +156,11 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
       if (outcome.kind === 'unauthorized') return;
       if (outcome.products.length === 0) vibrateRefused();
       setResults(outcome.products);
+      setSearchFailure(null);
     } catch (error) {
-      // the list stays as it was
+      // the list stays as it was; with none shown it says the lookup failed, not that nothing matched
       log.warn('purchase name search failed', error);
+      if (mounted() && seq === searchSeq.current) setSearchFailure(failureOf(error));
     }
   };
 
@@ -160,6 +168,7 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
     searchSeq.current += 1;
     setSearch('');
     setResults([]);
+    setSearchFailure(null);
   };
 
   const pick = async (product: CatalogueProduct) => {
@@ -244,13 +253,17 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
               keyboardShouldPersistTaps="handled"
               renderItem={({ item }) => <ItemsAddded product={item} onPress={() => void pick(item)} />}
               ListEmptyComponent={
-                <ActionButton
-                  testID="request-product"
-                  title="Not found? Request a Product"
-                  outlined
-                  onPress={() => navigation.navigate('ProductRequestPurchase', { barcode: '', data: {} })}
-                  style={styles.request}
-                />
+                searchFailure ? (
+                  <LoadFailed failure={searchFailure} onRetry={() => void onSearch(search)} />
+                ) : (
+                  <ActionButton
+                    testID="request-product"
+                    title="Not found? Request a Product"
+                    outlined
+                    onPress={() => navigation.navigate('ProductRequestPurchase', { barcode: '', data: {} })}
+                    style={styles.request}
+                  />
+                )
               }
             />
           ) : null}

@@ -11,8 +11,13 @@ import { CustomInput } from '../../ui/CustomInput';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { SelectInput } from '../../ui/SelectInput';
+import { failureText, reportFailure } from '../../ui/failureNotice';
+import { showAlert } from '../../platform/alert';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { notice, orderRefusalNotice } from '../alerts';
+import { valueOf, type Failure } from '../../api/outcome';
+import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { LOST_CONFIRMATION, LOST_PAYMENT, notice, PAYMENT_NOT_BOOKED } from '../alerts';
 import { attachBillImages, getPaymentTerms, registerPayment, savePurchaseOrder } from '../api';
 import { discardBill, readBill, type Id, type PurchaseBillHeader, type PurchaseCartLine } from '../bill';
 import { ActionBar, ActionButton, actionBarStyles } from '../components/ActionButton';
@@ -22,21 +27,32 @@ import { SummaryRows } from '../components/SummaryRows';
 import { UploadLines } from '../components/UploadLines';
 import { toPurchaseTab } from '../navigation';
 import { billTotals, maxAmountOf } from '../numbers';
+import { confirmedOrderOf, orderPaymentBooked } from '../lostReply';
 import { confirmationBody } from '../orderBody';
 import { IMMEDIATE_PAYMENT, paidAmount } from '../payment';
 import { capture, IMAGE_NOT_UPLOADED, PHOTO_REFUSED, uploadPhotos, type Photo } from '../photos';
 import type { PaymentEntry, PaymentTerm } from '../types';
 
+const CREATED = 'Purchase Order Created Successfully.';
+
+const NO_TERMS: PaymentTerm[] = [];
+const termList = async () => valueOf(await getPaymentTerms());
+
 // Confirms the bill as a purchase order (or saves it as a draft), with a payment term and
-// photos of the paper bill, and then takes a payment against it.
+// photos of the paper bill, and then takes a payment against it. A confirmation or a payment
+// whose reply was lost is looked up on the server before anything is sent again, so a second
+// tap does not book it twice; a failed payment keeps what was entered for the next try.
 export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): React.ReactElement {
   const [header, setHeader] = useState<PurchaseBillHeader | null>(null);
   const [lines, setLines] = useState<PurchaseCartLine[] | null>(null);
-  const [terms, setTerms] = useState<PaymentTerm[]>([]);
+  const termsLoad = useDashboardLoad(termList, NO_TERMS, { failure: 'payment terms not loaded' });
+  const { value: terms, failure: termsFailure, load: loadTerms, reload: reloadTerms } = termsLoad;
   const [term, setTerm] = useState<PaymentTerm | null>(null);
   const [photos, setPhotos] = useState<Photo[]>([]);
   const [orderId, setOrderId] = useState<Id | null>(null);
   const [paying, setPaying] = useState(false);
+  // what the last payment that did not go through was entered with
+  const [kept, setKept] = useState<PaymentEntry | undefined>(undefined);
   const totals = useMemo(() => billTotals(lines ?? []), [lines]);
   const live = useRef(true);
 
@@ -47,19 +63,19 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
       setHeader(bill.header);
       setLines(bill.lines);
     });
-    getPaymentTerms()
-      .then((list) => {
-        if (live.current) setTerms(list);
-      })
-      .catch((error: unknown) => log.warn('payment terms not loaded', error));
+    void loadTerms();
     return () => {
       live.current = false;
     };
-  }, []);
+  }, [loadTerms]);
 
   const leave = useCallback(() => toPurchaseTab(navigation), [navigation]);
   // set while a draft or confirmation is on its way: the bill is still stored then
   const saving = useRef(false);
+  // a confirmation, or a payment, whose reply was lost and that no check has found or ruled out
+  // since: the next tap looks first
+  const confirmUnsure = useRef(false);
+  const paymentUnsure = useRef(false);
 
   // The back key leaves for the Purchase tab in both phases; before the confirmation the bill
   // stays stored and the photos are dropped. While the bill is being saved it does nothing, so
@@ -75,11 +91,14 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
     ),
   );
 
-  // CREATE_PURCHASE_ORDER with the back key held until it has answered
-  const save = async (state: 'draft' | 'done', bill: PurchaseBillHeader, billLines: PurchaseCartLine[]) => {
+  const save = (state: 'draft' | 'done', bill: PurchaseBillHeader, billLines: PurchaseCartLine[]) =>
+    savePurchaseOrder((companyId) => confirmationBody(state, bill, billLines, companyId, term));
+
+  // The back key is held while the bill is still stored and on its way, or being looked up.
+  const holdingBack = async (action: () => Promise<void>) => {
     saving.current = true;
     try {
-      return await savePurchaseOrder((companyId) => confirmationBody(state, bill, billLines, companyId, term));
+      await action();
     } finally {
       saving.current = false;
     }
@@ -91,20 +110,19 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
     else if (taken.kind === 'refused') notice(PHOTO_REFUSED);
   };
 
-  const draft = useGuardedAction(async () => {
-    if (!header || !lines?.length) return;
-    try {
-      const reply = await save('draft', header, lines);
-      if (!reply.ok) {
-        orderRefusalNotice(reply.message);
+  const draft = useGuardedAction(() =>
+    holdingBack(async () => {
+      if (!header || !lines?.length) return;
+      const outcome = await save('draft', header, lines);
+      if (outcome.kind !== 'done') {
+        // the server's text as it sent it; a refused token has its dialog, and the bill stays
+        reportFailure(outcome, { asReceived: true });
         return;
       }
       await discardBill();
       leave();
-    } catch (error) {
-      log.warn('purchase draft not saved', error);
-    }
-  });
+    }),
+  );
 
   // The photos go up one by one after the order exists, and the attach runs on without the
   // overlay. A photo that did not reach the order is reported; the order stays confirmed.
@@ -122,45 +140,123 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
       });
   };
 
-  const confirm = useGuardedAction(async () => {
-    if (!header || !lines?.length || !term || orderId !== null) return;
-    let id: Id | undefined;
-    try {
-      const reply = await save('done', header, lines);
-      if (!reply.ok) {
-        orderRefusalNotice(reply.message);
-        return;
-      }
-      id = reply.payload.order_id;
-    } catch (error) {
-      log.warn('purchase order not confirmed', error);
-      return;
-    }
+  // The order exists: the bill leaves the phone, its photos go up, and the screen turns to the
+  // confirmed phase under the title given.
+  const toConfirmed = async (id: Id | undefined, title: string) => {
     void discardBill();
     if (id === undefined || id === null) {
       // confirmed, but without an order to attach photos or a payment to
-      notice('Purchase Order Created Successfully.');
+      notice(title);
       leave();
       return;
     }
     setOrderId(id);
     const reportPhotos = await sendPhotos(id, photos);
-    notice('Purchase Order Created Successfully.');
+    notice(title);
     reportPhotos();
-  });
+  };
+
+  const confirm = useGuardedAction(() =>
+    holdingBack(async () => {
+      if (!header || !lines?.length || !term || orderId !== null) return;
+      if (confirmUnsure.current) {
+        const check = await confirmedOrderOf(header);
+        if (!live.current) return;
+        if (check.kind === 'booked') {
+          confirmUnsure.current = false;
+          await toConfirmed(check.value, LOST_CONFIRMATION.booked);
+          return;
+        }
+        if (check.kind === 'unknown') {
+          notice(LOST_CONFIRMATION.unknown);
+          return;
+        }
+        confirmUnsure.current = false;
+      }
+      const outcome = await save('done', header, lines);
+      if (!live.current) return;
+      if (outcome.kind === 'done') {
+        await toConfirmed(outcome.value.order_id, CREATED);
+        return;
+      }
+      if (outcome.kind !== 'failed') {
+        reportFailure(outcome, { asReceived: true });
+        return;
+      }
+      // no reply: the server may have booked it all the same
+      log.warn('purchase order reply lost');
+      const check = await confirmedOrderOf(header);
+      if (!live.current) return;
+      if (check.kind === 'booked') await toConfirmed(check.value, LOST_CONFIRMATION.booked);
+      else {
+        confirmUnsure.current = check.kind === 'unknown';
+        notice(LOST_CONFIRMATION[check.kind]);
+      }
+    }),
+  );
+
+  // The sheet opens again with what was entered.
+  const reopenWith = (entry: PaymentEntry) => () => {
+    if (!live.current) return;
+    setKept(entry);
+    setPaying(true);
+  };
+
+  const paid = async (title?: string) => {
+    await discardBill();
+    leave();
+    if (title) notice(title);
+  };
+
+  // A payment that did not go through: the order is booked, the payment is not.
+  const notPaid = (failure: Failure, entry: PaymentEntry) => {
+    setKept(entry);
+    if (failure.kind === 'unauthorized') return;
+    showAlert(failureText(failure), t(PAYMENT_NOT_BOOKED), [{ text: t('OK'), onPress: reopenWith(entry) }], {
+      cancelable: false,
+    });
+  };
 
   const pay = useGuardedAction(async (entry: PaymentEntry) => {
-    if (orderId === null) return;
-    try {
-      const paid = await registerPayment(
-        { order_id: orderId },
-        { paid_amount: paidAmount(entry), payment_date: entry.dateOfBill, journal_id: entry.paymentMode },
-      );
-      if (!paid) return;
-      await discardBill();
-      leave();
-    } catch (error) {
-      log.warn('payment not registered', error);
+    if (orderId === null || !header) return;
+    if (paymentUnsure.current) {
+      const check = await orderPaymentBooked(header, orderId);
+      if (!live.current) return;
+      if (check.kind === 'booked') {
+        paymentUnsure.current = false;
+        await paid(LOST_PAYMENT.booked);
+        return;
+      }
+      if (check.kind === 'unknown') {
+        notice(LOST_PAYMENT.unknown, reopenWith(entry));
+        return;
+      }
+      paymentUnsure.current = false;
+    }
+    const outcome = await registerPayment(
+      { order_id: orderId },
+      { paid_amount: paidAmount(entry), payment_date: entry.dateOfBill, journal_id: entry.paymentMode },
+    );
+    if (!live.current) return;
+    if (outcome.kind === 'done') {
+      await paid();
+      return;
+    }
+    if (outcome.kind !== 'failed') {
+      notPaid(outcome, entry);
+      return;
+    }
+    log.warn('payment reply lost');
+    const check = await orderPaymentBooked(header, orderId);
+    if (!live.current) return;
+    if (check.kind === 'booked') await paid(LOST_PAYMENT.booked);
+    else if (check.kind === 'not-booked') {
+      setKept(entry);
+      notice(LOST_PAYMENT['not-booked'], reopenWith(entry), PAYMENT_NOT_BOOKED);
+    } else {
+      paymentUnsure.current = true;
+      setKept(entry);
+      notice(LOST_PAYMENT.unknown, reopenWith(entry));
     }
   });
 
@@ -185,6 +281,9 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
             onSelect={(item) => setTerm(item)}
           />
         )}
+        {!confirmed && termsFailure && terms.length === 0 ? (
+          <LoadFailed failure={termsFailure} onRetry={() => reloadTerms()} />
+        ) : null}
         <SummaryRows totals={totals} currency={false} />
         <Text style={styles.heading}>{t('Bill Images')}</Text>
         <UploadLines
@@ -224,6 +323,7 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
         <AddPurchasePayment
           maxAmount={maxAmountOf(totals.valueCents)}
           immidiatepayment={term?.name === IMMEDIATE_PAYMENT}
+          entry={kept}
           hideModel={() => setPaying(false)}
           handlePayment={(entry) => {
             setPaying(false);

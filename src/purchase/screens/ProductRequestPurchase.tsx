@@ -3,8 +3,10 @@ import React from 'react';
 import type { StackProps } from '../../app/routes';
 import { ProductRequestForm } from '../../catalog/components/ProductRequestForm';
 import type { Photo } from '../../platform/photo';
-import { notice, refusalNotice } from '../alerts';
+import { reportFailure } from '../../ui/failureNotice';
+import { NO_BILL, notice } from '../alerts';
 import { appendLine } from '../bill';
+import { toBillHeader } from '../navigation';
 import { capture, IMAGE_NOT_UPLOADED, PHOTO_REFUSED } from '../photos';
 import { purchaseRequestBody, requestedLine } from '../productRequest';
 
@@ -19,7 +21,8 @@ async function capturePhoto(): Promise<Photo | string> {
 // later photo lost on the way goes as null. Once the product exists its name, code and unit stay
 // as requested, and the back key waits while the request runs: leaving then would drop the
 // product before its line reaches the bill. Otherwise it goes on to the picker below, which
-// leads to the cart.
+// leads to the cart. A bill that has gone meanwhile takes no line: the user is told, and the
+// bill header opens.
 export function ProductRequestPurchase({ navigation, route }: StackProps<'ProductRequestPurchase'>): React.ReactElement {
   return (
     <ProductRequestForm
@@ -30,9 +33,16 @@ export function ProductRequestPurchase({ navigation, route }: StackProps<'Produc
       missingPhoto="null"
       lockCreated
       holdBackKey
-      onRefused={refusalNotice}
+      onRefused={(status) => reportFailure({ kind: 'refused', message: status })}
       onSubmitted={async ({ productId, values, primaryImage, missingPhotos }) => {
-        await appendLine(requestedLine({ productId, name: values.productName, barcode: values.barCode }, values, primaryImage));
+        const added = await appendLine(
+          requestedLine({ productId, name: values.productName.trim(), barcode: values.barCode }, values, primaryImage),
+        );
+        if (!added) {
+          notice(NO_BILL);
+          toBillHeader(navigation);
+          return;
+        }
         if (missingPhotos > 0) notice(IMAGE_NOT_UPLOADED);
         navigation.navigate('ShowAddedProducts');
       }}

@@ -6,10 +6,10 @@ import type { StackProps } from '../../app/routes';
 import { SearchBox } from '../../catalog/components/SearchBox';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
+import { reportFailure } from '../../ui/failureNotice';
 import { Header } from '../../ui/Header';
 import { NotScanned } from '../../ui/NotScanned';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { orderRefusalNotice } from '../alerts';
 import { getPurchaseOrders, savePurchaseOrder } from '../api';
 import { forgetDraft, hasBillInProgress, reopenDraft } from '../bill';
 import { ListFilter, PagedList } from '../components/PagedList';
@@ -64,19 +64,17 @@ export function PurchaseHistory({ navigation, route }: StackProps<'PurchaseHisto
     else await openDraft(entry);
   };
 
+  // A refusal shows the server's text as it sent it, a failure the connection message; the draft
+  // stays listed either way.
   const remove = useGuardedAction(async (entry: PurchaseOrderEntry) => {
-    try {
-      const reply = await savePurchaseOrder((companyId) => draftDeleteBody(entry, companyId));
-      if (!reply.ok) {
-        orderRefusalNotice(reply.message);
-        return;
-      }
-      // a bill reopened from it saves as a new bill from now on
-      await forgetDraft(entry.order_details.order_id).catch((error: unknown) => log.warn('draft id kept', error));
-      await load(current());
-    } catch (error) {
-      log.warn('draft not deleted', error);
+    const outcome = await savePurchaseOrder((companyId) => draftDeleteBody(entry, companyId));
+    if (outcome.kind !== 'done') {
+      reportFailure(outcome, { asReceived: true });
+      return;
     }
+    // a bill reopened from it saves as a new bill from now on
+    await forgetDraft(entry.order_details.order_id).catch((error: unknown) => log.warn('draft id kept', error));
+    await load(current());
   });
 
   return (

@@ -8,11 +8,11 @@ import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { onBackPress } from '../../platform/backKey';
 import { Colors } from '../../ui/colors';
+import { reportFailure } from '../../ui/failureNotice';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { NotScanned } from '../../ui/NotScanned';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { orderRefusalNotice } from '../alerts';
 import { savePurchaseOrder } from '../api';
 import {
   deleteLine,
@@ -90,16 +90,15 @@ export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'
     if (!header || lines.length === 0) return;
     saving.current = true;
     try {
-      const reply = await savePurchaseOrder((companyId) => cartDraftBody(header, lines, companyId));
-      if (!reply.ok) {
-        orderRefusalNotice(reply.message);
+      const outcome = await savePurchaseOrder((companyId) => cartDraftBody(header, lines, companyId));
+      if (outcome.kind !== 'done') {
+        // the server's text as it sent it; a refused token has its dialog, and the bill stays
+        reportFailure(outcome, { asReceived: true });
         return;
       }
       // the draft is on the server: the phone's copy goes first, so nothing can send it twice
       await discardBill();
       leave();
-    } catch (error) {
-      log.warn('purchase draft not saved', error);
     } finally {
       saving.current = false;
     }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -7,16 +7,21 @@ import { SearchBox } from '../../catalog/components/SearchBox';
 import { DateRangeRow } from '../../dashboard/components/DateRangeRow';
 import { emptyRange, type DateRange } from '../../dashboard/dates';
 import { log } from '../../log';
+import { toCents } from '../../money';
 import { Colors } from '../../ui/colors';
+import { reportFailure } from '../../ui/failureNotice';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { useGuardedAction } from '../../ui/useGuardedAction';
+import { LOST_PAYMENT, notice } from '../alerts';
 import { getVendorBills, registerPayment, type BillQuery } from '../api';
+import { sameId } from '../bill';
 import { BILL_STATUSES, type BillStatus } from '../bills';
 import { AddPurchasePayment } from '../components/AddPurchasePayment';
 import { BillCard } from '../components/BillCard';
 import { ListFilter, PagedList } from '../components/PagedList';
 import { PurchasePaymentHistory } from '../components/PurchasePaymentHistory';
+import { billPaymentBooked } from '../lostReply';
 import { paidAmount } from '../payment';
 import type { PaymentEntry, VendorBill } from '../types';
 import { usePagedList } from '../usePagedList';
@@ -31,8 +36,13 @@ const asBody = (q: Query): BillQuery => ({
   endDate: q.range.end,
 });
 
+// A payment whose reply was lost: the bill as its card showed it then, and the amount.
+type Unsure = { bill: VendorBill; cents: number };
+
 // The shop's vendor bills, ten a page, with a status filter, a vendor search and a date range;
-// a bill with something due is paid from its card.
+// a bill with something due is paid from its card. A payment that did not go through says so and
+// opens the sheet again with what was entered; one whose reply was lost is looked up in the
+// bill's payments before anything is sent again.
 export function SupplyPayment(_props: StackProps<'SupplyPayment'>): React.ReactElement {
   const list = usePagedList<Query, VendorBill>(
     (q) => getVendorBills(asBody(q)),
@@ -43,6 +53,16 @@ export function SupplyPayment(_props: StackProps<'SupplyPayment'>): React.ReactE
   const [panel, setPanel] = useState(false);
   const [paying, setPaying] = useState<VendorBill | null>(null);
   const [history, setHistory] = useState<VendorBill | null>(null);
+  // what the last payment that did not go through was entered with, and for which bill
+  const [kept, setKept] = useState<{ bill: VendorBill; entry: PaymentEntry } | null>(null);
+  const unsure = useRef<Unsure | null>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   // the first page, without filters
   useEffect(() => {
@@ -70,15 +90,59 @@ export function SupplyPayment(_props: StackProps<'SupplyPayment'>): React.ReactE
     void load({ ...current(), range: emptyRange });
   };
 
+  const reopenWith = (bill: VendorBill, entry: PaymentEntry) => () => {
+    if (!live.current) return;
+    setKept({ bill, entry });
+    setPaying(bill);
+  };
+
+  const paid = async (title?: string) => {
+    setKept(null);
+    if (title) notice(title);
+    await load(current());
+  };
+
+  // What is known after a lost reply: booked, not booked (send it again), or still unknown.
+  const afterLostReply = async (lost: Unsure, entry: PaymentEntry): Promise<boolean> => {
+    const check = await billPaymentBooked(lost.bill, lost.cents);
+    if (!live.current) return false;
+    if (check.kind === 'booked') {
+      unsure.current = null;
+      await paid(LOST_PAYMENT.booked);
+      return false;
+    }
+    if (check.kind === 'unknown') {
+      unsure.current = lost;
+      setKept({ bill: lost.bill, entry });
+      notice(LOST_PAYMENT.unknown, reopenWith(lost.bill, entry));
+      return false;
+    }
+    unsure.current = null;
+    return true;
+  };
+
   const pay = useGuardedAction(async (bill: VendorBill, entry: PaymentEntry) => {
-    try {
-      const paid = await registerPayment(
-        { bill_id: bill.bill_id },
-        { paid_amount: paidAmount(entry), payment_date: entry.dateOfBill, journal_id: entry.paymentMode },
-      );
-      if (paid) await load(current());
-    } catch (error) {
-      log.warn('bill payment not registered', error);
+    const lost = unsure.current;
+    if (lost && sameId(lost.bill.bill_id, bill.bill_id) && !(await afterLostReply(lost, entry))) return;
+    const amount = paidAmount(entry);
+    const outcome = await registerPayment(
+      { bill_id: bill.bill_id },
+      { paid_amount: amount, payment_date: entry.dateOfBill, journal_id: entry.paymentMode },
+    );
+    if (!live.current) return;
+    if (outcome.kind === 'done') {
+      await paid();
+      return;
+    }
+    if (outcome.kind !== 'failed') {
+      setKept({ bill, entry });
+      reportFailure(outcome, { onOk: reopenWith(bill, entry) });
+      return;
+    }
+    log.warn('bill payment reply lost');
+    if (await afterLostReply({ bill, cents: toCents(amount) ?? 0 }, entry)) {
+      setKept({ bill, entry });
+      notice(LOST_PAYMENT['not-booked'], reopenWith(bill, entry));
     }
   });
 
@@ -122,6 +186,7 @@ export function SupplyPayment(_props: StackProps<'SupplyPayment'>): React.ReactE
       {paying ? (
         <AddPurchasePayment
           maxAmount={paying.due_amount ?? 0}
+          entry={kept && sameId(kept.bill.bill_id, paying.bill_id) ? kept.entry : undefined}
           hideModel={() => setPaying(null)}
           handlePayment={(entry) => {
             const bill = paying;
