@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { fieldTextAlign, inputStyles, placeholderDirection, PLACEHOLDER_COLOR } from '../../ui/inputStyles';
+import { touchArea } from '../../ui/touchArea';
 
 type Props = {
   value: string;
@@ -49,7 +50,7 @@ export function SearchBox({
         style={[styles.field, inputStyles.inBox, fieldTextAlign()]}
       />
       {showClear ? (
-        <Pressable testID={clearTestID} accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={onClear}>
+        <Pressable testID={clearTestID} accessibilityRole="button" accessibilityLabel="clear" style={CLEAR_TOUCH} onPress={onClear}>
           <MaterialIcons name="close" size={20} color={Colors.textColor2} />
         </Pressable>
       ) : null}
@@ -57,6 +58,9 @@ export function SearchBox({
     </View>
   );
 }
+
+// a finger's size, though the icon stays as drawn (an icon may stand right beside it)
+const CLEAR_TOUCH = touchArea(20);
 
 const styles = StyleSheet.create({
   box: {
