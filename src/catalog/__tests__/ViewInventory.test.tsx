@@ -318,6 +318,16 @@ describe('stock update sheet', () => {
     expect(fake.last('UPDATE_INVENTORY')?.body.machine_barcode).toBe(false);
   });
 
+  test('a refused token stops the sheet: the session-expired dialog alone, the values kept', async () => {
+    fake.on('UPDATE_INVENTORY', { result: '401 UNAUTHORIZED' });
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('update-cost'), '7');
+    fireEvent.press(screen.getByText('Done'));
+    expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('update-cost').props.value).toBe('7');
+  });
+
   test('a success without a status still says the stock was updated', async () => {
     fake.on('UPDATE_INVENTORY', { result: [{ status_code: 200 }] });
     await openSheet();
