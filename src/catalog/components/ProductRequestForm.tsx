@@ -263,7 +263,7 @@ export function ProductRequestForm({
           buttonTextAfterSelection={(u) => t(u.uom_name)}
           onSelect={handleSelectUom}
           error={unitError}
-          buttonStyle={unitError ? styles.unitError : undefined}
+          buttonStyle={[unitError ? styles.unitError : null, locked ? styles.lockedUnit : null]}
         />
         <NumberFields fields={PRICES} values={values} errors={errors} onChange={set} readOnly={numbersLocked} />
         <ProductCodeField
@@ -301,5 +301,7 @@ const styles = StyleSheet.create({
   },
   half: { opacity: 0.5 },
   unitError: { borderColor: 'red' },
+  // the grey of a locked text field
+  lockedUnit: { backgroundColor: 'rgba(153, 153, 153, 0.3)' },
   submit: { marginTop: 24 },
 });

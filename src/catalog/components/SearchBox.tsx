@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { fieldTextAlign, inputStyles, placeholderDirection, PLACEHOLDER_COLOR } from '../../ui/inputStyles';
-import { touchArea } from '../../ui/touchArea';
+import { MIN_TOUCH, touchArea } from '../../ui/touchArea';
 
 type Props = {
   value: string;
@@ -50,8 +50,14 @@ export function SearchBox({
         style={[styles.field, inputStyles.inBox, fieldTextAlign()]}
       />
       {showClear ? (
-        <Pressable testID={clearTestID} accessibilityRole="button" accessibilityLabel="clear" style={CLEAR_TOUCH} onPress={onClear}>
-          <MaterialIcons name="close" size={20} color={Colors.textColor2} />
+        <Pressable
+          testID={clearTestID}
+          accessibilityRole="button"
+          accessibilityLabel="clear"
+          style={endIcon ? CLEAR_BESIDE_ICON : CLEAR_TOUCH}
+          onPress={onClear}
+        >
+          <MaterialIcons name="close" size={CLEAR_SIZE} color={Colors.textColor2} />
         </Pressable>
       ) : null}
       {endIcon}
@@ -59,8 +65,30 @@ export function SearchBox({
   );
 }
 
-// a finger's size, though the icon stays as drawn (an icon may stand right beside it)
-const CLEAR_TOUCH = touchArea(20);
+// the space between the icons inside the box
+const GAP = 6;
+
+// The touch area of an icon with another icon right beside it: a finger's size, grown away from
+// its neighbour, so the two areas meet halfway between the icons instead of covering each other.
+export function touchAreaBeside(width: number, neighbour: 'start' | 'end', height: number = width): ViewStyle {
+  const near = GAP / 2;
+  const far = Math.max(0, MIN_TOUCH - width - near);
+  const y = Math.max(0, (MIN_TOUCH - height) / 2);
+  const [start, end] = neighbour === 'start' ? [near, far] : [far, near];
+  return {
+    paddingVertical: y,
+    marginVertical: -y,
+    paddingStart: start,
+    marginStart: -start,
+    paddingEnd: end,
+    marginEnd: -end,
+  };
+}
+
+const CLEAR_SIZE = 20;
+// a finger's size, though the icon stays as drawn
+const CLEAR_TOUCH = touchArea(CLEAR_SIZE);
+const CLEAR_BESIDE_ICON = touchAreaBeside(CLEAR_SIZE, 'end');
 
 const styles = StyleSheet.create({
   box: {

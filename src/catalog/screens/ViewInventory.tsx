@@ -17,7 +17,7 @@ import { CategoryFilter } from '../components/CategoryFilter';
 import { ProductCart } from '../components/ProductCart';
 import { PermissionPending, ScanCamera } from '../components/ScanCamera';
 import { ScannerField } from '../components/ScannerField';
-import { SearchBox } from '../components/SearchBox';
+import { SearchBox, touchAreaBeside } from '../components/SearchBox';
 import { stockRequest, type CategoryId, type StockAction, type StockLine, type StockQuery, type StockView } from '../stockList';
 import { useCameraPermission, useScanLock, useScanMode } from '../useScanning';
 
@@ -245,7 +245,8 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
 export default ViewInventory;
 
 // icon buttons a finger can hit, drawn as before
-const SCAN_TOUCH = touchArea(24);
+// the scan icon stands right after the search box's clear control
+const SCAN_TOUCH = touchAreaBeside(24, 'start');
 const CODE_CLEAR_TOUCH = touchArea(20);
 const FIELD_CLEAR_TOUCH = touchArea(22);
 
