@@ -43,7 +43,7 @@ export function typedRequest(values: RequestValues): RequestValues {
 }
 
 // "Product Code" is drawn only under a weighed unit; under any other a code typed before the unit
-// changed plays no part: it is neither checked (its message would stand under no field) nor sent.
+// changed is ignored: it is neither checked (its message would stand under no field) nor sent.
 const withShownCode = (values: RequestValues, unitName: string): RequestValues =>
   isWeighedUnit(unitName) ? values : { ...values, product_code: '' };
 

@@ -23,7 +23,7 @@ export function stockEntryStart(product: CatalogueProduct): StockEntryValues {
 }
 
 // What the rules and the body read. The product code field is drawn only for a weighed product;
-// for any other it plays no part, so a code stored with a counted product neither blocks the save
+// for any other it is ignored, so a code stored with a counted product neither blocks the save
 // with a message nobody sees nor goes back to the server.
 function asTyped(values: StockEntryValues, product: CatalogueProduct): StockEntryValues {
   const typed = asciiFields(values, ['quantity', 'sales_price', 'cost_price', 'product_code']);
