@@ -26,7 +26,7 @@ export function stockUpdateStart(line: StockLine): StockUpdateValues {
   };
 }
 
-// "Product Code" is drawn only for a weighed line; for any other its stored value plays no part:
+// "Product Code" is drawn only for a weighed line; for any other its stored value is ignored:
 // not checked (a malformed one would block "Done" with a message nobody sees) and not sent.
 function asTyped(values: StockUpdateValues, line: StockLine): StockUpdateValues {
   const typed = asciiFields(values, ['cost_price', 'sales_price', 'quantity', 'product_code']);
