@@ -1,4 +1,5 @@
 // How the replies of the two product lookups are read.
+import { done, type Outcome } from '../api/outcome';
 import { isUnauthorized } from '../api/reply';
 import { log } from '../log';
 import { isDict, isValidGs1, readCatalogueProduct, readGs1Record, type CatalogueProduct, type Gs1Record } from './records';
@@ -37,6 +38,20 @@ export function readNameSearch(body: unknown): NameSearch {
     return { kind: 'list', products: [] };
   }
   return { kind: 'list', products: result.filter(isDict).map(readCatalogueProduct) };
+}
+
+// The catalogue's name search reads the same page, but tells a failure from an empty page: an
+// `error` member or a reply that is no object is refused, not "nothing found", so the screen
+// never offers to request a product the catalogue may well hold.
+export function readNamePage(body: unknown): Outcome<CatalogueProduct[]> {
+  if (isUnauthorized(body)) return { kind: 'unauthorized' };
+  if (!isDict(body)) return { kind: 'refused' };
+  if (body.error !== undefined && body.error !== null) {
+    const error = isDict(body.error) ? body.error : {};
+    return typeof error.message === 'string' && error.message !== '' ? { kind: 'refused', message: error.message } : { kind: 'refused' };
+  }
+  const found = readNameSearch(body);
+  return done(found.kind === 'list' ? found.products : []);
 }
 
 export type Gs1Lookup =

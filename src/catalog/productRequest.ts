@@ -35,11 +35,20 @@ export function requestStart(barcode: string, record: Gs1Record, language: Langu
   };
 }
 
-// The number fields as the rules and the bodies read them.
-export const typedRequest = (values: RequestValues): RequestValues => asciiFields(values, ['qty', 'sp', 'cp', 'product_code']);
+// The form as the rules and the bodies read it: the number fields in ASCII digits, the name and
+// the barcode without the blanks around them.
+export function typedRequest(values: RequestValues): RequestValues {
+  const typed = asciiFields(values, ['qty', 'sp', 'cp', 'product_code']);
+  return { ...typed, productName: values.productName.trim(), barCode: values.barCode.trim() };
+}
+
+// "Product Code" is drawn only under a weighed unit; under any other a code typed before the unit
+// changed is ignored: it is neither checked (its message would stand under no field) nor sent.
+const withShownCode = (values: RequestValues, unitName: string): RequestValues =>
+  isWeighedUnit(unitName) ? values : { ...values, product_code: '' };
 
 export function checkRequest(typed: RequestValues, unitName: string): FormErrors<RequestValues> {
-  return checkWithProductCode(RequestProductSchema, typedRequest(typed), isWeighedUnit(unitName));
+  return checkWithProductCode(RequestProductSchema, withShownCode(typedRequest(typed), unitName), isWeighedUnit(unitName));
 }
 
 export const hasGtin = (record: Gs1Record): boolean =>
@@ -63,7 +72,7 @@ export function requestProductBody(
   record: Gs1Record,
   userId: unknown,
 ): RequestProductBody {
-  const values = typedRequest(typed);
+  const values = withShownCode(typedRequest(typed), unit.uom_name);
   return {
     user_id: userId,
     product_name: values.productName,

@@ -1,5 +1,5 @@
 // The stock entry's form: start values, checks and the ADD_PRODUCT body.
-import { centsOrZero, centsToAmount, toCents } from '../money';
+import { numberOrNull } from '../lib/number';
 import { AddProductSchema, readNumber, type FormErrors } from '../validation';
 import { asciiFields, checkWithProductCode } from './numberFields';
 import { isWeighedUnit, type CatalogueProduct } from './records';
@@ -22,12 +22,28 @@ export function stockEntryStart(product: CatalogueProduct): StockEntryValues {
   };
 }
 
-// What the rules and the body read.
-const asTyped = (values: StockEntryValues): StockEntryValues =>
-  asciiFields(values, ['quantity', 'sales_price', 'cost_price', 'product_code']);
+// What the rules and the body read. The product code field is drawn only for a weighed product;
+// for any other it is ignored, so a code stored with a counted product neither blocks the save
+// with a message nobody sees nor goes back to the server.
+function asTyped(values: StockEntryValues, product: CatalogueProduct): StockEntryValues {
+  const typed = asciiFields(values, ['quantity', 'sales_price', 'cost_price', 'product_code']);
+  return isWeighedUnit(product.uom) ? typed : { ...typed, product_code: '' };
+}
 
 export function checkStockEntry(typed: StockEntryValues, product: CatalogueProduct): FormErrors<StockEntryValues> {
-  return checkWithProductCode(AddProductSchema, asTyped(typed), isWeighedUnit(product.uom));
+  return checkWithProductCode(AddProductSchema, asTyped(typed, product), isWeighedUnit(product.uom));
+}
+
+// Decimals a stock level keeps: a weighed product is stocked to the gram.
+const levelPlaces = (product: CatalogueProduct): number => (isWeighedUnit(product.uom) ? 3 : 2);
+
+// `value` in whole 10^-places, half up on the decimal it prints as (1.235 is 1235 thousandths,
+// not the binary value just below it).
+function inPlaces(value: number, places: number): number {
+  const abs = Math.abs(value);
+  const text = String(abs);
+  const scaled = Math.round(text.includes('e') ? abs * 10 ** places : Number(`${text}e${places}`));
+  return value < 0 ? -scaled : scaled;
 }
 
 // A checked price field as sent: 0 when empty.
@@ -45,17 +61,19 @@ export type AddProductBody = {
 };
 
 // `quantity` is the new stock level: what the shop had (0 when the record does not say) plus
-// what was entered, summed in hundredths so no binary fraction reaches the server.
+// what was entered, summed in whole hundredths, thousandths for a weighed product, so no binary
+// fraction reaches the server and a weighed level keeps its grams.
 export function addProductBody(
   typed: StockEntryValues,
   product: CatalogueProduct,
   barcode: string | false,
   companyId: unknown,
 ): AddProductBody {
-  const values = asTyped(typed);
-  const entered = toCents(readNumber(values.quantity) ?? 0) ?? 0;
+  const values = asTyped(typed, product);
+  const places = levelPlaces(product);
+  const level = inPlaces(numberOrNull(product.available_qty) ?? 0, places) + inPlaces(readNumber(values.quantity) ?? 0, places);
   return {
-    quantity: centsToAmount(centsOrZero(product.available_qty) + entered),
+    quantity: level / 10 ** places,
     sales_price: priceOf(values.sales_price),
     cost_price: priceOf(values.cost_price),
     product_name: product.name,

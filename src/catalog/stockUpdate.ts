@@ -26,11 +26,15 @@ export function stockUpdateStart(line: StockLine): StockUpdateValues {
   };
 }
 
-const asTyped = (values: StockUpdateValues): StockUpdateValues =>
-  asciiFields(values, ['cost_price', 'sales_price', 'quantity', 'product_code']);
+// "Product Code" is drawn only for a weighed line; for any other its stored value is ignored:
+// not checked (a malformed one would block "Done" with a message nobody sees) and not sent.
+function asTyped(values: StockUpdateValues, line: StockLine): StockUpdateValues {
+  const typed = asciiFields(values, ['cost_price', 'sales_price', 'quantity', 'product_code']);
+  return isWeighedUnit(line.uom) ? typed : { ...typed, product_code: '' };
+}
 
 export function checkStockUpdate(typed: StockUpdateValues, line: StockLine): FormErrors<StockUpdateValues> {
-  return checkWithProductCode(UpdateProductSchema, asTyped(typed), isWeighedUnit(line.uom));
+  return checkWithProductCode(UpdateProductSchema, asTyped(typed, line), isWeighedUnit(line.uom));
 }
 
 export type UpdateInventoryBody = {
@@ -43,7 +47,7 @@ export type UpdateInventoryBody = {
 
 // Sent only once every rule holds, so each number reads.
 export function updateInventoryBody(typed: StockUpdateValues, line: StockLine): UpdateInventoryBody {
-  const values = asTyped(typed);
+  const values = asTyped(typed, line);
   return {
     quant_id: line.quant_id,
     new_price: readNumber(values.sales_price) ?? 0,

@@ -1,6 +1,6 @@
 // The state every scanning screen holds: the device mode, the camera permission and the scan lock.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 
 import { sessionRequestContext, type SessionContext } from '../auth/session';
 import { getDevice, isScannerMode } from '../dashboard/scanDevice';
@@ -56,6 +56,26 @@ export function useCameraPermissionOnFocus(): PermissionState {
   const [state, ask] = usePermissionRequest();
   useFocusEffect(ask);
   return state;
+}
+
+// Whether the screen that draws this is the one in front. Outside a navigator (nothing can cover
+// it) it always is.
+export function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const stopFocus = navigation.addListener('focus', changed);
+      const stopBlur = navigation.addListener('blur', changed);
+      return () => {
+        stopFocus();
+        stopBlur();
+      };
+    },
+    [navigation],
+  );
+  const focused = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, focused, focused);
 }
 
 export type ScanLock = {

@@ -1,6 +1,6 @@
-// Texts of this app's own that the platform's tables lack: the number-type messages of the forms,
-// the failed delivery-area check, the catalogue's camera and failure notices, the counted
-// cash's format and purchasing's notices of a bill or payment whose reply was lost. Kept apart so en.ts and ar.ts stay the platform's tables.
+// Texts of this app's own that the platform's tables lack (the forms' number messages, notices of
+// failures and lost replies), and Arabic rows for texts the tables give only in English. Kept apart
+// so en.ts and ar.ts stay the platform's tables.
 export const ownTexts: Record<string, { en: string; ar: string }> = {
   'Quantity must be a number': { en: 'Quantity must be a number', ar: 'يجب أن تكون الكمية رقمًا' },
   'Cost price must be a number': { en: 'Cost price must be a number', ar: 'يجب أن يكون سعر التكلفة رقمًا' },
@@ -54,6 +54,22 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
   },
   'Cost price cannot be negative': { en: 'Cost price cannot be negative', ar: 'لا يمكن أن يكون سعر التكلفة سالبًا' },
   'Sales price cannot be negative': { en: 'Sales price cannot be negative', ar: 'لا يمكن أن يكون سعر البيع سالبًا' },
+  // the catalogue: a photo that did not upload, and the stock forms' messages the tables give only in English
+  'Image was not uploaded': { en: 'Image was not uploaded', ar: 'لم يتم رفع الصورة' },
+  'Cost price must be greater than 0': { en: 'Cost price must be greater than 0', ar: 'يجب أن يكون سعر التكلفة أكبر من 0' },
+  'Product code is required': { en: 'Product code is required', ar: 'كود المنتج مطلوب' },
+  'Product Code should contain only digits': {
+    en: 'Product Code should contain only digits',
+    ar: 'يجب أن يحتوي كود المنتج على أرقام فقط',
+  },
+  'Product Code should have at least 7 digits': {
+    en: 'Product Code should have at least 7 digits',
+    ar: 'يجب أن يتكون كود المنتج من 7 أرقام على الأقل',
+  },
+  'Product Code should not exceed 7 digits': {
+    en: 'Product Code should not exceed 7 digits',
+    ar: 'يجب ألا يزيد كود المنتج عن 7 أرقام',
+  },
   // purchasing: payments and photos
   'Amount must be greater than 0': { en: 'Amount must be greater than 0', ar: 'يجب أن يكون المبلغ أكبر من 0' },
   'The photo must be a JPEG, PNG or WebP picture of at most 10 MB.': {

@@ -84,3 +84,113 @@ appTest('the stock entry in Arabic keeps its form readable right to left', async
   await see(page, ar['Quantity is required']);
   await shot(page, 'stock-entry-ar');
 });
+
+// A camera for the browser that counts what it hands out: each stream is a canvas's, live until
+// its track is stopped.
+const COUNTED_CAMERA = `(() => {
+  const streams = [];
+  window.__liveStreams = () => streams.filter((s) => s.getVideoTracks().some((t) => t.readyState === 'live')).length;
+  const getUserMedia = async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const paint = canvas.getContext('2d');
+    setInterval(() => {
+      paint.fillStyle = '#2b3a4a';
+      paint.fillRect(0, 0, 320, 240);
+    }, 100);
+    const stream = canvas.captureStream(10);
+    streams.push(stream);
+    return stream;
+  };
+  Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
+})();`;
+
+// Live camera streams, and the video elements in the page (a screen under another keeps its own
+// in the page unless it lets them go).
+async function cameras(page: Page): Promise<{ streams: number; videos: number }> {
+  return page.evaluate(() => ({
+    streams: (window as unknown as { __liveStreams: () => number }).__liveStreams(),
+    videos: document.querySelectorAll('video').length,
+  }));
+}
+
+async function expectCameras(page: Page, count: number): Promise<void> {
+  await page
+    .waitForFunction(
+      (n) =>
+        (window as unknown as { __liveStreams: () => number }).__liveStreams() === n && document.querySelectorAll('video').length === n,
+      count,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+  assert.deepEqual(await cameras(page), { streams: count, videos: count });
+}
+
+appTest('a camera runs only while its screen is in front: the scan screen, the name search, then the barcode attach', async ({ launch }) => {
+  const page = await launch('/', { session: 'retailer' });
+  await page.addInitScript(COUNTED_CAMERA);
+  await page.reload();
+  await openScanScreen(page);
+  await see(page, 'Search manually');
+  await expectCameras(page, 1);
+
+  await page.getByTestId('search-manually').locator('visible=true').click();
+  await page.getByTestId('search-field').locator('visible=true').waitFor();
+  await expectCameras(page, 0);
+
+  const croissant = products.find((p) => p.name === 'Croissant Pack')!;
+  await page.getByTestId('search-field').locator('visible=true').pressSequentially('croiss', { delay: 20 });
+  await page.getByText(croissant.name, { exact: true }).click();
+  await see(page, 'Add Barcode');
+  // the attach screen's camera alone, not the scan screen's beneath it as well
+  await expectCameras(page, 1);
+
+  await page.goBack();
+  await page.getByTestId('search-field').locator('visible=true').waitFor();
+  await expectCameras(page, 0);
+  await page.goBack();
+  await see(page, 'Search manually');
+  await expectCameras(page, 1);
+});
+
+appTest('camera view: after "Save & Add More" the scanner field has the focus again, so the next code gets in', async ({ launch, sandbox }) => {
+  const page = await launch('/', { session: 'retailer' });
+  await openScanScreen(page);
+  await see(page, 'Search manually');
+  // a hand-held scanner types into the focused field, without the user touching anything
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'camera-code-field');
+  await page.keyboard.type(ORANGE.barcode as string, { delay: 10 });
+  await see(page, 'Save & Add More');
+  await page.getByTestId('entry-quantity').fill('2');
+  await page.getByText('Save & Add More', { exact: true }).click();
+  await sandbox.waitForRequest('/AddProduct');
+
+  await see(page, 'Search manually');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'camera-code-field', undefined, {
+    timeout: 5_000,
+  });
+  await page.keyboard.type(HONEY, { delay: 10 });
+  await sandbox.waitForRequest('/ScanBarcode', { where: (r) => body(r).barcode === HONEY });
+  await see(page, 'Request Product');
+});
+
+appTest('a refused token on a catalogue search opens the session-expired dialog once, however many searches it refused', async ({ launch, sandbox }) => {
+  const page = await launch('/', { session: 'retailer' });
+  await openScanScreen(page);
+  await page.getByTestId('search-manually').locator('visible=true').click();
+  const field = page.getByTestId('search-field').locator('visible=true');
+  await field.waitFor();
+  await sandbox.fault({ path: '/ScanBarcode', mode: 'unauthorized' });
+  await field.pressSequentially('juice', { delay: 30 });
+  await sandbox.waitForRequests('/ScanBarcode', { count: 5 });
+  await see(page, 'Your session has been expired.');
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('session-expired').count(), 1);
+  // the search just stops: no failure notice of its own under the dialog
+  assert.equal(await page.getByTestId('load-failed').count(), 0);
+  await shot(page, 'name-search-session-expired-en');
+  await page.getByText('Log out', { exact: true }).click();
+  await see(page, 'Welcome to Store App');
+  assert.equal(await page.evaluate(() => localStorage.getItem('secure:userDetails')), null);
+});

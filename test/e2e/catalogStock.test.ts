@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import catalogFixture from '../../sandbox/fixtures/catalog.json';
 import ar from '../../src/i18n/ar';
 import { wheelTo } from './gestures';
-import { appTest, see, shot as takeShot, waitForTab } from './harness';
+import { appTest, dontSee, see, shot as takeShot, waitForTab } from './harness';
 
 const products = catalogFixture.products;
 const CROISSANT = products.find((p) => p.name === 'Croissant Pack')!;
@@ -238,10 +238,10 @@ appTest('the catalogue screens in Arabic', async ({ launch }) => {
   await shot(page, 'stock-list-ar');
   await page.getByText(ar['Update Cost/ Sales Price'], { exact: true }).first().click();
   await see(page, ar['Done']);
-  // a message the tables give only in English keeps to the start of the Arabic form
+  // a message the platform's tables give only in English reads in Arabic, at the start of the form
   await page.getByTestId('update-cost').fill('0');
   await page.getByTestId('update-done').click();
-  const message = await see(page, 'Cost price must be greater than 0');
+  const message = await see(page, 'يجب أن يكون سعر التكلفة أكبر من 0');
   const field = await page.getByTestId('update-cost').boundingBox();
   // where the text itself is drawn, not its block
   const ink = await message.evaluate((el) => {
@@ -271,3 +271,156 @@ appTest('the catalogue screens in Arabic', async ({ launch }) => {
   await see(page, ar['Name is required']);
   await shot(page, 'product-request-ar');
 });
+
+const CONNECTION = { en: 'Please check your connection and try again.', ar: 'يرجى التحقق من اتصالك والمحاولة مرة أخرى.' };
+const TRY_AGAIN = { en: 'Try again', ar: 'حاول مرة أخرى' };
+
+for (const lang of ['en', 'ar'] as const) {
+  const rtl = lang === 'ar';
+  const storage = rtl ? { layoutDirection: 'rtl' } : undefined;
+
+  appTest(`a failed name search says so, offers no product request, and another try finds the products (${lang})`, async ({ launch, sandbox }) => {
+    const page = await launch('/', { session: 'retailer', storage });
+    await waitForTab(page, 'Home');
+    await page.getByTestId('tab-Inventory').click();
+    await page.getByTestId('add-product-tile').first().click();
+    await page.getByTestId('search-manually').locator('visible=true').click();
+    const field = page.getByTestId('search-field').locator('visible=true');
+    await field.waitFor();
+    await sandbox.fault({ path: '/ScanBarcode', mode: 'drop' });
+    await field.pressSequentially(rtl ? 'عصير' : 'juice', { delay: 20 });
+    await see(page, CONNECTION[lang]);
+    await dontSee(page, rtl ? ar['Not found? Request a Product'] : 'Not found? Request a Product');
+    await shot(page, `name-search-failed-${lang}`);
+    await sandbox.clearFaults();
+    await page.getByText(TRY_AGAIN[lang], { exact: true }).click();
+    await see(page, rtl ? 'عصير برتقال 1 لتر' : ORANGE.name);
+  });
+
+  appTest(`the stock list and its categories say when they could not be loaded, and load on another try (${lang})`, async ({ launch, sandbox }) => {
+    await sandbox.fault({ path: '/GetInstantStockDetails', mode: 'http500', times: 1 });
+    const page = await launch('/', { session: 'retailer', storage });
+    await waitForTab(page, 'Home');
+    await page.getByTestId('tab-Inventory').click();
+    await page.getByTestId('view-inventory').locator('visible=true').click();
+    await see(page, CONNECTION[lang]);
+    await dontSee(page, rtl ? ar['No Data Found'] : 'No Data Found');
+    await shot(page, `stock-list-failed-${lang}`);
+    await page.getByText(TRY_AGAIN[lang], { exact: true }).click();
+    await see(page, '0-10');
+
+    await sandbox.fault({ path: '/GetCategories', mode: 'http500', times: 1 });
+    await page.getByTestId('open-filter').locator('visible=true').click();
+    const sheet = page.getByTestId('category-sheet');
+    await sheet.getByText(CONNECTION[lang], { exact: true }).waitFor();
+    await shot(page, `category-sheet-failed-${lang}`);
+    await sheet.getByText(TRY_AGAIN[lang], { exact: true }).click();
+    await sheet.getByText(rtl ? 'ألبان' : 'Dairy', { exact: true }).waitFor();
+  });
+
+  appTest(`a long category name stays inside its chip and the sheet, cut with an ellipsis (${lang})`, async ({ launch, sandbox }) => {
+    const long = { category_id: 77, name: 'Frozen vegetables and ready meals from the family farm'.repeat(3), name_ar: 'خضروات مجمدة ووجبات جاهزة من مزرعة العائلة'.repeat(3) };
+    const { categories } = await sandbox.state<{ categories: unknown[] }>('catalog');
+    await sandbox.setState('catalog', { categories: [long, ...categories] });
+    const page = await launch('/', { session: 'retailer', storage });
+    await waitForTab(page, 'Home');
+    await page.getByTestId('tab-Inventory').click();
+    await page.getByTestId('view-inventory').locator('visible=true').click();
+    await see(page, '0-10');
+    await page.getByTestId('open-filter').locator('visible=true').click();
+    const sheet = page.getByTestId('category-sheet');
+    const chip = sheet.getByTestId('category-chip').first();
+    await chip.waitFor();
+    await chip.click();
+    await page.waitForTimeout(350);
+    const [chipBox, sheetBox] = [await chip.boundingBox(), await sheet.boundingBox()];
+    assert.ok(chipBox && sheetBox);
+    assert.ok(chipBox.x >= sheetBox.x && chipBox.x + chipBox.width <= sheetBox.x + sheetBox.width, 'the chip stays inside the sheet');
+    assert.ok(chipBox.height < 50, `one line (${chipBox.height})`);
+    const cut = await chip.locator('div[dir], div').filter({ hasText: rtl ? 'خضروات' : 'Frozen' }).last().evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { overflow: el.scrollWidth > el.clientWidth, ellipsis: style.textOverflow };
+    });
+    assert.deepEqual(cut, { overflow: true, ellipsis: 'ellipsis' });
+    await shot(page, `category-chip-long-${lang}`);
+  });
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  appTest(`the icon buttons of the stock search box are a finger wide, and the box keeps its look (${lang})`, async ({ launch }) => {
+    const page = await launch('/', { session: 'retailer', storage: lang === 'ar' ? { layoutDirection: 'rtl' } : undefined });
+    await waitForTab(page, 'Home');
+    await page.getByTestId('tab-Inventory').click();
+    await page.getByTestId('view-inventory').locator('visible=true').click();
+    await see(page, '0-10');
+    await page.getByTestId('search-field').locator('visible=true').pressSequentially(lang === 'ar' ? 'حليب' : 'milk', { delay: 20 });
+    await see(page, lang === 'ar' ? 'حليب خالي الدسم 1 لتر' : 'Skimmed Milk 1L');
+    const [clear, scan] = await Promise.all(['search-clear', 'open-scan'].map((id) => page.getByTestId(id).locator('visible=true').boundingBox()));
+    for (const box of [clear, scan]) assert.ok(box && box.width >= 44 && box.height >= 44, `${box?.width} x ${box?.height}`);
+    // side by side, the two areas meet between the icons rather than one covering the other
+    const [first, second] = lang === 'ar' ? [scan!, clear!] : [clear!, scan!];
+    assert.ok(first.x + first.width <= second.x + 0.5, `the areas overlap: ${JSON.stringify([first, second])}`);
+    const field = await page.getByTestId('search-field').locator('visible=true').boundingBox();
+    assert.ok(field && field.height <= 46, 'the box is as tall as before');
+    await shot(page, `stock-search-box-${lang}`);
+    // a tap at the clear control's edge next to the scan icon still clears
+    const edge = lang === 'ar' ? clear!.x + 2 : clear!.x + clear!.width - 2;
+    await page.mouse.click(edge, clear!.y + clear!.height / 2);
+    assert.equal(await page.getByTestId('search-field').locator('visible=true').inputValue(), '');
+  });
+}
+
+appTest('a product request whose photo did not upload keeps what it was created with, and says so in Arabic', async ({ launch, sandbox }) => {
+  const page = await launch('/', { session: 'retailer', storage: { layoutDirection: 'rtl' } });
+  await waitForTab(page, 'Home');
+  await page.getByTestId('tab-Inventory').click();
+  await page.getByTestId('add-product-tile').first().click();
+  await page.getByTestId('search-manually').locator('visible=true').click();
+  await page.getByTestId('search-field').locator('visible=true').pressSequentially('zaatar', { delay: 20 });
+  await page.getByText(ar['Not found? Request a Product'], { exact: true }).click();
+  await see(page, ar['Request Product']);
+  await takePhoto(page, '#c83232', 'first.jpg');
+  await page.getByTestId('photo-thumbnail').first().waitFor();
+  await page.getByTestId('request-name').fill('  زعتر 250 جم  ');
+  await page.getByTestId('request-qty').fill('6');
+  await page.getByTestId('select-input-button').click();
+  await page.getByText(ar.Units, { exact: true }).last().click();
+  await sandbox.fault({ path: '/upload_file/', mode: 'http500', times: 1 });
+  const submit = page.getByTestId('request-submit').locator('visible=true');
+  await wheelTo(page, submit);
+  await submit.click();
+  await see(page, 'لم يتم رفع الصورة');
+  const request = await sandbox.waitForRequest('/ProductRequest');
+  assert.equal(body(request).product_name, 'زعتر 250 جم');
+  await page.getByText(ar.OK, { exact: true }).last().click();
+  for (const id of ['request-name', 'request-qty', 'request-sp', 'request-cp']) {
+    assert.equal(await page.getByTestId(id).getAttribute('readonly'), '', `${id} is locked`);
+  }
+  await shot(page, 'product-request-locked-ar');
+  // only the photo goes again, for the same product
+  await wheelTo(page, submit);
+  await submit.click();
+  await see(page, ar['Your Product Request Successfully Submitted.']);
+  assert.equal((await sandbox.requests('/ProductRequest')).length, 1);
+});
+
+for (const lang of ['en', 'ar'] as const) {
+  appTest(`a prices save that fails says so and keeps the edits for another Confirm (${lang})`, async ({ launch, sandbox }) => {
+    const rtl = lang === 'ar';
+    const page = await launch('/', { session: 'retailer', storage: rtl ? { layoutDirection: 'rtl' } : undefined });
+    await waitForTab(page, 'Home');
+    await page.getByText(rtl ? ar['Complete Onboarding'] : 'Complete Onboarding', { exact: true }).click();
+    await page.getByTestId('add-price-button').locator('visible=true').click();
+    await see(page, '0-10');
+    await page.getByTestId('price-sales').locator('visible=true').first().fill('12');
+    await sandbox.fault({ path: '/AddSalesCostPrice', mode: 'http500', times: 1 });
+    await page.getByTestId('confirm-prices').click();
+    await see(page, CONNECTION[lang]);
+    await shot(page, `prices-save-failed-${lang}`);
+    await page.getByText(rtl ? ar.OK : 'OK', { exact: true }).last().click();
+    assert.equal(await page.getByTestId('price-sales').locator('visible=true').first().inputValue(), '12');
+    await page.getByTestId('confirm-prices').click();
+    await see(page, rtl ? ar['On Boarding'] : 'On Boarding');
+    assert.equal((await sandbox.requests('/AddSalesCostPrice')).length, 2);
+  });
+}

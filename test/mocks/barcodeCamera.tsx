@@ -44,6 +44,11 @@ export function detectBarcode(data: string): boolean {
   return true;
 }
 
+// How many camera views are mounted: a camera under another screen should not be.
+export function liveCameras(): number {
+  return mounted.length;
+}
+
 // The symbologies the latest view asks for.
 export function cameraBarcodeTypes(): readonly string[] | undefined {
   return mounted.at(-1)?.current.barcodeTypes;

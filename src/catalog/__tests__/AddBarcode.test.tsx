@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fake, httpStatus } from '../../../test/fakePlatform';
+import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { showAlert } from '../../../test/mocks/alert';
 import { detectBarcode, requestBarcodeCameraAccess } from '../../../test/mocks/barcodeCamera';
 import { renderScreen } from '../../../test/render';
@@ -57,31 +57,49 @@ describe('barcode attach', () => {
     expect(view.currentRoute()?.params).toEqual({ barcode: CODE, data: PRODUCT });
   });
 
-  test('a refusal, whatever its status, says "Barcode already exist" and keeps the code', async () => {
-    fake.on('ADD_BARCODE', { result: [{ status_code: 400, status: 'Something else entirely' }] });
+  test.each([
+    ['its status says something else', { result: [{ status_code: 400, status: 'Something else entirely' }] }],
+    ['it has no status', { result: [{ status_code: 400 }] }],
+    ['it is an error member', { error: { message: 'Odoo Server Error' } }],
+  ])('a refusal whose %s says "Barcode already exist" and keeps the code for another try', async (_, reply) => {
+    fake.on('ADD_BARCODE', reply);
     await open();
     await read(CODE);
     fireEvent.press(screen.getByText('Add Barcode'));
     expect(await screen.findByText('Barcode already exist')).toBeTruthy();
-    expect(showAlert).toHaveBeenCalledWith('Barcode already exist');
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert.mock.calls[0][0]).toBe('Barcode already exist');
+    fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText(CODE)).toBeTruthy();
+    fake.on('ADD_BARCODE', { result: [{ status_code: 200, status: 'Barcode added successfully' }] });
+    fireEvent.press(screen.getByText('Add Barcode'));
+    await waitFor(() => expect(fake.requests('ADD_BARCODE')).toHaveLength(2));
   });
 
   test.each([
     ['a 500', httpStatus(500)],
-    ['an error member', { error: { message: 'x' } }],
-    ['no result', {}],
-  ])('%s is logged, shows nothing and keeps the code', async (_, reply) => {
+    ['a dropped connection', networkFailure()],
+  ])('%s is logged and says to check the connection, not that the code exists; the code stays', async (_, reply) => {
     const warn = jest.spyOn(log, 'warn');
     fake.on('ADD_BARCODE', reply);
     await open();
     await read(CODE);
     fireEvent.press(screen.getByText('Add Barcode'));
-    await waitFor(() => expect(fake.requests('ADD_BARCODE')).toHaveLength(1));
+    expect(await screen.findByText('Please check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByText('Barcode already exist')).toBeNull();
+    expect(screen.getByText(CODE)).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('barcode attach failed', expect.anything());
+    warn.mockRestore();
+  });
+
+  test('a refused token stops: nothing but the session-expired dialog, the code kept', async () => {
+    fake.on('ADD_BARCODE', { result: '401 UNAUTHORIZED' });
+    await open();
+    await read(CODE);
+    fireEvent.press(screen.getByText('Add Barcode'));
+    expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
     expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByText(CODE)).toBeTruthy();
-    await waitFor(() => expect(warn).toHaveBeenCalled());
-    warn.mockRestore();
   });
 
   test('a double tap sends one attach', async () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fake, httpStatus } from '../../../test/fakePlatform';
+import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { showAlert } from '../../../test/mocks/alert';
 import { pressBack } from '../../../test/mocks/backKey';
 import { renderScreen } from '../../../test/render';
+import { setLanguage } from '../../i18n';
+import ar from '../../i18n/ar';
 import { readCatalogueProduct } from '../records';
 import { ORANGE_STOCKED, productRow, RETAILER } from './fixtures';
 
@@ -11,6 +13,8 @@ const open = (row: Record<string, unknown> = {}, barcode: string | false = '6221
   renderScreen('AddDetails', { session: RETAILER, params: { barcode, data: readCatalogueProduct(productRow({ cost_price: 0, ...row })) } });
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+afterEach(() => setLanguage('en'));
 
 describe('stock entry', () => {
   test('opens with the prices of the record; "Save & Add More" sends the new level and returns to scanning', async () => {
@@ -68,18 +72,27 @@ describe('stock entry', () => {
   });
 
   test.each([
-    ['its status exactly as received', { result: { status_code: 400, status: 'Duplicate Machine Barcode' } }, 'Duplicate Machine Barcode'],
-    ['"Something went wrong" without one', { result: { status_code: 500 } }, 'Something went wrong'],
-  ])('a refusal shows %s and keeps the form', async (_, reply, title) => {
+    ['a refusal: its status exactly as received', { result: { status_code: 400, status: 'Duplicate Machine Barcode' } }, 'Duplicate Machine Barcode'],
+    ['a refusal: its status untranslated in Arabic too', { result: { status_code: 400, status: 'Quantity is required' } }, 'Quantity is required', 'ar'],
+    ['a refusal without one: "Something went wrong"', { result: { status_code: 500 } }, 'Something went wrong'],
+    ['a 500: the connection message', httpStatus(500), 'Please check your connection and try again.'],
+    ['a dropped connection: the connection message', networkFailure(), 'Please check your connection and try again.'],
+  ])('%s; the form stays and can be saved again', async (_, reply, title, language = 'en') => {
+    setLanguage(language as 'en' | 'ar');
     fake.on('ADD_PRODUCT', reply);
     const view = await open();
     await screen.findByTestId('entry-quantity');
     type('entry-quantity', '3');
-    fireEvent.press(screen.getByText('Save & Add More'));
+    fireEvent.press(screen.getByTestId('save-more'));
     expect(await screen.findByText(title)).toBeTruthy();
-    expect(showAlert).toHaveBeenLastCalledWith(title);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert.mock.calls[0][0]).toBe(title);
+    fireEvent.press(screen.getByText(language === 'ar' ? ar.OK : 'OK'));
     expect(view.currentRoute()?.name).toBe('AddDetails');
     expect(screen.getByTestId('entry-quantity').props.value).toBe('3');
+    fake.on('ADD_PRODUCT', { result: { status_code: 200, status: 'OK' } });
+    fireEvent.press(screen.getByTestId('save-more'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('AddProductCamera'));
   });
 
   test('a refused token opens the session-expired dialog', async () => {
@@ -92,7 +105,7 @@ describe('stock entry', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
-  test('a failed request shows nothing; a double tap sends one request', async () => {
+  test('a double tap sends one request', async () => {
     let answer: (r: unknown) => void = () => undefined;
     fake.on('ADD_PRODUCT', () => new Promise((r) => (answer = r)));
     await open();
@@ -102,8 +115,19 @@ describe('stock entry', () => {
     fireEvent.press(screen.getByText('Save & Add More'));
     await waitFor(() => expect(fake.requests('ADD_PRODUCT')).toHaveLength(1));
     await act(async () => answer(httpStatus(500)));
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(screen.getByTestId('entry-quantity').props.value).toBe('3');
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(fake.requests('ADD_PRODUCT')).toHaveLength(1);
+  });
+
+  test('a counted product with a malformed stored product code saves, without sending the code', async () => {
+    fake.on('ADD_PRODUCT', { result: { status_code: 200, status: 'OK' } });
+    const view = await open({ machine_barcode: '12345', sale_price: 10 });
+    await screen.findByTestId('entry-quantity');
+    expect(screen.queryByTestId('entry-product-code')).toBeNull();
+    type('entry-quantity', '1');
+    fireEvent.press(screen.getByText('Save & Close'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Onboading'));
+    expect(fake.last('ADD_PRODUCT')?.body.machine_barcode).toBe(false);
   });
 
   test('the back key opens the scan screen', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fake, httpStatus } from '../../../test/fakePlatform';
+import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
 import { RETAILER } from './fixtures';
 
@@ -104,20 +104,48 @@ describe('sales and cost prices', () => {
     expect(fake.requests('GET_SALES_COST_PRICE').map((r) => r.body.offset)).toEqual([0, 10]);
   });
 
-  test('a failed page keeps the page and its label; a refused one empties it', async () => {
+  test.each([
+    ['a 500', httpStatus(500), 'Please check your connection and try again.'],
+    ['a refusal', { result: [{ status_code: 400 }] }, 'Something went wrong'],
+    ['an error member', { error: { message: 'Odoo Server Error' } }, 'Odoo Server Error'],
+  ])('a page that fails with %s says so instead of an empty page; "Try again" asks for it again', async (_, reply, text) => {
     await open();
-    fake.on('GET_SALES_COST_PRICE', httpStatus(500));
+    fireEvent.changeText(fieldOf(0, 'price-cost'), '18');
+    fake.on('GET_SALES_COST_PRICE', reply);
     fireEvent.press(screen.getByTestId('pager-next'));
-    await waitFor(() => expect(fake.requests('GET_SALES_COST_PRICE')).toHaveLength(2));
-    expect(screen.getByText('Product 1')).toBeTruthy();
-    expect(screen.getByText('0-10')).toBeTruthy();
-    fake.on('GET_SALES_COST_PRICE', { result: [{ status_code: 400 }] });
-    fireEvent.press(screen.getByTestId('pager-next'));
-    expect(await screen.findByText('10-10')).toBeTruthy();
-    expect(screen.queryByText('Product 1')).toBeNull();
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('price-row')).toBeNull();
+    fake.on('GET_SALES_COST_PRICE', pageReply);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Product 11')).toBeTruthy();
+    expect(screen.getByText('10-20')).toBeTruthy();
+    expect(fake.last('GET_SALES_COST_PRICE')?.body.offset).toBe(10);
+    // the edit of the first page still waits for "Confirm"
+    expect(confirmDisabled()).toBe(false);
   });
 
-  test('a refused or failed save shows nothing and keeps the edits; a double tap sends one', async () => {
+  test('a first page that fails shows the failure, not an empty list', async () => {
+    fake.on('GET_SALES_COST_PRICE', networkFailure());
+    await renderScreen('AddPrice', { session: RETAILER });
+    expect(await screen.findByText('Please check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByTestId('pager')).toBeNull();
+  });
+
+  test('a page whose token is refused stops: the rows stay, the session-expired dialog opens', async () => {
+    await open();
+    fake.on('GET_SALES_COST_PRICE', { result: '401 UNAUTHORIZED' });
+    fireEvent.press(screen.getByTestId('pager-next'));
+    expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
+    expect(screen.getByText('Product 1')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  test.each([
+    ['a refusal', { result: [{ status_code: 400 }] }, 'Something went wrong'],
+    ['a refusal with its text', { result: [{ status_code: 400, status: 'Sales price should be equal or greater than cost price' }] }, 'Sales price should be equal or greater than cost price'],
+    ['a 500', httpStatus(500), 'Please check your connection and try again.'],
+  ])('%s of the save says so and keeps the edits for another "Confirm"; a double tap sends one', async (_, reply, text) => {
     let answer: (r: unknown) => void = () => undefined;
     fake.on('ADD_SALES_COST_PRICE', () => new Promise((r) => (answer = r)));
     const view = await open();
@@ -125,10 +153,16 @@ describe('sales and cost prices', () => {
     fireEvent.changeText(fieldOf(0, 'price-cost'), '0');
     fireEvent.press(screen.getByText('Confirm'));
     fireEvent.press(screen.getByText('Confirm'));
-    await act(async () => answer({ result: [{ status_code: 400 }] }));
+    await waitFor(() => expect(fake.requests('ADD_SALES_COST_PRICE')).toHaveLength(1));
+    await act(async () => answer(reply));
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(fake.requests('ADD_SALES_COST_PRICE')).toHaveLength(1);
     expect(fake.last('ADD_SALES_COST_PRICE')?.body.product_list).toEqual([{ product_id: 1, sales_price: 0, cost_price: 0 }]);
+    fireEvent.press(screen.getByText('OK'));
     expect(view.currentRoute()?.name).toBe('AddPrice');
     expect(confirmDisabled()).toBe(false);
+    fake.on('ADD_SALES_COST_PRICE', { result: [{ status_code: 200 }] });
+    fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Onboading'));
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fake, httpStatus } from '../../../test/fakePlatform';
+import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
 import { navigationRef } from '../../app/navigationRef';
 import { productRow, RETAILER } from './fixtures';
@@ -124,7 +124,7 @@ describe('catalogue search by name', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe('AddProductCamera'));
   });
 
-  test('a refused token shows the session-expired dialog and keeps the list', async () => {
+  test('a refused token shows the session-expired dialog once and keeps the list', async () => {
     fake.on('GET_PRODUCT_DETAILS', { result: rows(3) });
     await open();
     await screen.findByTestId('search-field');
@@ -132,25 +132,51 @@ describe('catalogue search by name', () => {
     await screen.findByText('Juice 2');
     fake.on('GET_PRODUCT_DETAILS', { result: '401 UNAUTHORIZED' });
     type('ju');
+    type('jui');
     expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
+    await fake.settled();
+    expect(screen.getAllByTestId('session-expired')).toHaveLength(1);
     expect(screen.getByText('Juice 2')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
-  test('a failure keeps the list; the clear control keeps it too, and paging then sends nothing', async () => {
+  test.each([
+    ['a 500', httpStatus(500), 'Please check your connection and try again.'],
+    ['a dropped connection', networkFailure(), 'Please check your connection and try again.'],
+    ['an error member', { error: { message: 'Odoo Server Error' } }, 'Odoo Server Error'],
+  ])('a search that fails with %s says so and offers no product request; "Try again" searches again', async (_, reply, text) => {
     fake.on('GET_PRODUCT_DETAILS', { result: rows(10) });
     await open();
     await screen.findByTestId('search-field');
     type('j');
     await screen.findByText('0-10');
-    fake.on('GET_PRODUCT_DETAILS', httpStatus(500));
+    fake.on('GET_PRODUCT_DETAILS', reply);
     type('ju');
-    await waitFor(() => expect(fake.requests('GET_PRODUCT_DETAILS')).toHaveLength(2));
-    expect(screen.getByText('Juice 9')).toBeTruthy();
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Not found? Request a Product')).toBeNull();
+    expect(screen.queryByText('No Data Found.')).toBeNull();
+    expect(screen.queryByText('Juice 9')).toBeNull();
+    fake.on('GET_PRODUCT_DETAILS', { result: [{ status_code: 400 }] });
+    fireEvent.press(screen.getByText('Try again'));
+    // a reply that really is empty: the empty state and its request button
+    expect(await screen.findByText('No Data Found.')).toBeTruthy();
+    expect(screen.getByText('Not found? Request a Product')).toBeTruthy();
+    expect(fake.last('GET_PRODUCT_DETAILS')?.body).toMatchObject({ product_name: 'ju', offset: 0 });
+  });
+
+  test('the clear control keeps the list, and paging then sends nothing', async () => {
+    fake.on('GET_PRODUCT_DETAILS', { result: rows(10) });
+    await open();
+    await screen.findByTestId('search-field');
+    type('j');
+    await screen.findByText('0-10');
     fireEvent.press(screen.getByTestId('search-clear'));
     expect(screen.getByTestId('search-field').props.value).toBe('');
+    expect(screen.getByText('Juice 9')).toBeTruthy();
     // the tap's guarded run ends a moment later, having sent nothing
     await act(async () => fireEvent.press(screen.getByTestId('pager-next')));
     expect(screen.getByText('0-10')).toBeTruthy();
-    expect(fake.requests('GET_PRODUCT_DETAILS')).toHaveLength(2);
+    expect(fake.requests('GET_PRODUCT_DETAILS')).toHaveLength(1);
   });
 });

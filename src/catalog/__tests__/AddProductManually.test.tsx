@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fake, httpStatus } from '../../../test/fakePlatform';
-import { chooseRow } from '../../../test/fixtures';
+import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
+import { chooseRow, openSelect } from '../../../test/fixtures';
 import { showAlert } from '../../../test/mocks/alert';
 import { detectBarcode } from '../../../test/mocks/barcodeCamera';
 import { takePhoto } from '../../../test/mocks/photo';
@@ -85,7 +85,7 @@ describe('product request form', () => {
     expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(0);
   });
 
-  test('a weighed unit shows the product code and needs it; the code stays after another unit', async () => {
+  test('a weighed unit shows the product code and needs it; back under Units a code typed for it neither blocks nor goes', async () => {
     await open();
     expect(screen.queryByTestId('request-product-code')).toBeNull();
     chooseRow('KG');
@@ -94,14 +94,33 @@ describe('product request form', () => {
     type('request-qty', '2');
     fireEvent.press(screen.getByText('Request'));
     expect(await screen.findByText('Product code is required')).toBeTruthy();
-    type('request-product-code', '2000050');
+    // a malformed code, then the unit changes: its rule no longer stands under a hidden field
+    type('request-product-code', '20000');
     chooseRow('Units');
     expect(screen.queryByTestId('request-product-code')).toBeNull();
     await takePhotos(1);
     fake.on('REQUEST_PRODUCT', { result: [{ status_code: 400, status: 'x' }] });
     fireEvent.press(screen.getByText('Request'));
     await waitFor(() => expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(1));
-    expect(fake.last('REQUEST_PRODUCT')?.body.machine_barcode).toBe('2000050');
+    expect(fake.last('REQUEST_PRODUCT')?.body.machine_barcode).toBe(false);
+    fireEvent.press(screen.getByText('OK'));
+    chooseRow('KG');
+    expect(screen.getByTestId('request-product-code').props.value).toBe('');
+  });
+
+  test('a name of blanks only is refused as empty; a name and a barcode go without the blanks around them', async () => {
+    fake.on('REQUEST_PRODUCT', { result: [{ status_code: 400, status: 'x' }] });
+    await open();
+    await fillValid();
+    await takePhotos(1);
+    type('request-name', '   ');
+    fireEvent.press(screen.getByText('Request'));
+    expect(await screen.findByText('Name is required')).toBeTruthy();
+    type('request-name', '  Date Paste 400g  ');
+    type('request-barcode', ' 6229999999999 ');
+    fireEvent.press(screen.getByText('Request'));
+    await waitFor(() => expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(1));
+    expect(fake.last('REQUEST_PRODUCT')?.body).toMatchObject({ product_name: 'Date Paste 400g', barcode: '6229999999999' });
   });
 
   test('a cancelled photo says so and adds nothing; a tap on a thumbnail removes it', async () => {
@@ -224,18 +243,53 @@ describe('product request pipeline', () => {
   });
 
   test.each([
-    ['a 500', httpStatus(500)],
-    ['an error member', { error: { message: 'Odoo Server Error' } }],
-  ])('a request that fails with %s shows nothing and ends the overlay', async (_, reply) => {
+    ['a 500', httpStatus(500), 'Please check your connection and try again.'],
+    ['a dropped connection', networkFailure(), 'Please check your connection and try again.'],
+    ['an error member', { error: { message: 'Odoo Server Error' } }, 'Odoo Server Error'],
+    ['a refusal without a status', { result: [{ status_code: 400 }] }, 'Something went wrong'],
+  ])('a request that fails with %s says so, ends the overlay and keeps the form for another try', async (_, reply, text) => {
     fake.on('REQUEST_PRODUCT', reply);
     await open();
     await fillValid();
     await takePhotos(1);
     fireEvent.press(screen.getByText('Request'));
-    await waitFor(() => expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert.mock.calls[0][0]).toBe(text);
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(fake.requests('UPLOAD_IMAGE')).toHaveLength(0);
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByTestId('request-name').props.value).toBe('Date Paste 400g');
+    fake.on('REQUEST_PRODUCT', REQUEST_CREATED);
+    fireEvent.press(screen.getByText('Request'));
+    await waitFor(() => expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(2));
+  });
+
+  test('once the product exists and only its photos failed, what it was created with is locked', async () => {
+    fake.on('REQUEST_PRODUCT', REQUEST_CREATED);
+    fake.on('UPLOAD_IMAGE', httpStatus(500));
+    await open();
+    await fillValid();
+    type('request-sp', '12');
+    type('request-cp', '10');
+    await takePhotos(1);
+    const editable = () =>
+      ['request-barcode', 'request-name', 'request-qty', 'request-sp', 'request-cp'].filter((id) => !screen.getByTestId(id).props.readOnly);
+    expect(editable()).toEqual(['request-barcode', 'request-name', 'request-qty', 'request-sp', 'request-cp']);
+    fireEvent.press(screen.getByText('Request'));
+    expect(await screen.findByText('Image was not uploaded')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(editable()).toEqual([]);
+    expect(screen.getByTestId('request-scan').props.accessibilityState).toMatchObject({ disabled: true });
+    // the unit cannot be changed either
+    openSelect();
+    expect(screen.queryByText('KG')).toBeNull();
+    // the photos can: the next "Request" sends them for the same product
+    fake.on('UPLOAD_IMAGE', { result: { url: 'https://cdn.example/prod-57-01.jpeg' } });
+    fake.on('UPLOAD_PROD_IMG', IMAGES_ATTACHED);
+    fireEvent.press(screen.getByText('Request'));
+    expect(await screen.findByText('Your Product Request Successfully Submitted.')).toBeTruthy();
+    expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(1);
   });
 
   test('a refused token on the units opens the session-expired dialog at once', async () => {

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fake, httpStatus } from '../../../test/fakePlatform';
+import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
+import { showAlert } from '../../../test/mocks/alert';
+import { setLanguage } from '../../i18n';
+import ar from '../../i18n/ar';
 import { detectBarcode, requestBarcodeCameraAccess } from '../../../test/mocks/barcodeCamera';
 import { renderScreen } from '../../../test/render';
 import type { StockLine } from '../stockList';
@@ -112,15 +115,54 @@ describe('stock list', () => {
     expect(screen.getByTestId('pager-previous')).toBeTruthy();
   });
 
-  test('a refusal empties the list; a failure keeps it', async () => {
+  test.each([
+    ['a 500', httpStatus(500), 'Please check your connection and try again.'],
+    ['an error member', { error: { message: 'Odoo Server Error' } }, 'Odoo Server Error'],
+    ['a refusal', { result: [{ status_code: 400 }] }, 'Something went wrong'],
+  ])('a page that fails with %s says so, not "No Data Found"; "Try again" asks for the same page', async (_, reply, text) => {
     await open();
-    fake.on('GET_INVENTORY_STOCK', httpStatus(500));
+    fake.on('GET_INVENTORY_STOCK', reply);
     fireEvent.press(screen.getByTestId('pager-next'));
-    await waitFor(() => expect(count()).toBe(2));
-    expect(await screen.findByText('Product 1')).toBeTruthy();
-    fake.on('GET_INVENTORY_STOCK', { error: { message: 'x' } });
-    fireEvent.press(screen.getByTestId('pager-next'));
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    fake.on('GET_INVENTORY_STOCK', stockReply);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Product 11')).toBeTruthy();
+    expect(screen.getByText('10-20')).toBeTruthy();
+    expect(sent()).toMatchObject({ offset: 10 });
+  });
+
+  test('an empty reply still reads "No Data Found"', async () => {
+    fake.on('GET_INVENTORY_STOCK', { result: [{ status_code: 200, response: [] }] });
+    await renderScreen('ViewInventory', { session: RETAILER });
     expect(await screen.findByText('No Data Found')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  test('a code lookup that fails says so instead of "No Data Found"; "Try again" looks the code up again', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('open-scan'));
+    await screen.findByText('Barcode');
+    fake.on('GET_INVENTORY_STOCK', networkFailure());
+    await act(async () => {
+      detectBarcode('6221000000003');
+    });
+    expect(await screen.findByText('Please check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    fake.on('GET_INVENTORY_STOCK', stockReply);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Product 3')).toBeTruthy();
+    expect(sent()).toMatchObject({ barcode: '6221000000003' });
+  });
+
+  test('a refused token stops the list where it stands', async () => {
+    await open();
+    fake.on('GET_INVENTORY_STOCK', { result: '401 UNAUTHORIZED' });
+    fireEvent.press(screen.getByTestId('pager-next'));
+    expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
+    expect(screen.getByText('Product 1')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   test('camera mode: a code asks offset 0, a second one is ignored until "x"; "search manually" returns to the page', async () => {
@@ -198,7 +240,7 @@ describe('stock update sheet', () => {
   async function openSheet(l: Partial<StockLine> = {}) {
     fake.on('GET_INVENTORY_STOCK', { result: [{ status_code: 200, response: [stockLine(1, l)] }] });
     await renderScreen('ViewInventory', { session: RETAILER });
-    fireEvent.press(await screen.findByText('Update Cost/ Sales Price'));
+    fireEvent.press(await screen.findByTestId('open-update'));
     await screen.findByTestId('update-sheet');
   }
 
@@ -227,17 +269,70 @@ describe('stock update sheet', () => {
   });
 
   test.each([
-    ['a 500', httpStatus(500)],
-    ['an error member', { error: { message: 'x' } }],
-  ])('%s shows nothing and keeps the sheet; a double tap sends one', async (_, reply) => {
+    ['a 500', httpStatus(500), 'Please check your connection and try again.'],
+    ['a dropped connection', networkFailure(), 'Please check your connection and try again.'],
+    ['a refusal without a status', { result: [{ status_code: 400 }] }, 'Something went wrong'],
+    ['an error member', { error: { message: 'Odoo Server Error' } }, 'Odoo Server Error'],
+  ])('%s says so and keeps the sheet with its values; a double tap sends one', async (_, reply, text) => {
     fake.on('UPDATE_INVENTORY', reply);
     await openSheet();
+    fireEvent.changeText(screen.getByTestId('update-cost'), '7');
     fireEvent.press(screen.getByText('Done'));
     fireEvent.press(screen.getByText('Done'));
-    await waitFor(() => expect(fake.requests('UPDATE_INVENTORY')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(fake.requests('UPDATE_INVENTORY')).toHaveLength(1);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('OK'));
     expect(screen.getByTestId('update-sheet')).toBeTruthy();
+    expect(screen.getByTestId('update-cost').props.value).toBe('7');
+  });
+
+  test('in Arabic its own messages and a refusal read in Arabic', async () => {
+    setLanguage('ar');
+    try {
+      fake.on('UPDATE_INVENTORY', { result: [{ status_code: 400 }] });
+      await openSheet({ uom: 'KG', current_cost_price: 8 });
+      fireEvent.changeText(screen.getByTestId('update-cost'), '0');
+      fireEvent.changeText(screen.getByTestId('update-product-code'), '12a');
+      fireEvent.press(screen.getByText(ar.Done));
+      expect(await screen.findByText('يجب أن يكون سعر التكلفة أكبر من 0')).toBeTruthy();
+      expect(screen.getByText('يجب أن يحتوي كود المنتج على أرقام فقط')).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('update-product-code'), '');
+      fireEvent.press(screen.getByText(ar.Done));
+      expect(await screen.findByText('كود المنتج مطلوب')).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('update-cost'), '7');
+      fireEvent.changeText(screen.getByTestId('update-product-code'), '2000013');
+      fireEvent.press(screen.getByText(ar.Done));
+      expect(await screen.findByText('حدث خطأ ما')).toBeTruthy();
+    } finally {
+      setLanguage('en');
+    }
+  });
+
+  test('a counted line with a malformed stored product code saves, without sending the code', async () => {
+    fake.on('UPDATE_INVENTORY', { result: [{ status_code: 200, status: 'Inventory Updated' }] });
+    await openSheet({ machine_barcode: '123456' });
+    expect(screen.queryByTestId('update-product-code')).toBeNull();
+    fireEvent.press(screen.getByText('Done'));
+    expect(await screen.findByText('Inventory Updated')).toBeTruthy();
+    expect(fake.last('UPDATE_INVENTORY')?.body.machine_barcode).toBe(false);
+  });
+
+  test('a refused token stops the sheet: the session-expired dialog alone, the values kept', async () => {
+    fake.on('UPDATE_INVENTORY', { result: '401 UNAUTHORIZED' });
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('update-cost'), '7');
+    fireEvent.press(screen.getByText('Done'));
+    expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('update-cost').props.value).toBe('7');
+  });
+
+  test('a success without a status still says the stock was updated', async () => {
+    fake.on('UPDATE_INVENTORY', { result: [{ status_code: 200 }] });
+    await openSheet();
+    fireEvent.press(screen.getByText('Done'));
+    expect(await screen.findByText('Inventory Updated')).toBeTruthy();
   });
 
   test('the close icon closes it without a request', async () => {
@@ -281,6 +376,36 @@ describe('category sheet', () => {
     });
     await waitFor(() => expect(screen.queryByTestId('category-sheet')).toBeNull());
     expect(count()).toBe(2);
+  });
+
+  test('categories that fail to load say so, with another try; an empty list is just empty', async () => {
+    await open();
+    fake.on('GET_ALL_CATEGORIES', { error: { message: 'Odoo Server Error' } });
+    fireEvent.press(screen.getByTestId('open-filter'));
+    const sheet = within(await screen.findByTestId('category-sheet'));
+    expect(await sheet.findByTestId('load-failed')).toBeTruthy();
+    expect(sheet.getByText('Odoo Server Error')).toBeTruthy();
+    fake.on('GET_ALL_CATEGORIES', CATEGORIES);
+    fireEvent.press(sheet.getByText('Try again'));
+    expect(await sheet.findByText('Dairy')).toBeTruthy();
+    expect(sheet.queryByTestId('load-failed')).toBeNull();
+    expect(fake.requests('GET_ALL_CATEGORIES')).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-close')));
+    await waitFor(() => expect(screen.queryByTestId('category-sheet')).toBeNull());
+
+    fake.on('GET_ALL_CATEGORIES', { result: [{ status_code: 200, response: [] }] });
+    fireEvent.press(screen.getByTestId('open-filter'));
+    await waitFor(() => expect(screen.queryByTestId('category-spinner')).toBeNull());
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.queryAllByTestId('category-chip')).toHaveLength(0);
+  });
+
+  test('a long category name is cut with an ellipsis on one line', async () => {
+    await open();
+    fake.on('GET_ALL_CATEGORIES', { result: [{ status_code: 200, response: [{ category_id: 9, name: 'Frozen'.repeat(40) }] }] });
+    fireEvent.press(screen.getByTestId('open-filter'));
+    const chip = await screen.findByTestId('category-chip');
+    expect(within(chip).getByText('Frozen'.repeat(40)).props.numberOfLines).toBe(1);
   });
 
   test('without categories both buttons still work; "Done" keeps the choice it opened with', async () => {

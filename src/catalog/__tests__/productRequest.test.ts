@@ -63,9 +63,19 @@ describe('the checks', () => {
     expect(checkRequest(values({ product_code: code }), KG.uom_name)).toEqual({ product_code: message });
   });
 
-  test('a product code is checked under any unit once typed', () => {
-    expect(checkRequest(values({ product_code: '123' }), UNITS.uom_name)).toEqual({ product_code: 'Product Code should have at least 7 digits' });
+  test('a product code counts only under a weighed unit, where its field is drawn', () => {
+    expect(checkRequest(values({ product_code: '123' }), UNITS.uom_name)).toEqual({});
+    expect(requestProductBody(values({ product_code: '123' }), UNITS, {}, 7).machine_barcode).toBe(false);
     expect(checkRequest(values(), 'كيلو')).toEqual({ product_code: 'Product code is required' });
+  });
+
+  test('a name of blanks only is no name; the blanks around a name and a barcode are not sent', () => {
+    expect(checkRequest(values({ productName: '   ' }), UNITS.uom_name)).toEqual({ productName: 'Name is required' });
+    expect(requestProductBody(values({ productName: '  Date Paste 400g \t', barCode: ' 6229999999999 ' }), UNITS, {}, 7)).toMatchObject({
+      product_name: 'Date Paste 400g',
+      barcode: '6229999999999',
+    });
+    expect(requestProductBody(values({ barCode: '   ' }), UNITS, {}, 7).barcode).toBe(false);
   });
 });
 

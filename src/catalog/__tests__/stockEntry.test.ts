@@ -39,10 +39,23 @@ describe('stock entry checks', () => {
       cost_price: 'Cost price must not exceed 100000',
       sales_price: 'Sales price must not exceed 100000',
     }],
-    ['a six-digit product code', { product_code: '123456' }, { product_code: 'Product Code should have at least 7 digits' }],
-    ['a code with a letter', { product_code: '12345a7' }, { product_code: 'Product Code should contain only digits' }],
   ])('%s', (_, given, expected) => {
     expect(checkStockEntry(values(given), counted)).toEqual(expected);
+  });
+
+  test.each([
+    ['a six-digit product code', '123456', 'Product Code should have at least 7 digits'],
+    ['a code with a letter', '12345a7', 'Product Code should contain only digits'],
+  ])('a weighed product with %s', (_, code, message) => {
+    expect(checkStockEntry(values({ product_code: code }), weighed)).toEqual({ product_code: message });
+  });
+
+  test('a counted product, whose form draws no product code, is not held back by a malformed stored one', () => {
+    const stored = readCatalogueProduct(productRow({ machine_barcode: '12345', sale_price: 10 }));
+    expect(checkStockEntry(stockEntryStart(stored), stored)).toEqual({ quantity: 'Quantity is required' });
+    expect(checkStockEntry({ ...stockEntryStart(stored), quantity: '2' }, stored)).toEqual({});
+    // nor is it sent: what the shop cannot see it does not send
+    expect(addProductBody({ ...stockEntryStart(stored), quantity: '2' }, stored, '', 3).machine_barcode).toBe(false);
   });
 
   test('a weighed product needs its product code; a counted one does not', () => {
@@ -63,7 +76,10 @@ describe('the ADD_PRODUCT body', () => {
     ['0.1 + 0.2 in hundredths', { available_qty: 0.1 }, '0.2', 0.3],
     ['a missing level counts 0', { available_qty: undefined }, '2.5', 2.5],
     ['a level that is no number counts 0', { available_qty: 'lots' }, '3', 3],
-    ['three decimals on hand round to two', { available_qty: 1.235 }, '1', 2.24],
+    ['a counted level keeps two decimals', { available_qty: 1.235 }, '1', 2.24],
+    ['a weighed level keeps its grams', { uom: 'KG', available_qty: 1.235 }, '1', 2.235],
+    ['a weighed level in Arabic units, summed without binary fractions', { uom: 'كجم', available_qty: 0.105 }, '0.2', 0.305],
+    ['a weighed level of whole kilograms', { uom: 'KG', available_qty: 3 }, '0.25', 3.25],
   ])('%s', (_, row, entered, expected) => {
     const product = readCatalogueProduct(productRow(row));
     expect(addProductBody(values({ quantity: entered }), product, '', 3).quantity).toBe(expected);
@@ -79,7 +95,7 @@ describe('numbers typed on an Arabic keyboard', () => {
   test('read as ASCII digits by the checks and the body; a sign still counts', () => {
     const typed = values({ quantity: '٥', sales_price: '١٢.٥', cost_price: '١٠', product_code: '٢٠٠٠٠١٣' });
     expect(checkStockEntry(typed, weighed)).toEqual({});
-    expect(addProductBody(typed, counted, '', 3)).toMatchObject({ quantity: 17, sales_price: 12.5, cost_price: 10, machine_barcode: '2000013' });
+    expect(addProductBody(typed, weighed, '', 3)).toMatchObject({ quantity: 6.235, sales_price: 12.5, cost_price: 10, machine_barcode: '2000013' });
     expect(checkStockEntry(values({ quantity: '-٠' }), counted)).toEqual({ quantity: 'Quantity must be greater than 0' });
   });
 });

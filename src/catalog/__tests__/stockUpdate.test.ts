@@ -43,7 +43,7 @@ describe('the update sheet', () => {
     });
   });
 
-  test('the body carries the new absolute quantity and the stored code of a counted product', () => {
+  test('the body carries the new absolute quantity, and a weighed line its product code', () => {
     expect(updateInventoryBody(values({ quantity: '٣٠' }), line())).toEqual({
       quant_id: 5001,
       new_price: 9.6,
@@ -51,6 +51,14 @@ describe('the update sheet', () => {
       new_quantity: 30,
       machine_barcode: false,
     });
-    expect(updateInventoryBody(values({ product_code: '2000013' }), line({ machine_barcode: '2000013' })).machine_barcode).toBe('2000013');
+    const weighed = line({ uom: 'KG', machine_barcode: '2000013' });
+    expect(updateInventoryBody(stockUpdateStart(weighed), weighed).machine_barcode).toBe('2000013');
+  });
+
+  test('a counted line draws no product code: a stored one, even malformed, neither blocks "Done" nor is sent', () => {
+    const counted = line({ machine_barcode: '12345' });
+    expect(stockUpdateStart(counted).product_code).toBe('12345');
+    expect(checkStockUpdate(stockUpdateStart(counted), counted)).toEqual({});
+    expect(updateInventoryBody(stockUpdateStart(counted), counted).machine_barcode).toBe(false);
   });
 });

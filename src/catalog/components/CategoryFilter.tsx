@@ -1,11 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { BottomSheet, SheetButtons, sheetStyles } from '../../dashboard/components/BottomSheet';
+import type { Failure } from '../../api/outcome';
 import { lookupText as t } from '../../i18n';
-import { log } from '../../log';
 import { Colors } from '../../ui/colors';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { getCategories } from '../api';
 import type { CategoryId, ProductCategory } from '../stockList';
 import { useMounted } from '../useMounted';
@@ -29,7 +30,9 @@ function Titles({ text, onPress, isSelected }: { text: string; onPress: () => vo
       onPress={onPress}
       style={[styles.chip, isSelected ? styles.selected : null]}
     >
-      <Text style={[styles.chipText, isSelected ? styles.selectedText : null]}>{text}</Text>
+      <Text style={[styles.chipText, isSelected ? styles.selectedText : null]} numberOfLines={1}>
+        {text}
+      </Text>
       {isSelected ? <MaterialIcons name="close" size={16} color={Colors.white} style={styles.chipMark} /> : null}
     </Pressable>
   );
@@ -41,21 +44,33 @@ export function CategoryFilter({ hideModel, selectedCategoryId, handleSelectedCa
   const [categories, setCategories] = useState<ProductCategory[]>([]);
   const [selected, setSelected] = useState<CategoryId | null>(selectedCategoryId);
   const [busy, setBusy] = useState(true);
+  // a load that failed is not a shop without categories: the area says so and offers another try
+  const [failure, setFailure] = useState<Failure | null>(null);
+
+  const load = useCallback(
+    () =>
+      getCategories().then((outcome) => {
+        if (!mounted()) return;
+        setBusy(false);
+        if (outcome.kind === 'done') {
+          setCategories(outcome.value);
+          setFailure(null);
+        } else if (outcome.kind !== 'unauthorized') {
+          // a refused token has its dialog; the sheet just stops
+          setFailure(outcome);
+        }
+      }),
+    [mounted],
+  );
 
   useEffect(() => {
-    void (async () => {
-      try {
-        const outcome = await getCategories();
-        if (!mounted()) return;
-        // a refused token opens the session-expired dialog on its own
-        if (outcome.kind !== 'unauthorized') setCategories(outcome.rows);
-      } catch (error) {
-        log.warn('categories not loaded', error);
-      } finally {
-        if (mounted()) setBusy(false);
-      }
-    })();
-  }, [mounted]);
+    void load();
+  }, [load]);
+
+  const retry = () => {
+    setBusy(true);
+    void load();
+  };
 
   const toggleCategory = (id: CategoryId) => setSelected((current) => (current === id ? null : id));
 
@@ -76,6 +91,10 @@ export function CategoryFilter({ hideModel, selectedCategoryId, handleSelectedCa
           <ScrollView style={styles.area} contentContainerStyle={styles.chips}>
             {busy ? (
               <ActivityIndicator testID="category-spinner" size="large" color={Colors.primaryColor} style={styles.spinner} />
+            ) : failure ? (
+              <View style={styles.failed}>
+                <LoadFailed failure={failure} onRetry={retry} />
+              </View>
             ) : (
               categories.map((c) => (
                 <Titles key={String(c.category_id)} text={c.name} isSelected={c.category_id === selected} onPress={() => toggleCategory(c.category_id)} />
@@ -101,7 +120,10 @@ const styles = StyleSheet.create({
   area: { maxHeight: 320 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   spinner: { marginVertical: 24, alignSelf: 'center', width: '100%' },
+  failed: { width: '100%' },
   chip: {
+    // a long name is cut at the sheet's edge, with an ellipsis
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
@@ -112,7 +134,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   selected: { backgroundColor: Colors.discountButtonColor, borderColor: Colors.discountButtonColor },
-  chipText: { fontSize: 14, color: Colors.textColor1 },
+  chipText: { flexShrink: 1, fontSize: 14, color: Colors.textColor1 },
   selectedText: { color: Colors.white },
-  chipMark: { marginStart: 6 },
+  chipMark: { marginStart: 6, flexShrink: 0 },
 });

@@ -12,10 +12,11 @@ type Props<K extends string> = {
   onChange: (field: K) => (text: string) => void;
   // the first field takes the focus when the form opens
   autoFocus?: boolean;
+  readOnly?: boolean;
 };
 
 // The number fields of the stock and purchase forms, in the order given.
-export function NumberFields<K extends string>({ fields, values, errors, onChange, autoFocus }: Props<K>) {
+export function NumberFields<K extends string>({ fields, values, errors, onChange, autoFocus, readOnly }: Props<K>) {
   return (
     <>
       {fields.map(([field, label, testID], index) => (
@@ -27,6 +28,7 @@ export function NumberFields<K extends string>({ fields, values, errors, onChang
           onChangeText={onChange(field)}
           keyboardType="numeric"
           autoFocus={autoFocus && index === 0 ? true : undefined}
+          readOnly={readOnly || undefined}
           error={errors[field]}
         />
       ))}

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import type { Failure } from '../../api/outcome';
 import { uploadImage } from '../../api/upload';
 import { sessionRequestContext, type SessionContext } from '../../auth/session';
 import { currentLanguage, lookupText as t } from '../../i18n';
@@ -11,6 +12,7 @@ import { onBackPress } from '../../platform/backKey';
 import type { Photo } from '../../platform/photo';
 import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
+import { reportFailure } from '../../ui/failureNotice';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { SelectInput } from '../../ui/SelectInput';
@@ -22,6 +24,7 @@ import {
   requestProductBody,
   requestStart,
   runProductRequest,
+  typedRequest,
   type RequestPipelineInput,
   type RequestValues,
   type UnitOfMeasure,
@@ -65,9 +68,13 @@ export type ProductRequestFormProps = {
   missingPhoto?: RequestPipelineInput['missingPhoto'];
   // once a request has created the product, its name, code and unit can no longer change
   lockCreated?: boolean;
+  // ... nor, where the request carried them to the platform, its quantity and prices
+  lockSentNumbers?: boolean;
   // the back key does nothing while the request and its photos are on their way
   holdBackKey?: boolean;
   onRefused: (status: string | undefined) => void;
+  // REQUEST_PRODUCT got no answer (transport, non-2xx); the shared failure notice by default
+  onFailed?: (failure: Failure) => void;
   onSubmitted: (done: RequestSubmitted) => Promise<void> | void;
 };
 
@@ -82,8 +89,10 @@ export function ProductRequestForm({
   requestBody = requestProductBody,
   missingPhoto,
   lockCreated = false,
+  lockSentNumbers = false,
   holdBackKey = false,
   onRefused,
+  onFailed = reportFailure,
   onSubmitted,
 }: ProductRequestFormProps) {
   const mounted = useMounted();
@@ -107,14 +116,9 @@ export function ProductRequestForm({
       const s = await sessionRequestContext().catch(() => null);
       if (!mounted()) return;
       setSession(s);
-      try {
-        const outcome = await loadUnits(s);
-        if (!mounted()) return;
-        // a refused token opens the session-expired dialog on its own
-        if (outcome.kind !== 'unauthorized') setUnits(outcome.rows);
-      } catch (error) {
-        log.warn('units not loaded', error);
-      }
+      const outcome = await loadUnits(s);
+      // otherwise the list stays empty; a refused token opens the session-expired dialog on its own
+      if (mounted() && outcome.kind === 'done') setUnits(outcome.value);
     })();
   }, [mounted]);
 
@@ -131,14 +135,19 @@ export function ProductRequestForm({
   };
 
   const handleSelectUom = (chosen: UnitOfMeasure) => {
-    setUnit(units.find((u) => u.uom_name === chosen.uom_name) ?? chosen);
+    const next = units.find((u) => u.uom_name === chosen.uom_name) ?? chosen;
+    setUnit(next);
     setUnitError('');
+    // "Product Code" goes with the weighed unit, and a code typed for it goes too
+    if (!isWeighedUnit(next.uom_name)) setValues((v) => ({ ...v, product_code: '' }));
   };
 
   const submit = async (chosen: UnitOfMeasure) => {
     const s = session ?? (await sessionRequestContext());
+    // the texts as they go out, blanks around them dropped; the caller's line gets the same
+    const sent = typedRequest(values);
     const outcome = await runProductRequest(
-      { body: requestBody(values, chosen, record, s?.record.user_id), photos, record, productId: created, missingPhoto },
+      { body: requestBody(sent, chosen, record, s?.record.user_id), photos, record, productId: created, missingPhoto },
       {
         requestProduct: (body) => requestProduct(body, s),
         uploadImage,
@@ -150,7 +159,7 @@ export function ProductRequestForm({
     switch (outcome.kind) {
       case 'submitted': {
         const { productId, primaryImage, missingPhotos } = outcome;
-        await onSubmitted({ productId, values, primaryImage, missingPhotos });
+        await onSubmitted({ productId, values: sent, primaryImage, missingPhotos });
         return;
       }
       case 'photos-failed':
@@ -163,6 +172,7 @@ export function ProductRequestForm({
       case 'unauthorized':
         return;
       case 'failed':
+        onFailed(outcome);
         return;
     }
   };
@@ -196,6 +206,7 @@ export function ProductRequestForm({
   };
 
   const locked = lockCreated && created !== undefined;
+  const numbersLocked = locked && lockSentNumbers;
   const fixedBarcode = barcode !== '' || locked;
   const weighed = isWeighedUnit(unit?.uom_name);
 
@@ -242,7 +253,7 @@ export function ProductRequestForm({
           readOnly={locked || undefined}
           error={errors.productName}
         />
-        <NumberFields fields={QUANTITY} values={values} errors={errors} onChange={set} />
+        <NumberFields fields={QUANTITY} values={values} errors={errors} onChange={set} readOnly={numbersLocked} />
         <SelectInput<UnitOfMeasure>
           label={t('Product Uom')}
           placeholder={t('Select Uom')}
@@ -252,9 +263,9 @@ export function ProductRequestForm({
           buttonTextAfterSelection={(u) => t(u.uom_name)}
           onSelect={handleSelectUom}
           error={unitError}
-          buttonStyle={unitError ? styles.unitError : undefined}
+          buttonStyle={[unitError ? styles.unitError : null, locked ? styles.lockedUnit : null]}
         />
-        <NumberFields fields={PRICES} values={values} errors={errors} onChange={set} />
+        <NumberFields fields={PRICES} values={values} errors={errors} onChange={set} readOnly={numbersLocked} />
         <ProductCodeField
           testID="request-product-code"
           weighed={weighed}
@@ -290,5 +301,7 @@ const styles = StyleSheet.create({
   },
   half: { opacity: 0.5 },
   unitError: { borderColor: 'red' },
+  // the grey of a locked text field
+  lockedUnit: { backgroundColor: 'rgba(153, 153, 153, 0.3)' },
   submit: { marginTop: 24 },
 });

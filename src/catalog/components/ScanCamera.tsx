@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { lookupText as t } from '../../i18n';
 import { BarcodeCameraView, CAMERA_TAKES_TYPED_CODES, type BarcodeType } from '../../platform/barcodeCamera';
-import type { PermissionState } from '../useScanning';
+import { useScreenFocused, type PermissionState } from '../useScanning';
 import { SCAN_TYPES } from '../scanRules';
 import { ScannerField } from './ScannerField';
 
@@ -20,7 +20,9 @@ export type ScanCameraProps = {
 };
 
 // The live camera with four corner marks framing the reading area. Without the permission the
-// area stays dark and says so.
+// area stays dark and says so. The camera runs only while its screen is the one in front: a
+// screen opened on top (a search, a barcode attach with a camera of its own) closes it, and
+// coming back opens it again, with the scanner field focused afresh.
 export function ScanCamera({
   active,
   onScanned,
@@ -30,15 +32,20 @@ export function ScanCamera({
   children,
   testID = 'scan-camera',
 }: ScanCameraProps) {
+  const focused = useScreenFocused();
   return (
     <View style={[styles.area, style]} testID={testID}>
       {permission === 'granted' ? (
-        <BarcodeCameraView
-          style={StyleSheet.absoluteFill}
-          active={active}
-          barcodeTypes={barcodeTypes}
-          onScanned={onScanned}
-        />
+        focused ? (
+          <BarcodeCameraView
+            style={StyleSheet.absoluteFill}
+            active={active}
+            barcodeTypes={barcodeTypes}
+            onScanned={onScanned}
+          />
+        ) : (
+          <View style={[StyleSheet.absoluteFill, styles.dark]} />
+        )
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.dark]}>
           <Text style={styles.denied} testID="camera-denied">
@@ -52,7 +59,7 @@ export function ScanCamera({
         <View style={[styles.corner, styles.bottomStart]} />
         <View style={[styles.corner, styles.bottomEnd]} />
       </View>
-      {CAMERA_TAKES_TYPED_CODES ? (
+      {CAMERA_TAKES_TYPED_CODES && focused ? (
         <ScannerField
           testID="camera-code-field"
           emptiesAfterLookup

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { fieldTextAlign, inputStyles, placeholderDirection, PLACEHOLDER_COLOR } from '../../ui/inputStyles';
+import { MIN_TOUCH, touchArea } from '../../ui/touchArea';
 
 type Props = {
   value: string;
@@ -49,14 +50,45 @@ export function SearchBox({
         style={[styles.field, inputStyles.inBox, fieldTextAlign()]}
       />
       {showClear ? (
-        <Pressable testID={clearTestID} accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={onClear}>
-          <MaterialIcons name="close" size={20} color={Colors.textColor2} />
+        <Pressable
+          testID={clearTestID}
+          accessibilityRole="button"
+          accessibilityLabel="clear"
+          style={endIcon ? CLEAR_BESIDE_ICON : CLEAR_TOUCH}
+          onPress={onClear}
+        >
+          <MaterialIcons name="close" size={CLEAR_SIZE} color={Colors.textColor2} />
         </Pressable>
       ) : null}
       {endIcon}
     </View>
   );
 }
+
+// the space between the icons inside the box
+const GAP = 6;
+
+// The touch area of an icon with another icon right beside it: a finger's size, grown away from
+// its neighbour, so the two areas meet halfway between the icons instead of covering each other.
+export function touchAreaBeside(width: number, neighbour: 'start' | 'end', height: number = width): ViewStyle {
+  const near = GAP / 2;
+  const far = Math.max(0, MIN_TOUCH - width - near);
+  const y = Math.max(0, (MIN_TOUCH - height) / 2);
+  const [start, end] = neighbour === 'start' ? [near, far] : [far, near];
+  return {
+    paddingVertical: y,
+    marginVertical: -y,
+    paddingStart: start,
+    marginStart: -start,
+    paddingEnd: end,
+    marginEnd: -end,
+  };
+}
+
+const CLEAR_SIZE = 20;
+// a finger's size, though the icon stays as drawn
+const CLEAR_TOUCH = touchArea(CLEAR_SIZE);
+const CLEAR_BESIDE_ICON = touchAreaBeside(CLEAR_SIZE, 'end');
 
 const styles = StyleSheet.create({
   box: {

@@ -3,8 +3,8 @@ import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, sheetStyles } from '../../dashboard/components/BottomSheet';
 import { lookupText as t } from '../../i18n';
-import { log } from '../../log';
 import { Colors } from '../../ui/colors';
+import { reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import type { FormErrors } from '../../validation';
 import { okAlert } from '../alerts';
@@ -61,19 +61,17 @@ function UpdateForm({ data, handleUpdatePrice, hideModals }: FormProps) {
     const found = checkStockUpdate(values, data);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    try {
-      const outcome = await updateStock(updateInventoryBody(values, data), session());
-      if (!mounted()) return;
-      if (outcome.kind === 'done') {
-        okAlert(t(outcome.status ?? ''), () => {
-          handleUpdatePrice();
-          hideModals();
-        });
-      } else if (outcome.kind === 'refused') {
-        okAlert(t(outcome.status ?? ''));
-      }
-    } catch (error) {
-      log.warn('stock update failed', error);
+    const outcome = await updateStock(updateInventoryBody(values, data), session());
+    if (!mounted()) return;
+    if (outcome.kind === 'done') {
+      // the server's text; a success that carries none still says what happened
+      okAlert(t(outcome.value ?? 'Inventory Updated'), () => {
+        handleUpdatePrice();
+        hideModals();
+      });
+    } else {
+      // the sheet stays open with what was entered, for another "Done"
+      reportFailure(outcome);
     }
   });
 

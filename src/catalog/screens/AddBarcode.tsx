@@ -4,9 +4,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { StackProps } from '../../app/routes';
 import { lookupText as t } from '../../i18n';
-import { log } from '../../log';
-import { showAlert } from '../../platform/alert';
 import { Colors } from '../../ui/colors';
+import { reportFailure } from '../../ui/failureNotice';
+import { touchArea } from '../../ui/touchArea';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { addBarcode } from '../api';
 import { CardButton } from '../../admin/components/CardButton';
@@ -27,18 +27,17 @@ export function AddBarcode({ navigation, route }: StackProps<'AddBarcode'>) {
 
   const attach = useGuardedAction(async () => {
     if (!code || product.prod_id === undefined) return;
-    try {
-      const outcome = await addBarcode(product.prod_id, code, session());
-      if (!mounted()) return;
-      if (outcome === 'attached') {
-        const params = { barcode: code, data: product };
-        if (page === 'purchase') navigation.navigate('AddProductDetails', params);
-        else navigation.navigate('AddDetails', params);
-      } else if (outcome === 'refused') {
-        showAlert(t('Barcode already exist'));
-      }
-    } catch (error) {
-      log.warn('barcode attach failed', error);
+    const outcome = await addBarcode(product.prod_id, code, session());
+    if (!mounted()) return;
+    if (outcome.kind === 'done') {
+      const params = { barcode: code, data: product };
+      if (page === 'purchase') navigation.navigate('AddProductDetails', params);
+      else navigation.navigate('AddDetails', params);
+    } else if (outcome.kind === 'refused') {
+      // whatever the server's text: the code is taken; the held code stays to be cleared
+      reportFailure({ kind: 'refused', message: 'Barcode already exist' });
+    } else {
+      reportFailure(outcome);
     }
   });
 
@@ -59,7 +58,13 @@ export function AddBarcode({ navigation, route }: StackProps<'AddBarcode'>) {
           ) : (
             <>
               <Text style={styles.code}>{code}</Text>
-              <Pressable testID="clear-code" accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={() => setCode('')}>
+              <Pressable
+                testID="clear-code"
+                accessibilityRole="button"
+                accessibilityLabel="clear"
+                style={CLEAR_TOUCH}
+                onPress={() => setCode('')}
+              >
                 <MaterialIcons name="close" size={22} color={Colors.black} />
               </Pressable>
             </>
@@ -84,6 +89,8 @@ export function AddBarcode({ navigation, route }: StackProps<'AddBarcode'>) {
 }
 
 export default AddBarcode;
+
+const CLEAR_TOUCH = touchArea(22);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

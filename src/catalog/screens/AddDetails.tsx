@@ -4,10 +4,9 @@ import { useFocusEffect } from '@react-navigation/native';
 
 import type { StackProps } from '../../app/routes';
 import { lookupText as t } from '../../i18n';
-import { log } from '../../log';
-import { showAlert } from '../../platform/alert';
 import { onBackPress } from '../../platform/backKey';
 import { Colors } from '../../ui/colors';
+import { reportFailure } from '../../ui/failureNotice';
 import { Header } from '../../ui/Header';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import type { FormErrors } from '../../validation';
@@ -57,15 +56,11 @@ export function AddDetails({ navigation, route }: StackProps<'AddDetails'>) {
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     const s = session();
-    try {
-      const outcome = await addProduct(addProductBody(values, product, barcode, s?.record.company_id), s);
-      if (!mounted()) return;
-      if (outcome.ok) navigation.navigate(kind === 'more' ? 'AddProductCamera' : 'Onboading');
-      // the server's text exactly as it came; a refused token has the session-expired dialog
-      else if (!outcome.unauthorized) showAlert(outcome.status ?? t('Something went wrong'));
-    } catch (error) {
-      log.warn('stock entry failed', error);
-    }
+    const outcome = await addProduct(addProductBody(values, product, barcode, s?.record.company_id), s);
+    if (!mounted()) return;
+    if (outcome.kind === 'done') navigation.navigate(kind === 'more' ? 'AddProductCamera' : 'Onboading');
+    // the server's text exactly as it came; the form stays for another try
+    else reportFailure(outcome, { asReceived: true });
   });
 
   return (

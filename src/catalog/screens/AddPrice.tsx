@@ -1,11 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import type { Failure } from '../../api/outcome';
 import type { StackProps } from '../../app/routes';
 import { useLoadTurns } from '../../dashboard/useDashboardLoad';
-import { log } from '../../log';
 import { Colors } from '../../ui/colors';
+import { reportFailure } from '../../ui/failureNotice';
 import { Header } from '../../ui/Header';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Pager } from '../../ui/Pager';
 import { nextOffset, previousOffset } from '../../ui/pager';
 import { useGuardedAction } from '../../ui/useGuardedAction';
@@ -19,36 +21,40 @@ import { useMounted } from '../useMounted';
 type Page = { offset: number; rows: PriceListEntry[] };
 
 // One page of the price list at a time. The offset moves with the page that arrives, so the
-// label always matches the rows shown; a failed load keeps both.
+// label always matches the rows shown. A page that could not be loaded is not an empty page: it
+// shows that it failed, with another try of the same page.
 function usePriceList() {
   const startLoad = useLoadTurns();
   const [page, setPage] = useState<Page>({ offset: 0, rows: [] });
   const [firstLoad, setFirstLoad] = useState(true);
+  const [failed, setFailed] = useState<{ failure: Failure; offset: number } | null>(null);
 
   const getProduct = useCallback(
     async (offset: number) => {
       const turn = startLoad();
-      const outcome = await getPriceList(offset).catch((error: unknown) => {
-        log.warn('price list not loaded', error);
-        return null;
-      });
+      const outcome = await getPriceList(offset);
       if (!turn.live()) return;
       setFirstLoad(false);
-      if (!outcome || !turn.newest()) return;
-      if (outcome.kind === 'unauthorized') setPage({ offset, rows: [] });
-      else setPage({ offset, rows: outcome.rows });
+      if (!turn.newest()) return;
+      if (outcome.kind === 'done') {
+        setPage({ offset, rows: outcome.value });
+        setFailed(null);
+      } else if (outcome.kind !== 'unauthorized') {
+        // a refused token has its dialog; the page stays as it is
+        setFailed({ failure: outcome, offset });
+      }
     },
     [startLoad],
   );
 
-  return { page, firstLoad, getProduct };
+  return { page, firstLoad, failed, getProduct };
 }
 
 // Sales and cost prices of the shop's products, ten a page; every valid edit waits in a pending
 // list that spans pages until one "Confirm" sends it.
 export function AddPrice({ navigation }: StackProps<'AddPrice'>) {
   const mounted = useMounted();
-  const { page, firstLoad, getProduct } = usePriceList();
+  const { page, firstLoad, failed, getProduct } = usePriceList();
   const [pending, setPending] = useState<PendingPrices>(() => new Map());
 
   useEffect(() => {
@@ -62,14 +68,12 @@ export function AddPrice({ navigation }: StackProps<'AddPrice'>) {
   // a pager tap while its page is on the way sends nothing (a double tap asks once)
   const paging = useGuardedAction((offset: number) => getProduct(offset));
 
+  // a save that fails says so and keeps every pending edit for another "Confirm"
   const confirm = useGuardedAction(async () => {
-    try {
-      const outcome = await savePrices(pending);
-      if (!mounted()) return;
-      if (outcome === 'saved') navigation.navigate('Onboading');
-    } catch (error) {
-      log.warn('prices not saved', error);
-    }
+    const outcome = await savePrices(pending);
+    if (!mounted()) return;
+    if (outcome.kind === 'done') navigation.navigate('Onboading');
+    else reportFailure(outcome);
   });
 
   return (
@@ -77,6 +81,10 @@ export function AddPrice({ navigation }: StackProps<'AddPrice'>) {
       <Header title="Add Cost / Sales Price" back />
       {firstLoad ? (
         <ActivityIndicator testID="price-spinner" size="large" color={Colors.primaryColor} style={styles.spinner} />
+      ) : failed ? (
+        <View style={styles.failed}>
+          <LoadFailed failure={failed.failure} onRetry={() => void paging.run(failed.offset)} />
+        </View>
       ) : (
         <FlatList
           testID="price-list"
@@ -109,6 +117,7 @@ export default AddPrice;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.inactiveBGColor },
   spinner: { marginTop: 40 },
+  failed: { flex: 1 },
   list: { padding: 16 },
   footer: { padding: 16, backgroundColor: Colors.white },
 });

@@ -2,16 +2,17 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import type { Failure } from '../../api/outcome';
 import type { StackProps } from '../../app/routes';
 import { useLoadTurns } from '../../dashboard/useDashboardLoad';
 import { lookupText as t } from '../../i18n';
-import { log } from '../../log';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Pager } from '../../ui/Pager';
 import { nextOffset, previousOffset } from '../../ui/pager';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { searchByName } from '../api';
+import { findByName } from '../api';
 import { ProductRow } from '../components/ProductRow';
 import { SearchBox } from '../components/SearchBox';
 import { hasBarcode, isLoose, type CatalogueProduct } from '../records';
@@ -24,6 +25,9 @@ export function AddProduct({ navigation }: StackProps<'AddProduct'>) {
   const session = useMountSession();
   const [text, setText] = useState('');
   const [page, setPage] = useState<Page>({ offset: 0, rows: [] });
+  // A search that failed is not "nothing found": it says so, offers the same search again and no
+  // product request, which could duplicate a product the catalogue holds.
+  const [failed, setFailed] = useState<{ failure: Failure; name: string; offset: number } | null>(null);
   // only the reply to the latest search may set the list
   const startLoad = useLoadTurns();
 
@@ -31,19 +35,22 @@ export function AddProduct({ navigation }: StackProps<'AddProduct'>) {
     async (name: string, offset: number) => {
       if (name === '') return;
       const turn = startLoad();
-      try {
-        const outcome = await searchByName(name, offset, session());
-        if (!turn.newest()) return;
-        if (outcome.kind !== 'unauthorized') setPage({ offset, rows: outcome.products });
-      } catch (error) {
-        log.warn('name search failed', error);
+      const outcome = await findByName(name, offset, session());
+      if (!turn.newest()) return;
+      if (outcome.kind === 'done') {
+        setPage({ offset, rows: outcome.value });
+        setFailed(null);
+      } else if (outcome.kind !== 'unauthorized') {
+        // a refused token has its dialog; the list stays as it is
+        setFailed({ failure: outcome, name, offset });
       }
     },
     [startLoad, session],
   );
 
-  // a pager tap while its page is on the way sends nothing (a double tap asks once)
-  const paging = useGuardedAction((offset: number) => getProduct(text, offset));
+  // a pager tap while its page is on the way sends nothing (a double tap asks once); another try
+  // asks for the search that failed
+  const paging = useGuardedAction((offset: number, name: string = text) => getProduct(name, offset));
 
   const onType = (next: string) => {
     setText(next);
@@ -66,7 +73,7 @@ export function AddProduct({ navigation }: StackProps<'AddProduct'>) {
     </Pressable>
   );
 
-  const rows = page.rows;
+  const rows = failed ? [] : page.rows;
 
   return (
     <View style={styles.screen}>
@@ -108,10 +115,14 @@ export function AddProduct({ navigation }: StackProps<'AddProduct'>) {
         }
         ListFooterComponent={rows.length > 0 ? requestButton : null}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{`${t('No Data Found')}.`}</Text>
-            {text !== '' ? requestButton : null}
-          </View>
+          failed ? (
+            <LoadFailed failure={failed.failure} onRetry={() => void paging.run(failed.offset, failed.name)} />
+          ) : (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>{`${t('No Data Found')}.`}</Text>
+              {text !== '' ? requestButton : null}
+            </View>
+          )
         }
       />
     </View>

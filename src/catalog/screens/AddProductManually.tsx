@@ -4,6 +4,7 @@ import type { StackProps } from '../../app/routes';
 import { lookupText as t } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { takePhoto, type Photo } from '../../platform/photo';
+import { reportFailure } from '../../ui/failureNotice';
 import { okAlert } from '../alerts';
 import { ProductRequestForm } from '../components/ProductRequestForm';
 
@@ -14,14 +15,17 @@ async function capturePhoto(): Promise<Photo | string> {
 }
 
 // Asks the platform to add a product its catalogue lacks; the new product then shows in the
-// onboarding summary.
+// onboarding summary. Once the request has created the product only its photos are retried, so
+// everything it was created with (quantity and prices too) stays as sent.
 export function AddProductManually({ navigation, route }: StackProps<'AddProductManually'>) {
   return (
     <ProductRequestForm
       params={route.params}
       capturePhoto={capturePhoto}
       notify={(title) => okAlert(t(title))}
-      onRefused={(status) => okAlert(t(status ?? ''))}
+      lockCreated
+      lockSentNumbers
+      onRefused={(status) => reportFailure({ kind: 'refused', message: status })}
       onSubmitted={({ missingPhotos }) => {
         showAlert(
           t('Your Product Request Successfully Submitted.'),

@@ -2,20 +2,22 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import type { Failure } from '../../api/outcome';
 import type { StackProps } from '../../app/routes';
 import { useLoadTurns } from '../../dashboard/useDashboardLoad';
 import { lookupText as t } from '../../i18n';
-import { log } from '../../log';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Pager } from '../../ui/Pager';
+import { touchArea } from '../../ui/touchArea';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { getStocks } from '../api';
 import { CategoryFilter } from '../components/CategoryFilter';
 import { ProductCart } from '../components/ProductCart';
 import { PermissionPending, ScanCamera } from '../components/ScanCamera';
 import { ScannerField } from '../components/ScannerField';
-import { SearchBox } from '../components/SearchBox';
+import { SearchBox, touchAreaBeside } from '../components/SearchBox';
 import { stockRequest, type CategoryId, type StockAction, type StockLine, type StockQuery, type StockView } from '../stockList';
 import { useCameraPermission, useScanLock, useScanMode } from '../useScanning';
 
@@ -34,30 +36,32 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
   const [mode, setMode] = useState<'list' | 'scan'>('list');
   const [scannerText, setScannerText] = useState('');
   const [sheet, setSheet] = useState(false);
+  // the latest request, when it failed: shown in place of "No Data Found", with another try of it
+  const [failed, setFailed] = useState<{ failure: Failure; query: StockQuery } | null>(null);
   // only the reply to the latest request sets the rows
   const startLoad = useLoadTurns();
 
   const load = useCallback(
     async (query: StockQuery) => {
       const mine = startLoad().newest;
-      try {
-        const outcome = await getStocks(query, () => mine() && setBusy(true));
-        if (!mine()) return;
-        if (outcome.kind === 'unauthorized') {
-          setRows([]);
-          setCodeRows([]);
-        } else {
-          setRows(outcome.rows);
-          setCodeRows(query.barcode ? outcome.rows : []);
-        }
-      } catch (error) {
-        log.warn('stock list not loaded', error);
-      } finally {
-        if (mine()) setBusy(false);
+      const outcome = await getStocks(query, () => mine() && setBusy(true));
+      if (!mine()) return;
+      setBusy(false);
+      if (outcome.kind === 'done') {
+        setRows(outcome.value);
+        setCodeRows(query.barcode ? outcome.value : []);
+        setFailed(null);
+      } else if (outcome.kind !== 'unauthorized') {
+        // a refused token has its dialog; the screen keeps what it shows
+        setFailed({ failure: outcome, query });
       }
     },
     [startLoad],
   );
+
+  const retry = () => {
+    if (failed) void load(failed.query);
+  };
 
   const run = useCallback(
     (action: StockAction) => {
@@ -112,6 +116,9 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
   const empty = <Text style={styles.empty}>{t('No Data Found')}</Text>;
   const card = ({ item }: { item: StockLine }) => <ProductCart data={item} setPriceUpdated={PriceUpdate} />;
   const filtered = view.category !== null;
+  // a failed code lookup belongs to scan mode, a failed page to the list
+  const listFailed = failed && failed.query.barcode === '' ? failed.failure : null;
+  const codeFailed = failed && failed.query.barcode !== '' ? failed.failure : null;
 
   return (
     <View style={styles.screen}>
@@ -126,7 +133,7 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
               clearOnlyWithText
               placeholder="Enter Product Name"
               endIcon={
-                <Pressable testID="open-scan" accessibilityRole="button" accessibilityLabel="scan" hitSlop={6} onPress={openBarcode}>
+                <Pressable testID="open-scan" accessibilityRole="button" accessibilityLabel="scan" style={SCAN_TOUCH} onPress={openBarcode}>
                   <MaterialIcons name="qr-code-scanner" size={24} color={Colors.primaryColor} />
                 </Pressable>
               }
@@ -144,6 +151,8 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
           </View>
           {busy ? (
             spinner
+          ) : listFailed ? (
+            <LoadFailed failure={listFailed} onRetry={retry} />
           ) : (
             <FlatList
               testID="stock-list"
@@ -173,7 +182,7 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
                   {view.readCode ? (
                     <>
                       <Text style={styles.code}>{view.readCode}</Text>
-                      <Pressable testID="clear-code" accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={clearCode}>
+                      <Pressable testID="clear-code" accessibilityRole="button" accessibilityLabel="clear" style={CODE_CLEAR_TOUCH} onPress={clearCode}>
                         <MaterialIcons name="close" size={20} color={Colors.black} />
                       </Pressable>
                     </>
@@ -193,7 +202,7 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
                   />
                 </View>
                 {scannerText !== '' ? (
-                  <Pressable testID="clear-code" accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={clearCode}>
+                  <Pressable testID="clear-code" accessibilityRole="button" accessibilityLabel="clear" style={FIELD_CLEAR_TOUCH} onPress={clearCode}>
                     <MaterialIcons name="close" size={22} color={Colors.black} />
                   </Pressable>
                 ) : null}
@@ -208,6 +217,8 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
           </View>
           {busy ? (
             spinner
+          ) : codeFailed ? (
+            <LoadFailed failure={codeFailed} onRetry={retry} />
           ) : (
             <FlatList
               testID="code-list"
@@ -232,6 +243,12 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
 }
 
 export default ViewInventory;
+
+// icon buttons a finger can hit, drawn as before
+// the scan icon stands right after the search box's clear control
+const SCAN_TOUCH = touchAreaBeside(24, 'start');
+const CODE_CLEAR_TOUCH = touchArea(20);
+const FIELD_CLEAR_TOUCH = touchArea(22);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.inactiveBGColor },

@@ -219,15 +219,15 @@ describe('product request during a purchase', () => {
   });
 
   test.each([
-    ['a 500', httpStatus(500)],
-    ['an error member', { error: { message: 'x' } }],
-  ])('after %s of the request nothing is said and no line is added', async (_, answer) => {
+    ['a 500', httpStatus(500), 'Please check your connection and try again.'],
+    ['an error member', { error: { message: 'x' } }, 'x'],
+  ])('after %s of the request the failure is said and no line is added', async (_, answer, text) => {
     fake.on('REQUEST_PRODUCT', answer);
     await open(UNKNOWN_CODE);
     await fillAndRequest();
-    await waitFor(() => expect(fake.requests('REQUEST_PRODUCT')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(await storedLines()).toEqual([line(1)]);
   });
 
