@@ -22,16 +22,19 @@ export function stockEntryStart(product: CatalogueProduct): StockEntryValues {
   };
 }
 
-// What the rules and the body read. The product code field is drawn only for a weighed product;
-// for any other it is ignored, so a code stored with a counted product neither blocks the save
-// with a message nobody sees nor goes back to the server.
-function asTyped(values: StockEntryValues, product: CatalogueProduct): StockEntryValues {
-  const typed = asciiFields(values, ['quantity', 'sales_price', 'cost_price', 'product_code']);
+const asTyped = (values: StockEntryValues): StockEntryValues =>
+  asciiFields(values, ['quantity', 'sales_price', 'cost_price', 'product_code']);
+
+// What the rules read. The product code field is drawn only for a weighed product; for any other
+// its rules do not run, so a code stored with a counted product does not block the save with a
+// message nobody sees. The body sends that stored code back as it came, which changes nothing.
+function asChecked(values: StockEntryValues, product: CatalogueProduct): StockEntryValues {
+  const typed = asTyped(values);
   return isWeighedUnit(product.uom) ? typed : { ...typed, product_code: '' };
 }
 
 export function checkStockEntry(typed: StockEntryValues, product: CatalogueProduct): FormErrors<StockEntryValues> {
-  return checkWithProductCode(AddProductSchema, asTyped(typed, product), isWeighedUnit(product.uom));
+  return checkWithProductCode(AddProductSchema, asChecked(typed, product), isWeighedUnit(product.uom));
 }
 
 // Decimals a stock level keeps: a weighed product is stocked to the gram.
@@ -69,7 +72,7 @@ export function addProductBody(
   barcode: string | false,
   companyId: unknown,
 ): AddProductBody {
-  const values = asTyped(typed, product);
+  const values = asTyped(typed);
   const places = levelPlaces(product);
   const level = inPlaces(numberOrNull(product.available_qty) ?? 0, places) + inPlaces(readNumber(values.quantity) ?? 0, places);
   return {

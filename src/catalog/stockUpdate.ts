@@ -26,15 +26,19 @@ export function stockUpdateStart(line: StockLine): StockUpdateValues {
   };
 }
 
-// "Product Code" is drawn only for a weighed line; for any other its stored value is ignored:
-// not checked (a malformed one would block "Done" with a message nobody sees) and not sent.
-function asTyped(values: StockUpdateValues, line: StockLine): StockUpdateValues {
-  const typed = asciiFields(values, ['cost_price', 'sales_price', 'quantity', 'product_code']);
+const asTyped = (values: StockUpdateValues): StockUpdateValues =>
+  asciiFields(values, ['cost_price', 'sales_price', 'quantity', 'product_code']);
+
+// "Product Code" is drawn only for a weighed line; for any other its rules do not run (a malformed
+// stored code would block "Done" with a message nobody sees). The body sends the stored code back
+// as it came, which changes nothing.
+function asChecked(values: StockUpdateValues, line: StockLine): StockUpdateValues {
+  const typed = asTyped(values);
   return isWeighedUnit(line.uom) ? typed : { ...typed, product_code: '' };
 }
 
 export function checkStockUpdate(typed: StockUpdateValues, line: StockLine): FormErrors<StockUpdateValues> {
-  return checkWithProductCode(UpdateProductSchema, asTyped(typed, line), isWeighedUnit(line.uom));
+  return checkWithProductCode(UpdateProductSchema, asChecked(typed, line), isWeighedUnit(line.uom));
 }
 
 export type UpdateInventoryBody = {
@@ -47,7 +51,7 @@ export type UpdateInventoryBody = {
 
 // Sent only once every rule holds, so each number reads.
 export function updateInventoryBody(typed: StockUpdateValues, line: StockLine): UpdateInventoryBody {
-  const values = asTyped(typed, line);
+  const values = asTyped(typed);
   return {
     quant_id: line.quant_id,
     new_price: readNumber(values.sales_price) ?? 0,

@@ -119,7 +119,7 @@ describe('stock entry', () => {
     expect(fake.requests('ADD_PRODUCT')).toHaveLength(1);
   });
 
-  test('a counted product with a malformed stored product code saves, without sending the code', async () => {
+  test('a counted product with a malformed stored product code saves, sending the code back unchanged', async () => {
     fake.on('ADD_PRODUCT', { result: { status_code: 200, status: 'OK' } });
     const view = await open({ machine_barcode: '12345', sale_price: 10 });
     await screen.findByTestId('entry-quantity');
@@ -127,7 +127,7 @@ describe('stock entry', () => {
     type('entry-quantity', '1');
     fireEvent.press(screen.getByText('Save & Close'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Onboading'));
-    expect(fake.last('ADD_PRODUCT')?.body.machine_barcode).toBe(false);
+    expect(fake.last('ADD_PRODUCT')?.body.machine_barcode).toBe('12345');
   });
 
   test('the back key opens the scan screen', async () => {

@@ -309,13 +309,13 @@ describe('stock update sheet', () => {
     }
   });
 
-  test('a counted line with a malformed stored product code saves, without sending the code', async () => {
+  test('a counted line with a malformed stored product code saves, sending the code back unchanged', async () => {
     fake.on('UPDATE_INVENTORY', { result: [{ status_code: 200, status: 'Inventory Updated' }] });
     await openSheet({ machine_barcode: '123456' });
     expect(screen.queryByTestId('update-product-code')).toBeNull();
     fireEvent.press(screen.getByText('Done'));
     expect(await screen.findByText('Inventory Updated')).toBeTruthy();
-    expect(fake.last('UPDATE_INVENTORY')?.body.machine_barcode).toBe(false);
+    expect(fake.last('UPDATE_INVENTORY')?.body.machine_barcode).toBe('123456');
   });
 
   test('a refused token stops the sheet: the session-expired dialog alone, the values kept', async () => {

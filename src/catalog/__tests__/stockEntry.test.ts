@@ -54,8 +54,8 @@ describe('stock entry checks', () => {
     const stored = readCatalogueProduct(productRow({ machine_barcode: '12345', sale_price: 10 }));
     expect(checkStockEntry(stockEntryStart(stored), stored)).toEqual({ quantity: 'Quantity is required' });
     expect(checkStockEntry({ ...stockEntryStart(stored), quantity: '2' }, stored)).toEqual({});
-    // nor is it sent: what the shop cannot see it does not send
-    expect(addProductBody({ ...stockEntryStart(stored), quantity: '2' }, stored, '', 3).machine_barcode).toBe(false);
+    // it goes back as it came, so the save changes nothing of it
+    expect(addProductBody({ ...stockEntryStart(stored), quantity: '2' }, stored, '', 3).machine_barcode).toBe('12345');
   });
 
   test('a weighed product needs its product code; a counted one does not', () => {

@@ -55,10 +55,10 @@ describe('the update sheet', () => {
     expect(updateInventoryBody(stockUpdateStart(weighed), weighed).machine_barcode).toBe('2000013');
   });
 
-  test('a counted line draws no product code: a stored one, even malformed, neither blocks "Done" nor is sent', () => {
+  test('a counted line draws no product code: a stored one, even malformed, does not block "Done" and goes back unchanged', () => {
     const counted = line({ machine_barcode: '12345' });
     expect(stockUpdateStart(counted).product_code).toBe('12345');
     expect(checkStockUpdate(stockUpdateStart(counted), counted)).toEqual({});
-    expect(updateInventoryBody(stockUpdateStart(counted), counted).machine_barcode).toBe(false);
+    expect(updateInventoryBody(stockUpdateStart(counted), counted).machine_barcode).toBe('12345');
   });
 });
