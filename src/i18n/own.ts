@@ -54,6 +54,9 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
   },
   'Cost price cannot be negative': { en: 'Cost price cannot be negative', ar: 'لا يمكن أن يكون سعر التكلفة سالبًا' },
   'Sales price cannot be negative': { en: 'Sales price cannot be negative', ar: 'لا يمكن أن يكون سعر البيع سالبًا' },
+  // the administration: a picture that did not go up, an offer's state
+  'Image was not uploaded': { en: 'Image was not uploaded', ar: 'لم يتم رفع الصورة' },
+  Upcoming: { en: 'Upcoming', ar: 'قادم' },
   // purchasing: payments and photos
   'Amount must be greater than 0': { en: 'Amount must be greater than 0', ar: 'يجب أن يكون المبلغ أكبر من 0' },
   'The photo must be a JPEG, PNG or WebP picture of at most 10 MB.': {
