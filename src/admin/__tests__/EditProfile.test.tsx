@@ -124,7 +124,7 @@ describe('the frame and My Profile', () => {
   it.each([
     ['a refusal without a status', { result: { status_code: 400 } }, 'Something went wrong'],
     ['an error member', { error: { message: 'Odoo Server Error' } }, 'Odoo Server Error'],
-  ])('%s is never an empty alert: it shows %j', async (_, reply, text) => {
+  ])('%s is never an empty alert', async (_, reply, text) => {
     fake.on('UPDATE_RETAILER_DETAILS', reply);
     await open();
     fireEvent.press(screen.getByTestId('profile-save'));
@@ -238,6 +238,47 @@ describe('mobile change', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the change sheets say every failure', () => {
+  it.each([
+    ['HTTP 500', httpStatus(500), CONNECTION],
+    ['a refusal without a status', { result: {} }, 'Something went wrong'],
+    ['a refusal', { result: { status: 'Number already used' } }, 'Number already used'],
+  ])('a code request under %s says so and the sheet stays on its number', async (_, reply, text) => {
+    fake.on('NEW_NUMBER_SENT_OTP', reply);
+    await open();
+    fireEvent.press(screen.getByTestId('profile-phone'));
+    fireEvent.changeText(await screen.findByTestId('mobile-sheet-number'), '01155555555');
+    fireEvent.press(screen.getByTestId('mobile-sheet-send'));
+    await alertTitle(text);
+    expect(screen.getByTestId('mobile-sheet-number')).toBeTruthy();
+  });
+
+  it.each([
+    ['the code check', 'EMAIL_VERIFY_OTP'],
+    ['the save', 'UPDATE_RETAILER_DETAILS'],
+  ] as const)('%s lost in transport says so; the code stays', async (_, key) => {
+    fake.on(key, networkFailure());
+    await open();
+    fireEvent.press(screen.getByTestId('profile-email'));
+    fireEvent.changeText(await screen.findByTestId('email-sheet-address'), 'a@b.com');
+    fireEvent.press(screen.getByTestId('email-sheet-send'));
+    fireEvent.changeText(await screen.findByTestId('email-sheet-code'), '1111');
+    fireEvent.press(screen.getByTestId('email-sheet-verify'));
+    await alertTitle(CONNECTION);
+    expect(screen.getByTestId('email-sheet-code').props.value).toBe('1111');
+  });
+
+  it('a refused token shows only the session dialog', async () => {
+    fake.on('EMAIL_SENT_OTP', { result: '401 UNAUTHORIZED' });
+    await open();
+    fireEvent.press(screen.getByTestId('profile-email'));
+    fireEvent.changeText(await screen.findByTestId('email-sheet-address'), 'a@b.com');
+    fireEvent.press(screen.getByTestId('email-sheet-send'));
+    await alertTitle('Your session has been expired.');
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });
 

@@ -72,5 +72,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6, gap: 12 },
   mode: { flexShrink: 1, fontSize: 14, color: Colors.textColor3 },
-  amount: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: Colors.lockColor },
+  // the amount keeps its figures; only a freak one is cut
+  amount: { flexShrink: 0, maxWidth: '60%', fontSize: 15, fontWeight: '700', color: Colors.lockColor },
 });
