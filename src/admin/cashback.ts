@@ -1,5 +1,6 @@
 // The cashback the platform owes the shop: its totals and the history, which the server pages
 // and the screen appends as the user scrolls.
+import type { Failure } from '../api/outcome';
 import { PAGE_SIZE } from '../ui/pager';
 
 export type CashbackOrder = {
@@ -35,9 +36,9 @@ export function deliveryDay(value: unknown): string | null {
 export type PageOutcome =
   | { kind: 'page'; summary: CashbackSummary }
   // a code other than 200
-  | { kind: 'refused' }
-  // a failed request, or no `result`
-  | { kind: 'none' };
+  | { kind: 'refused'; failure: Failure }
+  // a failed request, or no `result` to read
+  | { kind: 'none'; failure: Failure };
 
 export type CashbackState = {
   totals: CashbackSummary | null;
@@ -71,14 +72,11 @@ export function cashbackKey(entry: CashbackOrder, index: number): string {
 }
 
 // The state after the reply to the page at `offset`; offset 0 (the first load or a pull to
-// refresh) replaces the history.
+// refresh) replaces the history. A first page that did not come changes nothing (the screen says
+// it failed); a refusal past the first page is taken as the end.
 export function applyCashbackPage(state: CashbackState, offset: number, outcome: PageOutcome): CashbackState {
-  if (outcome.kind === 'none') return state;
-  if (outcome.kind === 'refused') {
-    if (offset === 0) return { totals: null, history: [], nextOffset: PAGE_SIZE, ended: true };
-    // what is shown stays; a refusal past the first page is taken as the end
-    return { ...state, ended: true };
-  }
+  if (outcome.kind === 'none' || (outcome.kind === 'refused' && offset === 0)) return state;
+  if (outcome.kind === 'refused') return { ...state, ended: true };
   const page = Array.isArray(outcome.summary.order_details)
     ? outcome.summary.order_details.filter((e) => typeof e === 'object' && e !== null)
     : [];

@@ -1,6 +1,7 @@
 // Requests of the cashback screens (V2). A transport failure or a non-2xx answer is thrown to the
-// caller.
+// caller; the payments also throw when they could not be read.
 import { postEndpoint } from '../api/client';
+import { FAILED, failureOfReply, outcomeOf, valueOf } from '../api/outcome';
 import { readList } from '../api/reply';
 import { sessionRequestContext } from '../auth/session';
 import { PAGE_SIZE } from '../ui/pager';
@@ -17,23 +18,24 @@ const hasCodedResult = (body: unknown): boolean =>
 // CASHBACK_DETAILS: one page of the history with the totals.
 export async function getCashbackPage(offset: number): Promise<PageOutcome> {
   const s = await sessionRequestContext();
-  if (!s) return { kind: 'none' };
+  if (!s) return { kind: 'none', failure: FAILED };
   const body = await postEndpoint('CASHBACK_DETAILS', { user_id: s.record.user_id, limit: PAGE_SIZE, offset }, s.headers);
-  if (!hasCodedResult(body)) return { kind: 'none' };
+  if (!hasCodedResult(body)) {
+    // an `error` member, a refused token, anything without a coded `result`: nothing to read
+    const read = readList(body);
+    return { kind: 'none', failure: read.ok ? FAILED : failureOfReply(read) };
+  }
   const reply = readList<{ response?: unknown }>(body);
-  if (!reply.ok) return { kind: 'refused' };
+  if (!reply.ok) return { kind: 'refused', failure: failureOfReply(reply) };
   const summary = Array.isArray(reply.payload.response) ? reply.payload.response[0] : undefined;
   return { kind: 'page', summary: isDict(summary) ? (summary as CashbackSummary) : {} };
 }
 
-// PAYMENT_HISTORY: the payments, [] when refused, null when there is nothing to read.
+// PAYMENT_HISTORY: the payments; null without a session.
 export async function getCashbackPayments(): Promise<CashbackPayment[] | null> {
   const s = await sessionRequestContext();
   if (!s) return null;
   const body = await postEndpoint('PAYMENT_HISTORY', { user_id: s.record.user_id }, s.headers);
-  if (!hasCodedResult(body)) return null;
-  const reply = readList<{ response?: unknown }>(body);
-  if (!reply.ok) return [];
-  const list = reply.payload.response;
+  const list = valueOf(outcomeOf(readList<{ response?: unknown }>(body), (payload) => payload.response));
   return Array.isArray(list) ? (list.filter(isDict) as CashbackPayment[]) : [];
 }

@@ -58,12 +58,6 @@ export function initialOfferForm(offer?: StoreOffer): OfferForm {
   };
 }
 
-// The minimum order value takes a change only when the whole text reads as a number up to 10000.
-export function acceptsMinOrderValue(text: string): boolean {
-  const n = readNumber(text);
-  return n === undefined || (!Number.isNaN(n) && n <= 10000);
-}
-
 // The text before the first blank.
 export const datePart = (value: string): string => value.split(' ')[0];
 

@@ -1,13 +1,15 @@
-// Requests of the profile editor. Each reads the session record when it runs; a transport
-// failure or a non-2xx answer is thrown to the caller.
+// Requests of the profile editor. Each reads the session record when it runs. Saves come back as
+// an outcome (a transport failure or a non-2xx answer is `failed`); loads throw on a transport
+// failure.
 import { postEndpoint } from '../api/client';
+import { attempt, done, outcomeOf, type Outcome } from '../api/outcome';
 import { readList, readObject } from '../api/reply';
 import { kindPictureName, pictureFolder, uploadImage } from '../api/upload';
 import { sessionRequestContext, type SessionContext } from '../auth/session';
 import type { RetailerData } from '../dashboard/retailer';
 import { requestLang } from '../i18n';
 import type { Photo } from '../platform/photo';
-import { readCodeReply, readUpdateReply, type UpdateOutcome } from './profileRules';
+import { readCodeReply, readUpdateReply } from './profileRules';
 
 type Dict = Record<string, unknown>;
 const isDict = (value: unknown): value is Dict => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -31,33 +33,33 @@ export async function loadRetailer(): Promise<RetailerData | null> {
 }
 
 // UPDATE_RETAILER_DETAILS with one sender's fields; `user_id` is put first here.
-export async function updateRetailer(fields: (userId: unknown) => Dict): Promise<UpdateOutcome> {
-  const s = await session();
-  return readUpdateReply(await postEndpoint('UPDATE_RETAILER_DETAILS', fields(s.record.user_id), s.headers));
+export function updateRetailer(fields: (userId: unknown) => Dict): Promise<Outcome<string | undefined>> {
+  return attempt(async () => {
+    const s = await session();
+    return readUpdateReply(await postEndpoint('UPDATE_RETAILER_DETAILS', fields(s.record.user_id), s.headers));
+  });
 }
 
 // The code requests of the two change sheets. The code a sent-code reply may carry is never read.
-export async function sendMobileCode(number: string): Promise<UpdateOutcome> {
-  const s = await session();
-  const body = await postEndpoint('NEW_NUMBER_SENT_OTP', { new_mobile: number, country_code: '+20' }, s.headers);
-  return readCodeReply(body, 'sent');
+function codeRequest(
+  key: 'NEW_NUMBER_SENT_OTP' | 'NEW_NUMBER_VERIFY_OTP' | 'EMAIL_SENT_OTP' | 'EMAIL_VERIFY_OTP',
+  body: Dict,
+): Promise<Outcome> {
+  return attempt(async () => {
+    const s = await session();
+    const form = key === 'NEW_NUMBER_SENT_OTP' || key === 'EMAIL_SENT_OTP' ? 'sent' : 'checked';
+    return readCodeReply(await postEndpoint(key, body, s.headers), form);
+  });
 }
 
-export async function verifyMobileCode(number: string, otp: string): Promise<UpdateOutcome> {
-  const s = await session();
-  const body = await postEndpoint('NEW_NUMBER_VERIFY_OTP', { country_code: '+20', new_mobile: number, otp }, s.headers);
-  return readCodeReply(body, 'checked');
-}
+export const sendMobileCode = (number: string) => codeRequest('NEW_NUMBER_SENT_OTP', { new_mobile: number, country_code: '+20' });
 
-export async function sendEmailCode(address: string): Promise<UpdateOutcome> {
-  const s = await session();
-  return readCodeReply(await postEndpoint('EMAIL_SENT_OTP', { email: address }, s.headers), 'sent');
-}
+export const verifyMobileCode = (number: string, otp: string) =>
+  codeRequest('NEW_NUMBER_VERIFY_OTP', { country_code: '+20', new_mobile: number, otp });
 
-export async function verifyEmailCode(address: string, otp: string): Promise<UpdateOutcome> {
-  const s = await session();
-  return readCodeReply(await postEndpoint('EMAIL_VERIFY_OTP', { email: address, otp }, s.headers), 'checked');
-}
+export const sendEmailCode = (address: string) => codeRequest('EMAIL_SENT_OTP', { email: address });
+
+export const verifyEmailCode = (address: string, otp: string) => codeRequest('EMAIL_VERIFY_OTP', { email: address, otp });
 
 // The logo: "logo-<company_id>.<subtype>" in the shop-pictures folder.
 export async function uploadLogo(photo: Photo): Promise<string | undefined> {
@@ -79,11 +81,13 @@ export async function uploadShopPicture(photo: Photo, number: number): Promise<s
   );
 }
 
-// UPLOAD_SHOP_IMAGES: true when element 0 carries status_code 200.
-export async function attachShopPictures(urls: (string | null)[]): Promise<boolean> {
-  const s = await session();
-  const body = await postEndpoint('UPLOAD_SHOP_IMAGES', { company_id: s.record.company_id, image_urls: urls }, s.headers);
-  return readList(body).ok;
+// UPLOAD_SHOP_IMAGES: done when element 0 carries status_code 200.
+export function attachShopPictures(urls: string[]): Promise<Outcome> {
+  return attempt(async () => {
+    const s = await session();
+    const body = await postEndpoint('UPLOAD_SHOP_IMAGES', { company_id: s.record.company_id, image_urls: urls }, s.headers);
+    return outcomeOf(readList(body), () => undefined);
+  });
 }
 
 export type ShopType = { shop_type_id: number; shop_type: string };
@@ -109,13 +113,12 @@ export async function loadDocuments(): Promise<StoredDocument[]> {
   );
 }
 
-// UPLOAD_RETAILER_DOCUMENTS: true only when the reply says 200; a failure never throws.
-export async function uploadDocument(filename: string, attachment: string): Promise<boolean> {
-  try {
+// UPLOAD_RETAILER_DOCUMENTS: done only when the reply says 200, in either form.
+export function uploadDocument(filename: string, attachment: string): Promise<Outcome> {
+  return attempt(async () => {
     const s = await session();
     const body = await postEndpoint('UPLOAD_RETAILER_DOCUMENTS', { user_id: s.record.user_id, filename, attachment }, s.headers);
-    return readObject(body).ok || readList(body).ok;
-  } catch {
-    return false;
-  }
+    if (readObject(body).ok || readList(body).ok) return done(undefined);
+    return outcomeOf(readObject(body), () => undefined);
+  });
 }

@@ -2,6 +2,8 @@
 // hours in both forms with the next-day rule, the e-mail change's one address.
 import { object } from 'yup';
 
+import { done, outcomeOf, type Outcome } from '../api/outcome';
+import { readCodeSent, readObject } from '../api/reply';
 import type { RetailerData } from '../dashboard/retailer';
 import { CHANGE_EMAIL, required, text } from '../validation/rules';
 import { stripLeadingZeros } from '../api/request';
@@ -10,6 +12,12 @@ export type ProfileTab = 'My Profile' | 'Basic Details' | 'Shop Details' | 'Busi
 export const PROFILE_TABS: readonly ProfileTab[] = ['My Profile', 'Basic Details', 'Shop Details', 'Business Proof'];
 
 type Body = Record<string, unknown>;
+const isDict = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
+const statusText = (status: unknown) =>
+  typeof status === 'string' ? status : typeof status === 'number' ? String(status) : undefined;
+
+// What is sent of a typed text: without the blanks around it. A text of blanks only is no text.
+export const trimmed = (value: string | undefined): string | undefined => (value === undefined ? undefined : value.trim());
 
 // A field never loaded and never typed stays out of the body, so the server keeps its value.
 function withPresent(body: Body, fields: [string, unknown][]): Body {
@@ -26,10 +34,10 @@ export type MyProfileValues = {
 
 export function myProfileBody(userId: unknown, values: MyProfileValues, imageUrl?: string): Body {
   return withPresent({ user_id: userId }, [
-    ['shop_name', values.companyName],
-    ['shop_name_ar', values.arabicCompanyName],
-    ['name', values.ownerName],
-    ['email', values.email],
+    ['shop_name', trimmed(values.companyName)],
+    ['shop_name_ar', trimmed(values.arabicCompanyName)],
+    ['name', trimmed(values.ownerName)],
+    ['email', trimmed(values.email)],
     ['image_url', imageUrl || undefined],
   ]);
 }
@@ -47,9 +55,9 @@ export type Position = { latitude: number; longitude: number };
 
 export function addressBody(userId: unknown, values: AddressValues, fix: Position | null): Body {
   return withPresent({ user_id: userId }, [
-    ['street', values.street],
-    ['street2', values.street2],
-    ['city', values.city],
+    ['street', trimmed(values.street)],
+    ['street2', trimmed(values.street2)],
+    ['city', trimmed(values.city)],
     ['latitude', fix?.latitude],
     ['longitude', fix?.longitude],
   ]);
@@ -82,26 +90,26 @@ export type ProofValues = { company_registry?: string; tax_card_number?: string;
 
 export function proofBody(userId: unknown, values: ProofValues): Body {
   return withPresent({ user_id: userId }, [
-    ['manager_id', values.manager_id],
-    ['tax_card_number', values.tax_card_number],
-    ['company_registry', values.company_registry],
+    ['manager_id', trimmed(values.manager_id)],
+    ['tax_card_number', trimmed(values.tax_card_number)],
+    ['company_registry', trimmed(values.company_registry)],
   ]);
 }
 
-// The update's reply: `status_code` 200 (number or text) is a save; without `result` (an `error`
-// member, a refused token, no JSON) it counts as a failed transport.
-export type UpdateOutcome = { kind: 'saved'; status?: string } | { kind: 'refused'; status?: string } | { kind: 'failed' };
-
-export function readUpdateReply(body: unknown): UpdateOutcome {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { kind: 'failed' };
-  const dict = body as Body;
-  if (dict.error !== undefined && dict.error !== null) return { kind: 'failed' };
-  const result = dict.result;
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) return { kind: 'failed' };
-  const { status_code: code, status } = result as Body;
-  const text = typeof status === 'string' ? status : typeof status === 'number' ? String(status) : undefined;
-  return code === 200 || code === '200' ? { kind: 'saved', status: text } : { kind: 'refused', status: text };
+// The update's reply: `status_code` 200 (number or text) is a save, its value the server's
+// `status` text. A refusal keeps the server's text; an `error` member or a refused token is read
+// as every reply reader reads it.
+export function readUpdateReply(body: unknown): Outcome<string | undefined> {
+  const read = readObject<Body>(body);
+  if (read.ok) return done(statusText(read.payload.status));
+  const result = isDict(body) && (body.error === undefined || body.error === null) ? body.result : undefined;
+  if (isDict(result) && result.status_code === '200') return done(statusText(result.status));
+  return outcomeOf(read);
 }
+
+// A save whose reply never came, or whose token was refused, rebuilds nothing: what was typed and
+// picked stays for the next try.
+export const reachedServer = (outcome: Outcome<unknown>): boolean => outcome.kind === 'done' || outcome.kind === 'refused';
 
 // ---- hours ----
 
@@ -216,12 +224,8 @@ export const GALLERY_MAX_PIXELS = 2000;
 // New shop pictures are numbered from the stored count plus two.
 export const SHOP_PICTURE_OFFSET = 2;
 
-// Replies of the code requests, read as the update's: a sent code has `status` 200 (number or
-// text), a right code `status_code` 200; no `result` counts as a failed transport.
-export function readCodeReply(body: unknown, form: 'sent' | 'checked'): UpdateOutcome {
-  const outcome = readUpdateReply(body);
-  if (outcome.kind === 'failed') return outcome;
-  const result = (body as { result: Body }).result;
-  const ok = form === 'sent' ? result.status === 200 || result.status === '200' : result.status_code === 200;
-  return ok ? { kind: 'saved' } : { kind: 'refused', status: outcome.status };
+// Replies of the code requests: a sent code has `status` 200 (number or text), a right code
+// `status_code` 200. The code a sent-code reply may carry is never read.
+export function readCodeReply(body: unknown, form: 'sent' | 'checked'): Outcome {
+  return form === 'sent' ? outcomeOf(readCodeSent(body)) : outcomeOf(readObject(body), () => undefined);
 }

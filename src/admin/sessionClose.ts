@@ -1,24 +1,29 @@
 // Closing a cash session: the counted cash, the difference in whole cents, and what "Confirm"
 // sends. A difference of 0 means the count matches, below 0 a shortage, above 0 a surplus.
-import { centsToAmount, formatCents, parseTypedAmount, toCents, type Cents } from '../money';
+import { fractionDigits, readNumber, toAsciiDigits } from '../lib/number';
+import { centsToAmount, formatCents, toCents, type Cents } from '../money';
 
-// Digits, at most one point, at most two digits after it; "" and a lone "." too.
-const COUNTED = /^\d*\.?\d{0,2}$/;
 // Longer amounts lose cents in a double.
 const MAX_DIGITS = 15;
 
-// Whether the counted-cash field takes the new text; a refused change leaves the field as it was.
-export function acceptsCounted(text: string): boolean {
-  return COUNTED.test(text) && text.replace('.', '').length <= MAX_DIGITS;
+// What the counted-cash field holds: nothing yet, an amount, or a text that is no amount.
+export type Count = { kind: 'blank' } | { kind: 'amount'; cents: Cents } | { kind: 'invalid' };
+
+// The counted cash as typed, read by the one number reader: digits with at most two decimals
+// ("12." and ".5" read), Arabic-Indic digits and blanks as the reader takes them. A comma, a
+// letter, an exponent, a sign or a third decimal is no amount: "1,5" is refused, never read as 15.
+export function readCount(text: string): Count {
+  const n = readNumber(text);
+  if (n === undefined) return { kind: 'blank' };
+  const digits = toAsciiDigits(text).replace(/\D/g, '').length;
+  if (Number.isNaN(n) || /[+-]/.test(text) || fractionDigits(n) > 2 || digits > MAX_DIGITS) return { kind: 'invalid' };
+  return { kind: 'amount', cents: toCents(n) ?? 0 };
 }
 
-// The counted text in cents: "" counts 0, "12." reads 12 and ".5" reads 0.5; a lone "." has no
-// value.
-export function countedCents(text: string): Cents | null {
-  if (text === '') return 0;
-  const trimmed = text.endsWith('.') ? text.slice(0, -1) : text;
-  if (trimmed === '') return null;
-  return parseTypedAmount(trimmed.startsWith('.') ? `0${trimmed}` : trimmed);
+// The count in cents for the difference: a blank field counts 0; no amount has no value.
+export function countedCents(count: Count): Cents | null {
+  if (count.kind === 'blank') return 0;
+  return count.kind === 'amount' ? count.cents : null;
 }
 
 // The server's difference before the count, plus the count, both in cents; null while either has

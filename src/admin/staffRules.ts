@@ -46,8 +46,8 @@ export type NewUserValues = { name: string; email: string; password: string; use
 export function createUserBody(userId: unknown, values: NewUserValues, imageUrl?: string): Record<string, unknown> {
   return {
     user_id: userId,
-    name: values.name,
-    email: values.email.toLowerCase(),
+    name: values.name.trim(),
+    email: values.email.trim().toLowerCase(),
     password: values.password,
     user_type: values.userType,
     ...(imageUrl ? { image_url: imageUrl } : {}),
@@ -57,19 +57,20 @@ export function createUserBody(userId: unknown, values: NewUserValues, imageUrl?
 export type EditUserValues = { name: string; email: string; password: string };
 
 // Only what changed: the e-mail in lower case and only when that differs from the stored one in
-// lower case, the password only when one was typed.
+// lower case, the password only when one was typed. Names and addresses go without the blanks
+// around them; a password goes as typed.
 export function editUserBody(
   userId: unknown,
   user: RetailerUser,
   values: EditUserValues,
   imageUrl?: string,
 ): Record<string, unknown> {
-  const email = values.email.toLowerCase();
+  const email = values.email.trim().toLowerCase();
   const stored = typeof user.email === 'string' ? user.email.toLowerCase() : '';
   return {
     user_id: userId,
     retailer_user_id: user.retailer_user_id,
-    name: values.name,
+    name: values.name.trim(),
     ...(email !== stored ? { email } : {}),
     ...(values.password !== '' ? { password: values.password } : {}),
     ...(imageUrl ? { image_url: imageUrl } : {}),

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { applyCashbackPage, initialCashback, type CashbackState } from './cashback';
+import { FAILED, type Failure } from '../api/outcome';
+import { applyCashbackPage, initialCashback, type CashbackState, type PageOutcome } from './cashback';
 import { getCashbackPage } from './cashbackApi';
 
 // The footer spinner stays this long after a further page was asked for.
@@ -13,6 +14,7 @@ export function useCashbackPages() {
   const [firstLoad, setFirstLoad] = useState(true);
   const [footSpinner, setFootSpinner] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState<Failure | null>(null);
   const generation = useRef(0);
   const inFlight = useRef(false);
   const footTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -29,7 +31,7 @@ export function useCashbackPages() {
   const loadPage = useCallback(async (offset: number) => {
     const mine = generation.current;
     inFlight.current = true;
-    let outcome: Awaited<ReturnType<typeof getCashbackPage>> = { kind: 'none' };
+    let outcome: PageOutcome = { kind: 'none', failure: FAILED };
     try {
       outcome = await getCashbackPage(offset);
     } catch {
@@ -39,6 +41,8 @@ export function useCashbackPages() {
     inFlight.current = false;
     setState((s) => applyCashbackPage(s, offset, outcome));
     if (offset === 0) {
+      // the first page tells whether the screen could be read at all
+      setFailure(outcome.kind === 'page' ? null : outcome.failure);
       setFirstLoad(false);
       setRefreshing(false);
     }
@@ -67,11 +71,20 @@ export function useCashbackPages() {
     void loadPage(0);
   }, [loadPage]);
 
+  // After a failed first load: the spinner again until the first page comes.
+  const retry = useCallback(() => {
+    generation.current += 1;
+    setFirstLoad(true);
+    void loadPage(0);
+  }, [loadPage]);
+
   return {
     state,
     firstLoad,
     footSpinner,
     refreshing,
+    failure,
+    retry,
     loadFirst: loadPage,
     loadMore: () => handlePagination(state, firstLoad),
     refresh,

@@ -54,7 +54,7 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
   },
   'Cost price cannot be negative': { en: 'Cost price cannot be negative', ar: 'لا يمكن أن يكون سعر التكلفة سالبًا' },
   'Sales price cannot be negative': { en: 'Sales price cannot be negative', ar: 'لا يمكن أن يكون سعر البيع سالبًا' },
-  // the catalogue: a photo that did not upload, and the stock forms' messages the tables give only in English
+  // a photo that did not upload; the stock forms' messages the tables give only in English
   'Image was not uploaded': { en: 'Image was not uploaded', ar: 'لم يتم رفع الصورة' },
   'Cost price must be greater than 0': { en: 'Cost price must be greater than 0', ar: 'يجب أن يكون سعر التكلفة أكبر من 0' },
   'Product code is required': { en: 'Product code is required', ar: 'كود المنتج مطلوب' },
@@ -70,6 +70,8 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
     en: 'Product Code should not exceed 7 digits',
     ar: 'يجب ألا يزيد كود المنتج عن 7 أرقام',
   },
+  // an offer's state
+  Upcoming: { en: 'Upcoming', ar: 'قادم' },
   // purchasing: payments and photos
   'Amount must be greater than 0': { en: 'Amount must be greater than 0', ar: 'يجب أن يكون المبلغ أكبر من 0' },
   'The photo must be a JPEG, PNG or WebP picture of at most 10 MB.': {

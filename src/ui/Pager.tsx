@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isRTL } from '../platform/direction';
 import { Colors } from './colors';
 import { pagerState, type PagerOptions } from './pager';
+import { touchArea } from './touchArea';
 
 export type PagerProps = PagerOptions & {
   offset: number;
@@ -29,10 +30,11 @@ export function Pager({ offset, rows, onPrevious, onNext, unavailable = 'hidden'
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={onPress}
-        hitSlop={8}
-        style={[styles.control, !enabled ? styles.dimmed : null]}
+        style={[CONTROL_TOUCH, !enabled ? styles.dimmed : null]}
       >
-        <MaterialIcons name={icon} size={28} color={Colors.primaryColor} style={flip} />
+        <View style={styles.control}>
+          <MaterialIcons name={icon} size={28} color={Colors.primaryColor} style={flip} />
+        </View>
       </TouchableOpacity>
     );
   };
@@ -50,9 +52,13 @@ export function Pager({ offset, rows, onPrevious, onNext, unavailable = 'hidden'
   );
 }
 
+const CONTROL = 36;
+// a finger-wide button around the chevron, in the same place
+const CONTROL_TOUCH = touchArea(CONTROL);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, gap: 16 },
-  control: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  control: { width: CONTROL, height: CONTROL, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.35 },
   label: { color: Colors.black, fontSize: 15, minWidth: 48, textAlign: 'center' },
   flipped: { transform: [{ scaleX: -1 }] },

@@ -112,8 +112,21 @@ appTest('shipping costs are added for two zones, one is changed and one deleted'
 
   await page.getByText('Mohandessin', { exact: true }).click();
   await page.getByTestId('user-options').getByText('Delete', { exact: true }).click();
+  // asked first: "Cancel" keeps the line and sends nothing
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor({ state: 'visible' });
+  await page.getByTestId('user-options').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  await shot(page, 'shipping-delete-ask-en');
+  await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal((await sandbox.requests('/DeleteShippingCost')).length, 0);
+  await page.getByText('Mohandessin', { exact: true }).click();
+  await page.getByTestId('user-options').getByText('Delete', { exact: true }).click();
+  await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
   await sandbox.waitForRequest('/DeleteShippingCost');
   await page.getByText('Mohandessin', { exact: true }).waitFor({ state: 'detached' });
+  assert.equal((await sandbox.requests('/DeleteShippingCost')).length, 1);
 }, { timeout: 90_000 });
 
 appTest('staff and shipping in Arabic', async ({ launch }) => {

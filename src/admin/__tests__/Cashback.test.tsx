@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
 import { setLanguage } from '../../i18n';
+import { CONNECTION_MESSAGE as CONNECTION } from '../../ui/failureNotice';
 import type { CashbackOrder } from '../cashback';
 import { deferred, listReply, RETAILER } from './fixtures';
 
@@ -131,11 +132,36 @@ describe('cashback', () => {
     expect(screen.getByText('EGP 1250.75')).toBeTruthy();
   });
 
-  test('a refused first page empties the cards and shows "No Data Found"', async () => {
-    fake.on('CASHBACK_DETAILS', listReply({}, 400));
+  test.each([
+    ['a refusal', listReply({ status: 'Not allowed' }, 400), 'Not allowed'],
+    ['a 500', httpStatus(500), CONNECTION],
+    ['a dropped connection', networkFailure(), CONNECTION],
+  ])('a first page that meets %s says so, with no bare figures and nothing "No Data Found"; "Try again" reads it', async (_, answer, text) => {
+    fake.on('CASHBACK_DETAILS', answer);
+    await open();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('EGP ')).toBeNull();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    serve(3);
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByText('EGP 1250.75')).toBeTruthy();
+    expect(shown()).toHaveLength(3);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  test('a refused token shows neither figures nor a failure under the session dialog', async () => {
+    fake.on('CASHBACK_DETAILS', { result: '401 UNAUTHORIZED' });
+    await open();
+    expect(screen.queryByText('EGP ')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByText('Your session has been expired.')).toBeTruthy();
+  });
+
+  test('an empty history that did come says "No Data Found" under its figures', async () => {
+    fake.on('CASHBACK_DETAILS', pageReply([]));
     await open();
     expect(screen.getByText('No Data Found')).toBeTruthy();
-    expect(screen.getAllByText('EGP ')).toHaveLength(3);
+    expect(screen.getByText('EGP 1250.75')).toBeTruthy();
   });
 
   test('pull to refresh after two pages shows the first ten once', async () => {
@@ -204,14 +230,23 @@ describe('cashback payments', () => {
     expect(await screen.findByText('نقدًا')).toBeTruthy();
   });
 
-  test('a refusal shows "No Data Found!"; a failed refresh keeps the list; a refresh replaces it', async () => {
-    fake.on('PAYMENT_HISTORY', listReply({}, 400));
+  test('an empty list says "No Data Found", in Arabic too', async () => {
+    setLanguage('ar');
+    fake.on('PAYMENT_HISTORY', listReply({ response: [] }));
     await renderScreen('PaymentHistory', { session: RETAILER });
-    expect(await screen.findByText('No Data Found!')).toBeTruthy();
+    expect(await screen.findByText('لا توجد بيانات')).toBeTruthy();
+  });
+
+  test('a refused load says so, and a pull reads it; a failed refresh keeps the list; a refresh replaces it', async () => {
+    fake.on('PAYMENT_HISTORY', listReply({ status: 'Not allowed' }, 400));
+    await renderScreen('PaymentHistory', { session: RETAILER });
+    expect(await screen.findByText('Not allowed')).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
     const refresh = () => act(async () => screen.getByTestId('payment-list').props.refreshControl.props.onRefresh());
     fake.on('PAYMENT_HISTORY', listReply({ response: [payment()] }));
     await refresh();
     expect(await screen.findByText('Reference ID: \u2068PAY-1\u2069')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     fake.on('PAYMENT_HISTORY', httpStatus(500));
     await refresh();
     await waitFor(() => expect(fake.requests('PAYMENT_HISTORY')).toHaveLength(3));
@@ -219,5 +254,24 @@ describe('cashback payments', () => {
     fake.on('PAYMENT_HISTORY', listReply({ response: [payment(), payment({ reference_id: 'PAY-2' })] }));
     await refresh();
     await waitFor(() => expect(screen.getAllByTestId('payment-entry')).toHaveLength(2));
+  });
+
+  test('a load that failed in transport offers "Try again"', async () => {
+    fake.on('PAYMENT_HISTORY', networkFailure());
+    await renderScreen('PaymentHistory', { session: RETAILER });
+    expect(await screen.findByText(CONNECTION)).toBeTruthy();
+    fake.on('PAYMENT_HISTORY', listReply({ response: [payment()] }));
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByTestId('payment-entry')).toBeTruthy();
+  });
+
+  test('long texts of a payment are cut to one line each rather than widen the box', async () => {
+    const long = 'X'.repeat(120);
+    fake.on('PAYMENT_HISTORY', listReply({ response: [payment({ reference_id: long, payment_mode: long, amount: long })] }));
+    await renderScreen('PaymentHistory', { session: RETAILER });
+    const entry = within(await screen.findByTestId('payment-entry'));
+    for (const text of [`Reference ID: \u2068${long}\u2069`, `X${'X'.repeat(119)}`, `EGP ${long}`]) {
+      expect(entry.getByText(text).props.numberOfLines).toBe(1);
+    }
   });
 });

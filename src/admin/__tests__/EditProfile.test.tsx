@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
+import { showAlert } from '../../../test/mocks/alert';
 import { pickPdf } from '../../../test/mocks/documentPicker';
 import { getCurrentPosition, requestPermission, checkIfLocationPermissionGranted } from '../../../test/mocks/location';
 import { pickFromGallery, TEST_PHOTO } from '../../../test/mocks/photo';
 import { renderScreen } from '../../../test/render';
 import { RETAILER } from '../../dashboard/__tests__/fixtures';
+import { CONNECTION_MESSAGE as CONNECTION } from '../../ui/failureNotice';
 
 const SHOP = {
   company_name: 'Nile Grocery',
@@ -97,17 +99,78 @@ describe('the frame and My Profile', () => {
   it.each([
     ['HTTP 500', httpStatus(500)],
     ['a dropped connection', networkFailure()],
-    ['an error member', { error: { message: 'Odoo Server Error' } }],
-    ['a refused token', { result: '401 UNAUTHORIZED' }],
-  ])('under %s the overlay ends, nothing shows and the typing stays', async (_, reply) => {
+  ])('under %s the overlay ends, the connection message shows and the typing stays', async (_, reply) => {
     fake.on('UPDATE_RETAILER_DETAILS', reply);
     await open();
     fireEvent.changeText(screen.getByTestId('profile-company-name'), 'Typed Name');
     fireEvent.press(screen.getByTestId('profile-save'));
+    await alertTitle(CONNECTION);
     await waitFor(() => expect(fake.requests('GET_RETAILER_DETAILS')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(screen.queryByText('OK')).toBeNull();
     expect(screen.getByTestId('profile-company-name').props.value).toBe('Typed Name');
+  });
+
+  it('under a refused token only the session dialog shows and the typing stays', async () => {
+    fake.on('UPDATE_RETAILER_DETAILS', { result: '401 UNAUTHORIZED' });
+    await open();
+    fireEvent.changeText(screen.getByTestId('profile-company-name'), 'Typed Name');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await alertTitle('Your session has been expired.');
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryByText(CONNECTION)).toBeNull();
+    expect(screen.getByTestId('profile-company-name').props.value).toBe('Typed Name');
+  });
+
+  it.each([
+    ['a refusal without a status', { result: { status_code: 400 } }, 'Something went wrong'],
+    ['an error member', { error: { message: 'Odoo Server Error' } }, 'Odoo Server Error'],
+  ])('%s is never an empty alert', async (_, reply, text) => {
+    fake.on('UPDATE_RETAILER_DETAILS', reply);
+    await open();
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await alertTitle(text);
+  });
+
+  it.each([
+    ['HTTP 500', httpStatus(500)],
+    ['a dropped connection', networkFailure()],
+    ['a refusal', { result: { status_code: 400, status: 'Refused' } }],
+  ])('a logo whose upload meets %s is left out, stays picked and is named; the rest is saved', async (_, reply) => {
+    let uploadWorks = false;
+    fake.onUrl(/upload_file/, (body) => (uploadWorks ? { result: { url: `https://files/${body.filename}` } } : reply));
+    await open();
+    fireEvent.changeText(screen.getByTestId('profile-company-name'), 'Nile Fresh');
+    fireEvent.press(screen.getByTestId('profile-logo'));
+    await screen.findByTestId('profile-logo-picked');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await alertTitle('Image was not uploaded');
+    // the title names what failed; the saved rest is the message under it
+    expect(showAlert.mock.calls.map(([title]) => title)).not.toContain('Update Successfully');
+    expect(updates()).toEqual([{ user_id: 7, shop_name: 'Nile Fresh', name: 'Ahmed Hassan', email: 'owner@nile.com' }]);
+    pressOk();
+    await waitFor(() => expect(fake.requests('GET_RETAILER_DETAILS')).toHaveLength(2));
+    await fake.settled();
+    expect(screen.getByTestId('profile-logo-picked')).toBeTruthy();
+    expect(screen.getByTestId('profile-company-name').props.value).toBe('Nile Fresh');
+    // the next save sends the logo once it goes up
+    uploadWorks = true;
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await alertTitle('Update Successfully');
+    expect(updates()[1].image_url).toBe('https://files/logo-3.jpeg');
+  });
+
+  it('a shop or owner name of blanks is refused as empty; names go without the blanks around them', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('profile-company-name'), '   ');
+    fireEvent.changeText(screen.getByTestId('profile-owner-name'), '   ');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(screen.getAllByText('Name is required')).toHaveLength(2));
+    expect(updates()).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('profile-company-name'), '  Nile Fresh ');
+    fireEvent.changeText(screen.getByTestId('profile-owner-name'), ' Ahmed Hassan ');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await alertTitle('Update Successfully');
+    expect(updates()[0]).toMatchObject({ shop_name: 'Nile Fresh', name: 'Ahmed Hassan' });
   });
 
   it('a refused save shows its status, then the stored values again; a double tap saves once', async () => {
@@ -178,6 +241,47 @@ describe('mobile change', () => {
   });
 });
 
+describe('the change sheets say every failure', () => {
+  it.each([
+    ['HTTP 500', httpStatus(500), CONNECTION],
+    ['a refusal without a status', { result: {} }, 'Something went wrong'],
+    ['a refusal', { result: { status: 'Number already used' } }, 'Number already used'],
+  ])('a code request under %s says so and the sheet stays on its number', async (_, reply, text) => {
+    fake.on('NEW_NUMBER_SENT_OTP', reply);
+    await open();
+    fireEvent.press(screen.getByTestId('profile-phone'));
+    fireEvent.changeText(await screen.findByTestId('mobile-sheet-number'), '01155555555');
+    fireEvent.press(screen.getByTestId('mobile-sheet-send'));
+    await alertTitle(text);
+    expect(screen.getByTestId('mobile-sheet-number')).toBeTruthy();
+  });
+
+  it.each([
+    ['the code check', 'EMAIL_VERIFY_OTP'],
+    ['the save', 'UPDATE_RETAILER_DETAILS'],
+  ] as const)('%s lost in transport says so; the code stays', async (_, key) => {
+    fake.on(key, networkFailure());
+    await open();
+    fireEvent.press(screen.getByTestId('profile-email'));
+    fireEvent.changeText(await screen.findByTestId('email-sheet-address'), 'a@b.com');
+    fireEvent.press(screen.getByTestId('email-sheet-send'));
+    fireEvent.changeText(await screen.findByTestId('email-sheet-code'), '1111');
+    fireEvent.press(screen.getByTestId('email-sheet-verify'));
+    await alertTitle(CONNECTION);
+    expect(screen.getByTestId('email-sheet-code').props.value).toBe('1111');
+  });
+
+  it('a refused token shows only the session dialog', async () => {
+    fake.on('EMAIL_SENT_OTP', { result: '401 UNAUTHORIZED' });
+    await open();
+    fireEvent.press(screen.getByTestId('profile-email'));
+    fireEvent.changeText(await screen.findByTestId('email-sheet-address'), 'a@b.com');
+    fireEvent.press(screen.getByTestId('email-sheet-send'));
+    await alertTitle('Your session has been expired.');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
 describe('e-mail change', () => {
   it('sends, verifies, shows and saves one trimmed lower-case address', async () => {
     await open();
@@ -241,9 +345,8 @@ describe('e-mail change', () => {
 });
 
 describe('Basic Details', () => {
-  it('numbers new pictures from the stored count plus two, shop-prefixed, and keeps a failed one as null', async () => {
-    let n = 0;
-    fake.onUrl(/upload_file/, (body) => (++n === 2 ? { result: {} } : { result: { url: `https://files/${body.filename}` } }));
+  it('numbers new pictures from the stored count plus two, shop-prefixed, and attaches them all', async () => {
+    fake.onUrl(/upload_file/, (body) => ({ result: { url: `https://files/${body.filename}` } }));
     fake.on('UPDATE_RETAILER_DETAILS', { result: { status_code: 200, status: 'Update Successfully' } });
     fake.on('UPLOAD_SHOP_IMAGES', { result: [{ status_code: 200, status: 'ok' }] });
     await open();
@@ -257,8 +360,59 @@ describe('Basic Details', () => {
     await alertTitle('Update Successfully');
     const names = fake.requests().filter((r) => /upload_file/.test(r.url)).map((r) => r.body.filename);
     expect(names).toEqual(['shop-3-05.jpeg', 'shop-3-06.jpeg']);
-    expect(fake.last('UPLOAD_SHOP_IMAGES')?.body).toEqual({ company_id: 3, image_urls: ['https://files/shop-3-05.jpeg', null] });
+    expect(fake.last('UPLOAD_SHOP_IMAGES')?.body).toEqual({
+      company_id: 3,
+      image_urls: ['https://files/shop-3-05.jpeg', 'https://files/shop-3-06.jpeg'],
+    });
     expect(updates()[0]).toEqual({ user_id: 7, street: '12 Tahrir', street2: 'Dokki', city: 'Giza' });
+  });
+
+  it.each([
+    ['the first', 1],
+    ['the second', 2],
+  ])('when %s picture does not go up, none is attached or sent as null; all stay picked and are named', async (_, failing) => {
+    let n = 0;
+    fake.onUrl(/upload_file/, (body) => (++n === failing ? httpStatus(500) : { result: { url: `https://files/${body.filename}` } }));
+    fake.on('UPDATE_RETAILER_DETAILS', { result: { status_code: 200, status: 'Update Successfully' } });
+    fake.on('UPLOAD_SHOP_IMAGES', { result: [{ status_code: 200, status: 'ok' }] });
+    await open();
+    await tab('Basic Details');
+    fireEvent.changeText(screen.getByTestId('address-street'), '14 Tahrir');
+    fireEvent.press(screen.getByTestId('shop-pictures-add'));
+    await screen.findByTestId('shop-picked-0');
+    fireEvent.press(screen.getByTestId('shop-pictures-add'));
+    await screen.findByTestId('shop-picked-1');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await alertTitle('Image was not uploaded');
+    expect(fake.requests('UPLOAD_SHOP_IMAGES')).toHaveLength(0);
+    pressOk();
+    await waitFor(() => expect(fake.requests('GET_RETAILER_DETAILS')).toHaveLength(2));
+    await fake.settled();
+    expect(screen.getByTestId('shop-picked-0')).toBeTruthy();
+    expect(screen.getByTestId('shop-picked-1')).toBeTruthy();
+    expect(screen.getByTestId('address-street').props.value).toBe('14 Tahrir');
+    // the next save sends both under the same numbers, none of them null
+    fireEvent.press(screen.getByTestId('address-save'));
+    await alertTitle('Update Successfully');
+    expect(fake.last('UPLOAD_SHOP_IMAGES')?.body.image_urls).toEqual(['https://files/shop-3-05.jpeg', 'https://files/shop-3-06.jpeg']);
+  });
+
+  it.each([
+    ['refused', { result: [{ status_code: 400, status: 'No' }] }],
+    ['lost', networkFailure()],
+  ])('an attach request that is %s keeps the pictures picked and names them', async (_, reply) => {
+    fake.onUrl(/upload_file/, (body) => ({ result: { url: `https://files/${body.filename}` } }));
+    fake.on('UPDATE_RETAILER_DETAILS', { result: { status_code: 200, status: 'Update Successfully' } });
+    fake.on('UPLOAD_SHOP_IMAGES', reply);
+    await open();
+    await tab('Basic Details');
+    fireEvent.press(screen.getByTestId('shop-pictures-add'));
+    await screen.findByTestId('shop-picked-0');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await alertTitle('Image was not uploaded');
+    pressOk();
+    await fake.settled();
+    expect(screen.getByTestId('shop-picked-0')).toBeTruthy();
   });
 
   it('pictures a save has sent are dropped even when the reload after it fails, so the next save sends none', async () => {
@@ -323,13 +477,13 @@ describe('Shop Details', () => {
     await savedAndReloaded();
   });
 
-  it('stored midnight goes back as 24:00; a failed save says "Something went wrong."', async () => {
+  it('stored midnight goes back as 24:00; a failed save says to check the connection', async () => {
     fake.on('UPDATE_RETAILER_DETAILS', networkFailure());
     await open();
     await tab('Shop Details');
     fireEvent.press(screen.getByTestId('shop-save'));
     fireEvent.press(await screen.findByText('OK'));
-    await alertTitle('Something went wrong.');
+    await alertTitle(CONNECTION);
     expect(updates()[0]).toMatchObject({ open_time: '09:00', close_time: '24:00', check_next_date: true, min_order_value: 50 });
     expect(updates()[0]).not.toHaveProperty('shop_type_id');
     await savedAndReloaded();
@@ -361,6 +515,9 @@ describe('Shop Details', () => {
   it.each([
     ['49.99', 'Minimum Order Value must be at least 50'],
     ['50.125', 'Minimum Order Value can have upto 2 decimal places'],
+    // a sign or a comma stays in the field for the rules to refuse
+    ['-60', 'Minimum Order Value must be at least 50'],
+    ['1,500', 'Minimum Order Value must be a number'],
   ])('a minimum order value of %s shows %s', async (typed, message) => {
     await open();
     await tab('Shop Details');
@@ -372,7 +529,7 @@ describe('Shop Details', () => {
 });
 
 describe('Business Proof', () => {
-  it('uploads pending documents after the details and names one that did not go up', async () => {
+  it('uploads pending documents after the details; one that did not go up is named under no success title and stays pending', async () => {
     fake.on('UPDATE_RETAILER_DETAILS', { result: { status_code: 200, status: 'Update Successfully' } });
     fake.on('UPLOAD_RETAILER_DOCUMENTS', (body) =>
       body.filename === 'tax_card' ? { result: { status_code: 500, status: 'fail' } } : { result: { status_code: 200 } },
@@ -383,11 +540,36 @@ describe('Business Proof', () => {
     await screen.findByTestId('proof-pending-national_id');
     fireEvent.press(screen.getByTestId('proof-add-tax_card'));
     await screen.findByTestId('proof-pending-tax_card');
+    fake.on('GET_RETAILER_DOCUMENTS', { result: { status_code: 200, response: [{ filename: 'national_id', document: 'JVBERi0=' }] } });
     fireEvent.press(screen.getByTestId('proof-save'));
-    await alertTitle('Update Successfully');
-    expect(screen.getByText('These documents were not uploaded: Tax Card')).toBeTruthy();
+    await alertTitle('These documents were not uploaded: Tax Card');
+    expect(showAlert.mock.calls.at(-1)?.[0]).toBe('These documents were not uploaded: Tax Card');
     expect(fake.requests('UPLOAD_RETAILER_DOCUMENTS').map((r) => r.body.filename)).toEqual(['tax_card', 'national_id']);
     expect(updates()[0]).toEqual({ user_id: 7, manager_id: 'M-1', tax_card_number: 'TC-1', company_registry: 'CR-1' });
+    pressOk();
+    await fake.settled();
+    // the document that went up is among the stored ones; the other waits for the next save
+    expect(await screen.findByTestId('proof-stored-national_id-0')).toBeTruthy();
+    expect(screen.getByTestId('proof-pending-tax_card')).toBeTruthy();
+    expect(screen.queryByTestId('proof-pending-national_id')).toBeNull();
+    fake.on('UPLOAD_RETAILER_DOCUMENTS', { result: { status_code: 200 } });
+    fireEvent.press(screen.getByTestId('proof-save'));
+    await alertTitle('Update Successfully');
+    expect(fake.requests('UPLOAD_RETAILER_DOCUMENTS').map((r) => r.body.filename)).toEqual(['tax_card', 'national_id', 'tax_card']);
+  });
+
+  it.each([
+    ['HTTP 500', httpStatus(500)],
+    ['a dropped connection', networkFailure()],
+  ])('a document upload under %s is named too', async (_, reply) => {
+    fake.on('UPDATE_RETAILER_DETAILS', { result: { status_code: 200, status: 'Update Successfully' } });
+    fake.on('UPLOAD_RETAILER_DOCUMENTS', reply);
+    await open();
+    await tab('Business Proof');
+    fireEvent.press(await screen.findByTestId('proof-add-tax_card'));
+    await screen.findByTestId('proof-pending-tax_card');
+    fireEvent.press(screen.getByTestId('proof-save'));
+    await alertTitle('These documents were not uploaded: Tax Card');
   });
 
   it.each([

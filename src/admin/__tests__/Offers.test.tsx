@@ -8,7 +8,11 @@ import { navigationRef } from '../../app/navigationRef';
 import { toDay } from '../../dashboard/dates';
 import type { StoreOffer } from '../offers';
 import { chooseRow } from '../../../test/fixtures';
+import { setLanguage } from '../../i18n';
+import { CONNECTION_MESSAGE as CONNECTION } from '../../ui/failureNotice';
 import { RETAILER } from './fixtures';
+
+afterEach(() => setLanguage('en'));
 
 const offer = (id: number, extra: Partial<StoreOffer> = {}): StoreOffer => ({
   id,
@@ -84,12 +88,26 @@ describe('offer list', () => {
   });
 
   test.each([
-    ['a refusal', { result: { status: 400 } }],
-    ['an error member', { error: { message: 'x' } }],
-  ])('%s shows the empty list with "Create Offer"', async (_, answer) => {
+    ['a refusal', { result: { status: 400 } }, 'Something went wrong'],
+    ['a 500', httpStatus(500), CONNECTION],
+    ['a dropped connection', networkFailure(), CONNECTION],
+  ])('%s says the list could not be read and offers no "Create Offer"; a pull reads it', async (_, answer, text) => {
     await openList(answer);
-    expect(screen.getByText('No Data Found')).toBeTruthy();
-    expect(screen.getByTestId('create-offer')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    expect(screen.queryByTestId('create-offer')).toBeNull();
+    fake.on('GET_OFFERS', offersReply([offer(1)]));
+    await act(async () => screen.getByTestId('offer-list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByTestId('offer-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('create-offer')).toBeNull();
+  });
+
+  test('"Try again" after a failed load, and an upcoming offer reads in Arabic', async () => {
+    setLanguage('ar');
+    await openList(networkFailure());
+    fake.on('GET_OFFERS', offersReply([offer(1, { offer_status: 'upcoming' })]));
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByText('قادم')).toBeTruthy();
   });
 
   test('a failed reload keeps the cards', async () => {
@@ -183,11 +201,19 @@ describe('offer editor', () => {
     await backOnList(view);
   });
 
-  test('the minimum order value ignores a change above 10000 or not a number', async () => {
+  test('the minimum order value shows what is typed; the press refuses what is no number or too much', async () => {
     await openEditor({ isUpdate: false });
-    type('offer-min-order-value', '9999');
-    for (const text of ['10001', '9999x', '1e3', '1,5']) type('offer-min-order-value', text);
-    expect(field('offer-min-order-value').props.value).toBe('9999');
+    for (const [text, message] of [
+      ['1,5', 'Min Order Value must be a number'],
+      ['1e3', 'Min Order Value must be a number'],
+      ['10001', 'Min Order Value must not exceed 10,000'],
+    ]) {
+      type('offer-min-order-value', text);
+      expect(field('offer-min-order-value').props.value).toBe(text);
+      await submit();
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(fake.requests('CREATE_UPDATE_OFFER')).toHaveLength(0);
     type('offer-min-order-value', '٢٥٠');
     type('offer-customer-count', '٣');
     expect([field('offer-min-order-value').props.value, field('offer-customer-count').props.value]).toEqual(['250', '3']);
@@ -236,25 +262,34 @@ describe('offer editor', () => {
     const view = await openEditor({ isUpdate: true, data: offer(5) });
     await submit();
     await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-    expect(showAlert.mock.calls[0]).toEqual(['', `${reason}-S10125`, [{ text: 'OK' }], { cancelable: false }]);
+    expect(showAlert.mock.calls[0]).toEqual([`${reason}-S10125`, '', [{ text: 'OK' }], { cancelable: false }]);
     expect(view.currentRoute()?.name).toBe('CreateOffer');
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   test.each([
-    ['a 500', httpStatus(500)],
-    ['a dropped connection', networkFailure()],
-    ['an error member', { error: { message: 'x' } }],
-    ['the refused-token text', { result: '401 UNAUTHORIZED' }],
-  ])('%s shows nothing and keeps the form', async (_, answer) => {
+    ['a 500', httpStatus(500), CONNECTION],
+    ['a dropped connection', networkFailure(), CONNECTION],
+    ['a refusal without a reason', { result: { status: 400 } }, 'Something went wrong'],
+    ['no result', { other: 1 }, 'Something went wrong'],
+  ])('%s says so and keeps the form', async (_, answer, text) => {
     fake.on('CREATE_UPDATE_OFFER', answer);
     const view = await openEditor({ isUpdate: true, data: offer(5) });
     await submit();
-    await waitFor(() => expect(fake.requests('CREATE_UPDATE_OFFER')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(showAlert).not.toHaveBeenCalled();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    expect(showAlert.mock.calls[0][0]).toBe(text);
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(view.currentRoute()?.name).toBe('CreateOffer');
     expect(field('offer-min-order-value').props.value).toBe('250.5');
+  });
+
+  test('a refused token says nothing but the session dialog and keeps the form', async () => {
+    fake.on('CREATE_UPDATE_OFFER', { result: '401 UNAUTHORIZED' });
+    const view = await openEditor({ isUpdate: true, data: offer(5) });
+    await submit();
+    expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
+    expect(showAlert.mock.calls.map(([title]) => title)).not.toContain(CONNECTION);
+    expect(view.currentRoute()?.name).toBe('CreateOffer');
   });
 
   test('a second press while the save is out sends nothing more', async () => {

@@ -4,6 +4,8 @@ import { fake, httpStatus } from '../../../test/fakePlatform';
 import { shownPicker } from '../../../test/mocks/datePicker';
 import { renderScreen } from '../../../test/render';
 import { toDay } from '../../dashboard/dates';
+import { setLanguage } from '../../i18n';
+import { CONNECTION_MESSAGE as CONNECTION } from '../../ui/failureNotice';
 import { NO_DATA_MESSAGE } from '../sessionHistory';
 import { chooseRow } from '../../../test/fixtures';
 import { bareReply, deferred, RETAILER } from './fixtures';
@@ -49,6 +51,8 @@ const pick = async (box: 'start' | 'end', day: Date) => {
   await act(async () => fireEvent(screen.getByTestId('date-picker'), 'pick', day));
 };
 
+afterEach(() => setLanguage('en'));
+
 describe('session history', () => {
   test('opens on the current week of the user named in the route, with its title', async () => {
     await open(4);
@@ -69,7 +73,7 @@ describe('session history', () => {
     await open(10);
     expect(screen.getByTestId('pager-label')).toHaveTextContent('0-10');
     await press('pager-next');
-    await waitFor(() => expect(screen.getByText('No Data Found!')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('No Data Found')).toBeTruthy());
     expect(lastBody().offset).toBe(10);
     expect(screen.getByTestId('pager-label')).toHaveTextContent('10-10');
     expect(screen.queryByTestId('pager-next')).toBeNull();
@@ -149,13 +153,28 @@ describe('session history', () => {
   });
 
   test.each([
-    ['an error member', { error: { message: 'x' } }],
     ['an empty result', { result: [] }],
-  ])('%s shows the empty state with the pager', async (_, answer) => {
+    ['the server\'s "nothing matches"', { result: [{ message: NO_DATA_MESSAGE }] }],
+  ])('%s shows the empty state with the pager, in Arabic from the table', async (_, answer) => {
+    setLanguage('ar');
     fake.on('GET_POS_SESSION_HISTORY', answer);
     await renderScreen('SessionHistory', { session: RETAILER, params: { name: 'K', id: 21 } });
-    expect(await screen.findByText('No Data Found!')).toBeTruthy();
+    expect(await screen.findByText('لا توجد بيانات')).toBeTruthy();
     expect(screen.getByTestId('pager')).toBeTruthy();
+  });
+
+  test.each([
+    ['an error member', { error: { message: 'x' } }, 'x'],
+    ['a 500', httpStatus(500), CONNECTION],
+  ])('a first page that meets %s says so, and "Try again" reads it', async (_, answer, text) => {
+    fake.on('GET_POS_SESSION_HISTORY', answer);
+    await renderScreen('SessionHistory', { session: RETAILER, params: { name: 'K', id: 21 } });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    serve(3);
+    await press('load-retry');
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(lastBody()).toMatchObject({ offset: 0, filter_type: 'current_week' });
   });
 
   test('a failed page keeps the rows, and the offset moves on', async () => {

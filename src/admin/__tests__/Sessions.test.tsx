@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
 import { setLanguage } from '../../i18n';
+import { CONNECTION_MESSAGE as CONNECTION } from '../../ui/failureNotice';
 import type { PosSessionEntry } from '../sessions';
 import {
   bareReply,
@@ -91,13 +92,30 @@ describe('session list', () => {
     expect(cards()).toHaveLength(30);
   });
 
-  test.each([
-    ['an error member', { error: { message: 'x' } }],
-    ['no result', {}],
-    ['the refused-token text', { result: '401 UNAUTHORIZED' }],
-  ])('%s shows "No Data Found"', async (_, answer) => {
-    await openList(answer);
+  test('an empty list that did come says "No Data Found"', async () => {
+    await openList([]);
     expect(await screen.findByText('No Data Found')).toBeTruthy();
+  });
+
+  test.each([
+    ['an error member', { error: { message: 'Odoo Server Error' } }, 'Odoo Server Error'],
+    ['no result', {}, 'Something went wrong'],
+    ['a 500', httpStatus(500), CONNECTION],
+  ])('%s says the list could not be read; a pull reads it', async (_, answer, text) => {
+    await openList(answer);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    fake.on('GET_POS_SESSIONS', bareReply(users(2)));
+    await act(async () => screen.getByTestId('session-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  test('a refused token shows no list state under the session dialog', async () => {
+    await openList({ result: '401 UNAUTHORIZED' });
+    expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   test.each([
@@ -210,13 +228,45 @@ describe('closing a session', () => {
     expect(disabled()).toBe(true);
   });
 
-  test.each(['12.345', '1,5', '-0', '1e3', '9'.repeat(20)])('%p is refused with a message and sends nothing', async (text) => {
-    await openSheet(-200);
+  test.each(['12.345', '1,5', '1e9', '-0', '12a', '9'.repeat(20)])('%p shows as typed, is refused with a message and reads as no count', async (text) => {
+    await openSheet(0);
     type('12.34');
     type(text);
-    expect(screen.getByTestId('counted-cash').props.value).toBe('12.34');
+    expect(screen.getByTestId('counted-cash').props.value).toBe(text);
     expect(screen.getByText('Enter the amount in digits, with up to two decimals')).toBeTruthy();
-    expect(difference()).toHaveTextContent('Difference: -187.66');
+    expect(difference().props.children).toBe('Difference: ');
+    expect(disabled()).toBe(true);
+    await press('close-session-confirm');
+    expect(fake.requests('CLOSE_SESSIONS')).toHaveLength(0);
+  });
+
+  test('a blank count books no cash out: the panel asks for the amount and "Confirm" waits for it', async () => {
+    fake.on('POS_CASH_OUT', { result: { status_code: 200 } });
+    await openSheet(-200);
+    await press('settle-cash-out');
+    expect(screen.getByTestId('cash-out-amount').props.value).toBe('');
+    expect(screen.getByText('Amount is required')).toBeTruthy();
+    expect(disabled()).toBe(true);
+    await press('close-session-confirm');
+    type('150');
+    type('');
+    expect(disabled()).toBe(true);
+    expect(fake.requests('POS_CASH_OUT')).toHaveLength(0);
+    type('150');
+    expect(screen.queryByText('Amount is required')).toBeNull();
+    expect(disabled()).toBe(false);
+  });
+
+  test('a reason of blanks goes as no reason, a reason without the blanks around it', async () => {
+    fake.on('POS_CASH_OUT', { result: { status_code: 200 } });
+    fake.on('CLOSE_SESSIONS', statusReply({}));
+    await openSheet(-200);
+    type('150.5');
+    await press('settle-cash-out');
+    fireEvent.changeText(screen.getByTestId('cash-out-reason'), '   ');
+    await press('close-session-confirm');
+    await waitFor(() => expect(fake.requests('CLOSE_SESSIONS')).toHaveLength(1));
+    expect(fake.last('POS_CASH_OUT')?.body.reason).toBe('');
   });
 
   test.each(['١٥٠.٥', '١٥٠٫٥', ' 150.5 ', '1 50.5'])('%p counts as 150.5', async (text) => {
@@ -231,31 +281,39 @@ describe('closing a session', () => {
     type('.');
     expect(difference().props.children).toBe('Difference: ');
     expect(disabled()).toBe(true);
+    expect(screen.getByText('Enter the amount in digits, with up to two decimals')).toBeTruthy();
     type('');
     expect(difference()).toHaveTextContent('Difference: 0');
   });
 
   test.each([
-    ['a 500', httpStatus(500)],
-    ['a dropped connection', networkFailure()],
-    ['an error member', { error: { message: 'x' } }],
-    ['the refused-token text', { result: '401 UNAUTHORIZED' }],
-  ])('a summary that meets %s ends the overlay and leaves nothing to confirm', async (_, answer) => {
+    ['a 500', httpStatus(500), CONNECTION],
+    ['a dropped connection', networkFailure(), CONNECTION],
+    ['an error member', { error: { message: 'x' } }, 'x'],
+    ['a refusal', { result: { status: 400 } }, 'Something went wrong'],
+  ])('a summary that meets %s says so in place of bare figures, and "Try again" reads it', async (_, answer, text) => {
     fake.on('GET_POS_SESSIONS', bareReply([posUser(2, [openSession()])]));
     fake.on('GET_SESSION_SUMMARTY', answer);
     await renderScreen('Sessions', { session: RETAILER });
     fireEvent.press(await screen.findByTestId('session-close'));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(difference().props.children).toBe('Difference: ');
-    expect(disabled()).toBe(true);
+    expect(sheet().getByText(text)).toBeTruthy();
+    expect(sheet().queryByText('EGP ')).toBeNull();
+    expect(screen.queryByTestId('close-session-confirm')).toBeNull();
+    fake.on('GET_SESSION_SUMMARTY', summary(0));
+    await press('load-retry');
+    await waitFor(() => expect(difference()).toHaveTextContent('Difference: 0'));
+    expect(disabled()).toBe(false);
   });
 
-  test('a refused summary leaves nothing to confirm', async () => {
-    await openSheet(null);
-    expect(screen.getByTestId('cash-difference').props.children).toBe('EGP ');
-    type('100');
-    expect(disabled()).toBe(true);
-    expect(screen.queryByTestId('settle-cash-out')).toBeNull();
+  test('a summary refused for the token shows nothing more than the session dialog', async () => {
+    fake.on('GET_POS_SESSIONS', bareReply([posUser(2, [openSession()])]));
+    fake.on('GET_SESSION_SUMMARTY', { result: '401 UNAUTHORIZED' });
+    await renderScreen('Sessions', { session: RETAILER });
+    fireEvent.press(await screen.findByTestId('session-close'));
+    expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.queryByTestId('close-session-confirm')).toBeNull();
   });
 
   test('after the cash out is booked, a failed close is retried alone and the session is cashed out once', async () => {
@@ -276,21 +334,37 @@ describe('closing a session', () => {
   });
 
   test.each([
-    ['a refusal', { result: { status_code: 400, status: 'No' } }],
-    ['an error member', { error: { message: 'x' } }],
-    ['a dropped connection', networkFailure()],
-    ['the refused-token text', { result: '401 UNAUTHORIZED' }],
-  ])('a cash out that meets %s sends no close; a second press tries the cash out again', async (_, answer) => {
+    ['a refusal', { result: { status_code: 400, status: 'No' } }, 'No'],
+    ['an error member', { error: { message: 'x' } }, 'x'],
+    ['a dropped connection', networkFailure(), CONNECTION],
+    // the session's own token, not the retailer's: no dialog opens for it, so the sheet says it
+    ['the refused-token text', { result: '401 UNAUTHORIZED' }, 'Something went wrong'],
+  ])('a cash out that meets %s says so and sends no close; a second press tries the cash out again', async (_, answer, text) => {
     fake.on('POS_CASH_OUT', answer);
     await openSheet(-200);
     type('150.5');
     await press('settle-cash-out');
     await press('close-session-confirm');
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Your session has been expired.')).toBeNull();
     expect(fake.requests('CLOSE_SESSIONS')).toHaveLength(0);
     expect(screen.getByTestId('counted-cash').props.value).toBe('150.5');
     await press('close-session-confirm');
     await waitFor(() => expect(fake.requests('POS_CASH_OUT')).toHaveLength(2));
+  });
+
+  test.each([
+    ['a refusal', { result: { status: 400, message: 'Session already closed' } }, 'Session already closed'],
+    ['a 500', httpStatus(500), CONNECTION],
+    ['the refused-token text', { result: '401 UNAUTHORIZED' }, 'Something went wrong'],
+  ])('a close that meets %s says so and the sheet stays', async (_, answer, text) => {
+    fake.on('CLOSE_SESSIONS', answer);
+    await openSheet(0);
+    await press('close-session-confirm');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByTestId('close-session-sheet')).toBeTruthy();
+    expect(fake.requests('GET_POS_SESSIONS')).toHaveLength(1);
   });
 
   test.each([

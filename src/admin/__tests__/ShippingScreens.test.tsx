@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fake, networkFailure } from '../../../test/fakePlatform';
+import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
 import { RETAILER } from '../../dashboard/__tests__/fixtures';
+import { CONNECTION_MESSAGE as CONNECTION } from '../../ui/failureNotice';
 import { MultiSelectInput } from '../../ui/MultiSelectInput';
 import { pick } from './pickHelpers';
 
@@ -32,7 +33,7 @@ async function open() {
   await screen.findByText('Sheikh Zayed C...');
 }
 
-it('cards cut long names, show the price as received, and deletion reloads without asking', async () => {
+it('cards cut long names and show the price as received; a deletion is asked for first, then reloads', async () => {
   platform();
   await open();
   expect(screen.getByText('EGP 12.5')).toBeTruthy();
@@ -40,9 +41,98 @@ it('cards cut long names, show the price as received, and deletion reloads witho
   const options = within(await screen.findByTestId('user-options'));
   expect(options.getByText('Sheikh Zayed City East')).toBeTruthy();
   fireEvent.press(options.getByText('Delete'));
+  // nothing goes before the answer; "Cancel" sends nothing
+  expect(await screen.findByText('Cancel')).toBeTruthy();
+  expect(fake.requests('DELETE_SHIPPING_COST')).toHaveLength(0);
+  fireEvent.press(screen.getByText('Cancel'));
+  await act(async () => undefined);
+  expect(fake.requests('DELETE_SHIPPING_COST')).toHaveLength(0);
+
+  fireEvent.press(screen.getByTestId('shipping-card-1'));
+  fireEvent.press(within(await screen.findByTestId('user-options')).getByText('Delete'));
+  await screen.findByText('Cancel');
+  fireEvent.press(screen.getAllByText('Delete').at(-1)!);
   await waitFor(() => expect(fake.requests('GET_SHIPPING_COST')).toHaveLength(2));
+  expect(fake.requests('DELETE_SHIPPING_COST')).toHaveLength(1);
   expect(fake.last('DELETE_SHIPPING_COST')?.body).toEqual({ lang: 'en_US', user_id: 7, shipping_cost_id: 1 });
   expect(fake.last('DELETE_SHIPPING_COST')?.url).not.toMatch(/\/\/DeleteShippingCost/);
+});
+
+it.each([
+  ['a refusal', { result: [{ status_code: 400, status: 'Cannot delete' }] }, 'Cannot delete'],
+  ['a refusal without a text', { result: [{ status_code: 400 }] }, 'Something went wrong'],
+  ['a dropped connection', networkFailure(), CONNECTION],
+])('a deletion that meets %s says so and keeps the line', async (_, reply, text) => {
+  platform();
+  fake.on('DELETE_SHIPPING_COST', reply);
+  await open();
+  fireEvent.press(screen.getByTestId('shipping-card-1'));
+  fireEvent.press(within(await screen.findByTestId('user-options')).getByText('Delete'));
+  await screen.findByText('Cancel');
+  fireEvent.press(screen.getAllByText('Delete').at(-1)!);
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(fake.requests('GET_SHIPPING_COST')).toHaveLength(1);
+  expect(screen.getByTestId('shipping-card-1')).toBeTruthy();
+});
+
+it.each([
+  ['a refusal', { result: [{ status_code: 400, status: 'Not allowed' }] }, 'Not allowed'],
+  ['a 500', httpStatus(500), CONNECTION],
+])('a list that meets %s says so and offers nothing to add until "Try again" reads it', async (_, reply, text) => {
+  platform();
+  fake.on('GET_SHIPPING_COST', reply);
+  await renderScreen('ShippingCost', { session: RETAILER });
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.queryByText('No Data Found')).toBeNull();
+  expect(screen.queryByTestId('shipping-add')).toBeNull();
+  fake.on('GET_SHIPPING_COST', list(LINES));
+  fireEvent.press(screen.getByTestId('load-retry'));
+  expect(await screen.findByText('Sheikh Zayed C...')).toBeTruthy();
+  expect(screen.getByTestId('shipping-add')).toBeTruthy();
+});
+
+it('an empty list that did come says "No Data Found", with the add button', async () => {
+  platform();
+  fake.on('GET_SHIPPING_COST', list([]));
+  await renderScreen('ShippingCost', { session: RETAILER });
+  expect(await screen.findByText('No Data Found')).toBeTruthy();
+  expect(screen.getByTestId('shipping-add')).toBeTruthy();
+});
+
+it.each([
+  ['levels', 'GET_SERVICE_LEVEL', list([{ level_id: 1, level_name: 'Same Day' }])],
+  ['areas', 'GET_SERVICE_AREA', list([{ area_id: 11, area_name: 'Giza' }])],
+  ['zones', 'GET_DELIVERY_ZONE', list([{ zone_id: 113, zone_name: 'Sheikh Zayed City East' }])],
+] as const)('update mode: a lookup of the %s that fails in transport says so, and "Try again" finds the ids', async (_, key, found) => {
+  platform();
+  await open();
+  let fail = true;
+  fake.on(key, () => (fail ? networkFailure() : found));
+  fireEvent.press(screen.getByTestId('shipping-card-1'));
+  fireEvent.press(within(await screen.findByTestId('user-options')).getByText('Edit Shipping Cost'));
+  expect(await screen.findByText(CONNECTION)).toBeTruthy();
+  expect(screen.getByTestId('shipping-done').props.accessibilityState).toEqual({ disabled: true });
+  fail = false;
+  fireEvent.press(screen.getByTestId('shipping-list-retry'));
+  await waitFor(() => expect(screen.getByTestId('shipping-done').props.accessibilityState).toEqual({ disabled: false }));
+  expect(screen.queryByTestId('shipping-list-failed')).toBeNull();
+  fireEvent.press(screen.getByTestId('shipping-done'));
+  await waitFor(() => expect(fake.requests('CREATE_SHIPPING_COST')).toHaveLength(1));
+  expect(fake.last('CREATE_SHIPPING_COST')?.body).toEqual({ user_id: 7, level_id: 1, area_id: 11, zone_id: 113, shipping_cost: 12.5 });
+});
+
+it('create mode: levels that fail to load say so, and "Try again" fills the list', async () => {
+  platform();
+  await open();
+  let fail = true;
+  fake.on('GET_SERVICE_LEVEL', () => (fail ? httpStatus(500) : list([{ level_id: 1, level_name: 'Same Day' }])));
+  fireEvent.press(screen.getByTestId('shipping-add'));
+  expect(await screen.findByText(CONNECTION)).toBeTruthy();
+  fail = false;
+  fireEvent.press(screen.getByTestId('shipping-list-retry'));
+  await waitFor(() => expect(fake.requests('GET_SERVICE_LEVEL')).toHaveLength(2));
+  await pick(0, 'Same Day');
+  await waitFor(() => expect(fake.requests('GET_SERVICE_AREA')).toHaveLength(1));
 });
 
 it('a second tap on "Done" while the saved sheet slides away sends nothing more', async () => {
@@ -136,7 +226,7 @@ it('create mode: level, area and zones, with the cost rules; a refusal keeps the
   expect(screen.getByTestId('shipping-sheet')).toBeTruthy();
 });
 
-it('closing the sheet without saving reloads the list; a save that fails in transport keeps it open', async () => {
+it('closing the sheet without saving reloads the list; a save that fails in transport says so and keeps it open', async () => {
   platform();
   fake.on('CREATE_SHIPPING_COST', networkFailure());
   await open();
@@ -145,8 +235,9 @@ it('closing the sheet without saving reloads the list; a save that fails in tran
   await waitFor(() => expect(fake.requests('GET_DELIVERY_ZONE')).toHaveLength(1));
   fireEvent.press(screen.getByTestId('shipping-done'));
   await waitFor(() => expect(fake.requests('CREATE_SHIPPING_COST')).toHaveLength(1));
-  await act(async () => undefined);
+  expect(await screen.findByText(CONNECTION)).toBeTruthy();
   expect(screen.getByTestId('shipping-sheet')).toBeTruthy();
+  fireEvent.press(screen.getAllByText('OK').at(-1)!);
   fireEvent.press(screen.getByTestId('shipping-sheet-close'));
   await waitFor(() => expect(screen.queryByTestId('shipping-sheet')).toBeNull());
   expect(fake.requests('GET_SHIPPING_COST')).toHaveLength(2);

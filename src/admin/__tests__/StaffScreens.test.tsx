@@ -5,6 +5,7 @@ import { requestCameraPermission, takePhoto, TEST_PHOTO } from '../../../test/mo
 import { renderScreen } from '../../../test/render';
 import { RETAILER } from '../../dashboard/__tests__/fixtures';
 import type { RetailerUser } from '../staffRules';
+import { CONNECTION_MESSAGE as CONNECTION } from '../../ui/failureNotice';
 import { pick } from './pickHelpers';
 
 const USERS: RetailerUser[] = [
@@ -49,25 +50,54 @@ describe('staff list', () => {
   });
 
   it.each([
-    ['a refused token', { result: '401 UNAUTHORIZED' }],
-    ['HTTP 500', httpStatus(500)],
-    ['a dropped connection', networkFailure()],
-  ])('a deactivation under %s ends the overlay and shows nothing', async (_, reply) => {
+    ['HTTP 500', httpStatus(500), CONNECTION],
+    ['a dropped connection', networkFailure(), CONNECTION],
+    // no `status`: never an empty title with only "OK"
+    ['a refusal without a text', { result: [{ status_code: 400 }] }, 'Something went wrong'],
+  ])('a deactivation under %s ends the overlay and says so', async (_, reply, text) => {
     fake.on('GET_RETAILER_USER', staffReply());
     fake.on('DEACTIVATE_RETAILER_USER', reply);
     await renderScreen('UserManagement', { session: RETAILER, params: { retailerData: {} } });
     fireEvent.press(await screen.findByTestId('staff-card-501'));
     fireEvent.press(within(await screen.findByTestId('user-options')).getByText('Deactivate'));
-    await waitFor(() => expect(fake.requests('DEACTIVATE_RETAILER_USER')).toHaveLength(1));
+    expect(await screen.findByText(text)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(screen.queryByText('OK')).toBeNull();
     expect(fake.requests('GET_RETAILER_USER')).toHaveLength(1);
+    expect(screen.getByTestId('staff-card-501')).toBeTruthy();
   });
 
-  it('an empty list says so; a load that fails in transport keeps the cards', async () => {
+  it('a deactivation under a refused token stops with the session dialog alone', async () => {
+    fake.on('GET_RETAILER_USER', staffReply());
+    fake.on('DEACTIVATE_RETAILER_USER', { result: '401 UNAUTHORIZED' });
+    await renderScreen('UserManagement', { session: RETAILER, params: { retailerData: {} } });
+    fireEvent.press(await screen.findByTestId('staff-card-501'));
+    fireEvent.press(within(await screen.findByTestId('user-options')).getByText('Deactivate'));
+    expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryByText(CONNECTION)).toBeNull();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('an empty list says so, with the add button', async () => {
     fake.on('GET_RETAILER_USER', staffReply([]));
     await renderScreen('UserManagement', { session: RETAILER, params: { retailerData: {} } });
     expect(await screen.findByText('No Data Found')).toBeTruthy();
+    expect(screen.getByTestId('staff-add')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', { result: [{ status_code: 400, status: 'Not allowed' }] }, 'Not allowed'],
+    ['a dropped connection', networkFailure(), CONNECTION],
+  ])('a list that meets %s says so and offers nothing to add until "Try again" reads it', async (_, reply, text) => {
+    fake.on('GET_RETAILER_USER', reply);
+    await renderScreen('UserManagement', { session: RETAILER, params: { retailerData: {} } });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    expect(screen.queryByTestId('staff-add')).toBeNull();
+    fake.on('GET_RETAILER_USER', staffReply());
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByTestId('staff-card-501')).toBeTruthy();
+    expect(screen.getByTestId('staff-add')).toBeTruthy();
   });
 });
 
@@ -134,36 +164,56 @@ describe('staff creation', () => {
     await backOnListWithHana();
   });
 
-  it('a user created while the photo upload failed is told the photo was not uploaded', async () => {
-    fake.onUrl(/upload_file/, httpStatus(500));
-    fake.on('CREATE_RETIALER_USER', { result: { status_code: 200, status: 'Retailer User Created' } });
+  it.each([
+    ['HTTP 500', httpStatus(500)],
+    ['no URL', { result: {} }],
+  ])('a required photo whose upload meets %s stops the save: no user, the form and photo kept', async (_, reply) => {
+    fake.onUrl(/upload_file/, reply);
     await fromList();
-    fake.on('GET_RETAILER_USER', staffReply([...USERS, HANA]));
     fireEvent.press(screen.getByTestId('staff-add'));
     await fillNewUser();
     fireEvent.press(screen.getByTestId('staff-photo'));
     await screen.findByTestId('staff-photo-taken');
     fireEvent.press(screen.getByTestId('staff-save'));
     expect(await screen.findByText('Image was not uploaded')).toBeTruthy();
-    expect(fake.last('CREATE_RETIALER_USER')?.body).not.toHaveProperty('image_url');
-    await backOnListWithHana();
+    expect(fake.requests('CREATE_RETIALER_USER')).toHaveLength(0);
+    expect(screen.getByTestId('staff-email').props.value).toBe('Hana@Shop.COM');
+    expect(screen.getByTestId('staff-photo-taken')).toBeTruthy();
   });
 
   it.each([
     ['a refusal', { result: { status_code: 400, status: 'User is already created with the Email ID. Please change Email ID' } }, 'User is already created with the Email ID. Please change Email ID'],
-    ['a dropped connection', networkFailure(), null],
-  ])('under %s the form keeps its values', async (_, reply, title) => {
+    ['a refusal without a text', { result: { status_code: 400 } }, 'Something went wrong'],
+    ['a dropped connection', networkFailure(), CONNECTION],
+  ])('under %s the form says so and keeps its values', async (_, reply, title) => {
+    fake.onUrl(/upload_file/, (body) => ({ result: { url: `https://files/${body.filename}` } }));
     fake.on('CREATE_RETIALER_USER', reply);
     await renderScreen('AddUser', { session: RETAILER });
     await fillNewUser();
     fireEvent.press(screen.getByTestId('staff-photo'));
     await screen.findByTestId('staff-photo-taken');
     fireEvent.press(screen.getByTestId('staff-save'));
-    await waitFor(() => expect(fake.requests('CREATE_RETIALER_USER')).toHaveLength(1));
-    if (title) expect(await screen.findByText(title)).toBeTruthy();
+    expect(await screen.findByText(title)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.getByTestId('staff-email').props.value).toBe('Hana@Shop.COM');
     expect(screen.getByTestId('staff-photo-taken')).toBeTruthy();
+  });
+
+  it('a name of blanks is no name; names and addresses go without the blanks around them', async () => {
+    fake.onUrl(/upload_file/, (body) => ({ result: { url: `https://files/${body.filename}` } }));
+    await renderScreen('AddUser', { session: RETAILER });
+    await fillNewUser(' Hana@Shop.com ');
+    fireEvent.changeText(screen.getByTestId('staff-name'), '   ');
+    fireEvent.press(screen.getByTestId('staff-photo'));
+    await screen.findByTestId('staff-photo-taken');
+    fireEvent.press(screen.getByTestId('staff-save'));
+    expect(await screen.findByText('Name is required')).toBeTruthy();
+    expect(fake.requests('CREATE_RETIALER_USER')).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('staff-name'), '  Hana Ali ');
+    fireEvent.changeText(screen.getByTestId('staff-email'), 'Hana@Shop.com');
+    fireEvent.press(screen.getByTestId('staff-save'));
+    await waitFor(() => expect(fake.requests('CREATE_RETIALER_USER')).toHaveLength(1));
+    expect(fake.last('CREATE_RETIALER_USER')?.body).toMatchObject({ name: 'Hana Ali', email: 'hana@shop.com', password: 'Secret@1' });
   });
 
   it('a cancelled capture says so', async () => {
@@ -218,6 +268,42 @@ describe('staff editing', () => {
     fireEvent.press(await screen.findByTestId('staff-save'));
     expect(await screen.findByText('Upload Image')).toBeTruthy();
     expect(fake.requests('EDIT_RETAILER_USER')).toHaveLength(0);
+  });
+
+  it('a new photo that does not go up: the rest is saved and the form stays with the photo', async () => {
+    fake.onUrl(/upload_file/, httpStatus(500));
+    fake.on('EDIT_RETAILER_USER', { result: [{ status_code: 200, status: 'Retailer User Details Updated' }] });
+    await editOmar();
+    fireEvent.changeText(screen.getByTestId('staff-name'), 'Omar K.');
+    fireEvent.press(screen.getByTestId('staff-photo'));
+    await screen.findByTestId('staff-photo-taken');
+    fireEvent.press(screen.getByTestId('staff-save'));
+    expect(await screen.findByText('Image was not uploaded')).toBeTruthy();
+    expect(screen.getByText('Retailer User Details Updated')).toBeTruthy();
+    expect(fake.last('EDIT_RETAILER_USER')?.body).toEqual({ user_id: 7, retailer_user_id: 501, name: 'Omar K.' });
+    expect(screen.getByTestId('staff-photo-taken')).toBeTruthy();
+    expect(screen.getByTestId('staff-save')).toBeTruthy();
+  });
+
+  it('without a current picture, a new photo that does not go up sends nothing', async () => {
+    fake.onUrl(/upload_file/, networkFailure());
+    await open(USERS[1]);
+    fireEvent.press(await screen.findByTestId('staff-photo'));
+    await screen.findByTestId('staff-photo-taken');
+    fireEvent.press(screen.getByTestId('staff-save'));
+    expect(await screen.findByText('Image was not uploaded')).toBeTruthy();
+    expect(fake.requests('EDIT_RETAILER_USER')).toHaveLength(0);
+  });
+
+  it('a refused change says so with the server\'s text, or "Something went wrong" without one', async () => {
+    fake.on('EDIT_RETAILER_USER', { result: [{ status_code: 400 }] });
+    await open();
+    fireEvent.press(await screen.findByTestId('staff-save'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    fake.on('EDIT_RETAILER_USER', { result: [{ status_code: 400, status: 'Not allowed' }] });
+    fireEvent.press(screen.getAllByText('OK').at(-1)!);
+    fireEvent.press(screen.getByTestId('staff-save'));
+    expect(await screen.findByText('Not allowed')).toBeTruthy();
   });
 });
 

@@ -38,16 +38,17 @@ describe('cashback history pages', () => {
     expect(numbers(next)).toEqual(orders(1, 19).map((e) => e.order_no));
   });
 
-  test('a refused first page empties the screen; a refused later page keeps it and ends the history', () => {
+  test('a refused first page changes nothing (the screen says it failed); a refused later page ends the history', () => {
     const first = applyCashbackPage(initialCashback, 0, page(orders(1, 10)));
-    expect(applyCashbackPage(first, 0, { kind: 'refused' })).toMatchObject({ totals: null, history: [] });
-    const later = applyCashbackPage(first, 10, { kind: 'refused' });
+    expect(applyCashbackPage(first, 0, { kind: 'refused', failure: { kind: 'refused' } })).toBe(first);
+    expect(applyCashbackPage(initialCashback, 0, { kind: 'refused', failure: { kind: 'refused' } })).toBe(initialCashback);
+    const later = applyCashbackPage(first, 10, { kind: 'refused', failure: { kind: 'refused' } });
     expect([later.history.length, later.totals, later.ended]).toEqual([10, first.totals, true]);
   });
 
   test('a failed request changes nothing, so the same page is asked for again', () => {
     const first = applyCashbackPage(initialCashback, 0, page(orders(1, 10)));
-    expect(applyCashbackPage(first, 10, { kind: 'none' })).toBe(first);
+    expect(applyCashbackPage(first, 10, { kind: 'none', failure: { kind: 'failed' } })).toBe(first);
   });
 
   test('a refresh replaces the history with the first page', () => {

@@ -1,6 +1,5 @@
 import { CreateOfferSchema, validateForm } from '../../validation';
 import {
-  acceptsMinOrderValue,
   canCreateOffer,
   initialOfferForm,
   offerBody,
@@ -57,22 +56,14 @@ describe('the offer editor', () => {
   });
 
   test.each([
-    ['', true],
-    ['10000', true],
-    ['10000.5', false],
-    ['99.99', true],
-    ['12.', true],
-    ['12a', false],
-    ['1e3', false],
-    ['1,5', false],
-    ['-5', true],
-  ])('the minimum order value takes %p: %p', (text, taken) => expect(acceptsMinOrderValue(text)).toBe(taken));
-
-  test.each([
     [form({ minOrderValue: '12.345' }), { minOrderValue: 'Min Order Value can have upto 2 decimal places' }],
     [form({ minOrderValue: '12.34' }), {}],
     [form({ minOrderValue: '' }), { minOrderValue: 'Min Order Value is required' }],
     [form({ minOrderValue: '-1' }), { minOrderValue: 'Min Order Value must be atleast 0' }],
+    // the field takes what is typed; the press refuses what is no number or too much
+    [form({ minOrderValue: '1,5' }), { minOrderValue: 'Min Order Value must be a number' }],
+    [form({ minOrderValue: '1e3' }), { minOrderValue: 'Min Order Value must be a number' }],
+    [form({ minOrderValue: '10001' }), { minOrderValue: 'Min Order Value must not exceed 10,000' }],
     [form({ minCustomerCount: '2.5' }), { minCustomerCount: 'Min Customer Count must not have decimals' }],
     [form({ minCustomerCount: '10001' }), { minCustomerCount: 'Min Customer Count must not exceed 10,000' }],
     [form({ minCustomerCount: 'abc' }), { minCustomerCount: 'Min Customer Count must be a number' }],

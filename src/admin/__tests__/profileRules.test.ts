@@ -35,6 +35,27 @@ describe('update bodies', () => {
     ]);
   });
 
+  it('texts go without the blanks around them', () => {
+    expect(myProfileBody(7, { companyName: '  Nile Fresh ', ownerName: ' Ahmed Hassan ', email: ' e@x.com ' })).toEqual({
+      user_id: 7,
+      shop_name: 'Nile Fresh',
+      name: 'Ahmed Hassan',
+      email: 'e@x.com',
+    });
+    expect(addressBody(7, { street: ' 12 Tahrir ', street2: 'Dokki ', city: ' Giza' }, null)).toEqual({
+      user_id: 7,
+      street: '12 Tahrir',
+      street2: 'Dokki',
+      city: 'Giza',
+    });
+    expect(proofBody(7, { company_registry: ' CR-1 ', tax_card_number: 'TC-1 ', manager_id: ' M-1' })).toEqual({
+      user_id: 7,
+      manager_id: 'M-1',
+      tax_card_number: 'TC-1',
+      company_registry: 'CR-1',
+    });
+  });
+
   it.each([
     ['9:00 AM', '5:00 PM', { open_time: '09:00', close_time: '17:00', check_next_date: false }],
     ['6:00 PM', '2:00 AM', { open_time: '18:00', close_time: '02:00', check_next_date: true }],
@@ -95,20 +116,22 @@ describe('hours', () => {
 
 describe('replies', () => {
   it.each([
-    [{ result: { status_code: 200, status: 'Update Successfully' } }, { kind: 'saved', status: 'Update Successfully' }],
-    [{ result: { status_code: '200', status: 'ok' } }, { kind: 'saved', status: 'ok' }],
-    [{ result: { status_code: 400, status: 'No' } }, { kind: 'refused', status: 'No' }],
-    [{ error: { message: 'boom' } }, { kind: 'failed' }],
-    [{ result: '401 UNAUTHORIZED' }, { kind: 'failed' }],
-    ['<html>', { kind: 'failed' }],
+    [{ result: { status_code: 200, status: 'Update Successfully' } }, { kind: 'done', value: 'Update Successfully' }],
+    [{ result: { status_code: '200', status: 'ok' } }, { kind: 'done', value: 'ok' }],
+    [{ result: { status_code: 400, status: 'No' } }, { kind: 'refused', message: 'No' }],
+    // a refusal without a text is still a refusal: "Something went wrong" tells it
+    [{ result: { status_code: 400 } }, { kind: 'refused' }],
+    [{ error: { message: 'boom' } }, { kind: 'refused', message: 'boom' }],
+    [{ result: '401 UNAUTHORIZED' }, { kind: 'unauthorized' }],
+    ['<html>', { kind: 'refused' }],
   ])('update reply %j', (body, outcome) => expect(readUpdateReply(body)).toEqual(outcome));
 
   it('a sent code is status 200 as number or text; a right code is status_code 200; the code itself is never read', () => {
-    expect(readCodeReply({ result: { status: '200', otp: '1234' } }, 'sent')).toEqual({ kind: 'saved' });
-    expect(readCodeReply({ result: { status: 'Invalid number' } }, 'sent')).toEqual({ kind: 'refused', status: 'Invalid number' });
-    expect(readCodeReply({ result: { status_code: 200 } }, 'checked')).toEqual({ kind: 'saved' });
-    expect(readCodeReply({ result: { status_code: 400, status: 'Wrong' } }, 'checked')).toEqual({ kind: 'refused', status: 'Wrong' });
-    expect(readCodeReply({ error: { message: 'x' } }, 'checked')).toEqual({ kind: 'failed' });
+    expect(readCodeReply({ result: { status: '200', otp: '1234' } }, 'sent')).toEqual({ kind: 'done', value: undefined });
+    expect(readCodeReply({ result: { status: 'Invalid number' } }, 'sent')).toEqual({ kind: 'refused', message: 'Invalid number' });
+    expect(readCodeReply({ result: { status_code: 200, otp: '1234' } }, 'checked')).toEqual({ kind: 'done', value: undefined });
+    expect(readCodeReply({ result: { status_code: 400, status: 'Wrong' } }, 'checked')).toEqual({ kind: 'refused', message: 'Wrong' });
+    expect(readCodeReply({ result: '401 UNAUTHORIZED' }, 'checked')).toEqual({ kind: 'unauthorized' });
   });
 });
 

@@ -1,11 +1,11 @@
 import {
-  acceptsCounted,
   cashOutBody,
   closeBody,
   confirmPath,
   countedCents,
   differenceCents,
   formatDifference,
+  readCount,
   trimmedAmount,
 } from '../sessionClose';
 import { historyBody, historyCardRows, historyEntries, NO_DATA_MESSAGE } from '../sessionHistory';
@@ -13,31 +13,35 @@ import { cardTitle, historyTitle, sessionEntries, sessionRows, stateLabel, type 
 
 describe('counted cash', () => {
   test.each([
-    ['', true],
-    ['.', true],
-    ['150', true],
-    ['150.', true],
-    ['.5', true],
-    ['12.34', true],
-    ['12.345', false],
-    ['1,5', false],
-    ['-0', false],
-    ['1e3', false],
-    ['1.2.3', false],
-    [' 5', false],
-    ['9'.repeat(15), true],
-    ['9'.repeat(20), false],
-    ['٥', false],
-  ])('the field takes %p: %p', (text, taken) => expect(acceptsCounted(text)).toBe(taken));
+    // what the field holds, what it reads
+    ['', { kind: 'blank' }],
+    ['   ', { kind: 'blank' }],
+    ['150', { kind: 'amount', cents: 15000 }],
+    ['150.', { kind: 'amount', cents: 15000 }],
+    ['.5', { kind: 'amount', cents: 50 }],
+    ['12.34', { kind: 'amount', cents: 1234 }],
+    ['0.07', { kind: 'amount', cents: 7 }],
+    ['007', { kind: 'amount', cents: 700 }],
+    ['1 500', { kind: 'amount', cents: 150000 }],
+    ['١٥٠٫٥', { kind: 'amount', cents: 15050 }],
+    ['9'.repeat(15), { kind: 'amount', cents: Number('9'.repeat(15)) * 100 }],
+    // never another number than the one typed
+    ['1,5', { kind: 'invalid' }],
+    ['1e9', { kind: 'invalid' }],
+    ['12.345', { kind: 'invalid' }],
+    ['-0', { kind: 'invalid' }],
+    ['+5', { kind: 'invalid' }],
+    ['1.2.3', { kind: 'invalid' }],
+    ['12a', { kind: 'invalid' }],
+    ['.', { kind: 'invalid' }],
+    ['9'.repeat(20), { kind: 'invalid' }],
+  ])('%p reads as %p', (text, count) => expect(readCount(text)).toEqual(count));
 
   test.each([
     ['', 0],
     ['150.5', 15050],
-    ['150.', 15000],
-    ['.5', 50],
-    ['0.07', 7],
-    ['.', null],
-  ])('%p counts %p cents', (text, cents) => expect(countedCents(text)).toBe(cents));
+    ['1,5', null],
+  ])('%p counts %p cents toward the difference', (text, cents) => expect(countedCents(readCount(text))).toBe(cents));
 });
 
 describe('the difference', () => {
@@ -56,7 +60,7 @@ describe('the difference', () => {
     [undefined, '5', null],
     ['abc', '5', null],
     [-200, '.', null],
-  ])('%p plus %p is %p cents', (server, text, cents) => expect(differenceCents(server, countedCents(text))).toBe(cents));
+  ])('%p plus %p is %p cents', (server, text, cents) => expect(differenceCents(server, countedCents(readCount(text)))).toBe(cents));
 
   test.each([
     [-15000, 'en', '-150'],

@@ -2,21 +2,21 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFormik } from 'formik';
 
-import { showStatusAlert } from '../../auth/alerts';
 import { FullButton } from '../../auth/components/FullButton';
 import { firstPictureNumber } from '../../api/upload';
 import { lookupText } from '../../i18n';
-import { showAlert } from '../../platform/alert';
 import { enableLocationServices, getCurrentPosition } from '../../platform/location';
 import { pickFromGallery, type Photo } from '../../platform/photo';
 import { checkForPermission } from '../../registration/locationPermission';
 import { Colors, CustomInput, ShowImageModal } from '../../ui';
 import { freshImageUri } from '../../ui/ShowImageModal';
+import { reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { updateShopDetailsSchema } from '../../validation';
 import { formField } from '../../validation/formField';
+import { notice, savedText } from '../notice';
 import { attachShopPictures, updateRetailer, uploadShopPicture } from '../profileApi';
-import { addressBody, cutCoordinate, GALLERY_MAX_PIXELS, SHOP_PICTURE_OFFSET, type Position } from '../profileRules';
+import { addressBody, cutCoordinate, GALLERY_MAX_PIXELS, reachedServer, SHOP_PICTURE_OFFSET, type Position } from '../profileRules';
 import { Strip, Thumb, ThumbImage } from './PictureStrip';
 import type { ProfileTabProps } from './profileTabProps';
 
@@ -50,28 +50,41 @@ export function BasicDetailsTab({ retailerData, setLoading }: ProfileTabProps) {
   const stored = Array.isArray(retailerData.shop_image_urls) ? retailerData.shop_image_urls : [];
   const storedReversed = [...stored].reverse();
 
+  // The address first; then the pictures, attached only when every one went up. A picture that
+  // did not go up keeps them all picked for the next save, under the same numbers, so no stored
+  // picture is ever written over by a later one.
   const save = useGuardedAction(async (values: typeof storedValues) => {
     const pictures = picked;
     const position = fix;
     setLoading(true);
-    let reached = false;
+    let keep = true;
     try {
       const outcome = await updateRetailer((userId) => addressBody(userId, values, position));
-      reached = outcome.kind !== 'failed';
-      if (outcome.kind === 'refused' || (outcome.kind === 'saved' && pictures.length === 0)) {
-        showStatusAlert(outcome.status);
-      } else if (outcome.kind === 'saved') {
-        const first = firstPictureNumber(stored, SHOP_PICTURE_OFFSET);
-        const urls: (string | null)[] = [];
-        for (const [i, photo] of pictures.entries()) urls.push((await uploadShopPicture(photo, first + i)) ?? null);
-        if (urls[0] && (await attachShopPictures(urls))) {
-          showAlert(lookupText('Update Successfully'), '', [{ text: lookupText('OK') }], { cancelable: false });
-        }
+      if (outcome.kind !== 'done') {
+        keep = !reachedServer(outcome);
+        reportFailure(outcome);
+        return;
       }
-    } catch {
-      // nothing shown
+      const saved = savedText(outcome.value, 'Update Successfully');
+      if (pictures.length === 0) {
+        keep = false;
+        notice(saved);
+        return;
+      }
+      const first = firstPictureNumber(stored, SHOP_PICTURE_OFFSET);
+      const urls: string[] = [];
+      for (const [i, photo] of pictures.entries()) {
+        const url = await uploadShopPicture(photo, first + i).catch(() => undefined);
+        if (!url) break;
+        urls.push(url);
+      }
+      const attached = urls.length === pictures.length ? await attachShopPictures(urls) : null;
+      if (attached?.kind === 'done') {
+        keep = false;
+        notice('Update Successfully');
+      } else if (attached?.kind !== 'unauthorized') notice('Image was not uploaded', saved);
     } finally {
-      setLoading(false, !reached);
+      setLoading(false, keep);
     }
   });
 

@@ -1,8 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFormik } from 'formik';
 
-import { showStatusAlert } from '../../auth/alerts';
 import { FullButton } from '../../auth/components/FullButton';
 import { lookupText } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -10,6 +9,7 @@ import { pickPdf } from '../../platform/documentPicker';
 import { PdfThumbnail } from '../../platform/pdfView';
 import { Colors, CustomInput, Loader } from '../../ui';
 import { textStart } from '../../ui/textStart';
+import { reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { uploadDocumentsSchema } from '../../validation';
 import { formField } from '../../validation/formField';
@@ -21,7 +21,8 @@ import {
   type DocumentKind,
   type PendingDocuments,
 } from '../profileDocuments';
-import { proofBody } from '../profileRules';
+import { notice, savedText } from '../notice';
+import { proofBody, reachedServer } from '../profileRules';
 import { pictureButtonStyles } from './BasicDetailsTab';
 import { Strip, THUMB, Thumb } from './PictureStrip';
 import type { ProfileTabProps } from './profileTabProps';
@@ -38,42 +39,64 @@ export function BusinessProofTab({ retailerData, setLoading }: ProfileTabProps) 
   const [rowBusy, setRowBusy] = useState(false);
   const [viewing, setViewing] = useState<{ label: string; document: string } | null>(null);
 
-  useEffect(() => {
-    let live = true;
+  const live = useRef(true);
+  // the documents as the server holds them now; the spinner is on while they come
+  const readDocuments = useCallback(() => {
     loadDocuments()
-      .then((list) => live && setStored(list))
+      .then((list) => live.current && setStored(list))
       .catch(() => undefined)
-      .finally(() => live && setLoadingDocs(false));
-    return () => {
-      live = false;
-    };
+      .finally(() => live.current && setLoadingDocs(false));
   }, []);
 
+  useEffect(() => {
+    live.current = true;
+    readDocuments();
+    return () => {
+      live.current = false;
+    };
+  }, [readDocuments]);
+
+  // The numbers first; then each pending document. One that did not go up stays pending and is
+  // named, under no title of success.
   const save = useGuardedAction(async (values: { company_registry: string; tax_card_number: string; manager_id: string }) => {
     const uploads = pendingUploads(pending);
     setLoading(true);
-    let reached = false;
+    let keep = true;
     try {
       const outcome = await updateRetailer((userId) => proofBody(userId, values));
-      reached = outcome.kind !== 'failed';
-      if (outcome.kind === 'saved') {
-        const missed: string[] = [];
-        for (const upload of uploads) {
-          if (!(await uploadDocument(upload.kind, upload.attachment))) missed.push(lookupText(upload.label));
+      if (outcome.kind !== 'done') {
+        keep = !reachedServer(outcome);
+        reportFailure(outcome);
+        return;
+      }
+      const missed: typeof uploads = [];
+      let refusedToken = false;
+      for (const upload of uploads) {
+        if (refusedToken) {
+          missed.push(upload);
+          continue;
         }
-        if (missed.length > 0) {
-          showAlert(
-            lookupText(outcome.status ?? ''),
-            `${lookupText('These documents were not uploaded:')} ${missed.join(', ')}`,
-            ok(),
-            { cancelable: false },
-          );
-        } else showStatusAlert(outcome.status);
-      } else if (outcome.kind === 'refused') showStatusAlert(outcome.status);
-    } catch {
-      // nothing shown
+        const sent = await uploadDocument(upload.kind, upload.attachment);
+        if (sent.kind === 'unauthorized') refusedToken = true;
+        if (sent.kind !== 'done') missed.push(upload);
+      }
+      const saved = savedText(outcome.value, 'Update Successfully');
+      if (missed.length === 0) {
+        keep = false;
+        notice(saved);
+        return;
+      }
+      if (!live.current) return;
+      setPending(Object.fromEntries(missed.map((m) => [m.kind, m.attachment])) as PendingDocuments);
+      if (missed.length < uploads.length) {
+        setLoadingDocs(true);
+        readDocuments();
+      }
+      if (!refusedToken) {
+        notice(`${lookupText('These documents were not uploaded:')} ${missed.map((m) => lookupText(m.label)).join(', ')}`, saved);
+      }
     } finally {
-      setLoading(false, !reached);
+      setLoading(false, keep);
     }
   });
 

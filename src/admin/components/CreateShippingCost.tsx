@@ -1,15 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showStatusAlert } from '../../auth/alerts';
+import { failureOf, type Failure } from '../../api/outcome';
 import { FullButton } from '../../auth/components/FullButton';
 import { lookupText } from '../../i18n';
 import { BottomSheet } from '../../dashboard/components/BottomSheet';
 import { Colors, CustomInput, Loader, SelectInput } from '../../ui';
 import { MultiSelectInput } from '../../ui/MultiSelectInput';
+import { failureText, reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { createShippingCostSchema, readNumber, validateForm, type FormErrors } from '../../validation';
-import { compactNumber } from '../../validation/digits';
+import { toAsciiDigits } from '../../validation/digits';
 import { loadAreas, loadLevels, loadZones, saveShippingCost } from '../shippingApi';
 import {
   createManyBody,
@@ -20,6 +21,7 @@ import {
   type ServiceLevel,
   type ShippingCostLine,
 } from '../shippingRules';
+import { CardButton } from './CardButton';
 
 type Props = { hideModel: () => void; update: boolean; shippingCostData?: ShippingCostLine };
 type Values = { level: string; area: string; zone: string; shippingCost: string };
@@ -41,38 +43,49 @@ export function CreateShippingCost({ hideModel, update, shippingCostData }: Prop
   const [chosenZones, setChosenZones] = useState<string[]>([]);
   const [errors, setErrors] = useState<FormErrors<Values>>({});
   const [lookup, setLookup] = useState<'finding' | 'found' | 'missing' | 'ambiguous'>('finding');
+  // a list that could not be read, and how to ask for it again
+  const [listFailure, setListFailure] = useState<{ failure: Failure; retry: () => void } | null>(null);
   const live = useRef(true);
   // only the answer for the current choice fills a list
   const areaTicket = useRef(0);
   const zoneTicket = useRef(0);
 
+  // In update mode, the line's ids by its names, level, then area, then zone.
+  const findIds = async () => {
+    const stop = (kind: 'missing' | 'ambiguous') => live.current && setLookup(kind);
+    setListFailure(null);
+    try {
+      const level = findByName(await loadLevels(), shippingCostData?.level, (l) => l.level_name);
+      if (!live.current) return;
+      if (level.kind !== 'found') return stop(level.kind);
+      setIds((i) => ({ ...i, levelId: level.entry.level_id }));
+      const area = findByName(await loadAreas(level.entry.level_id), shippingCostData?.service_area, (a) => a.area_name);
+      if (!live.current) return;
+      if (area.kind !== 'found') return stop(area.kind);
+      setIds((i) => ({ ...i, areaId: area.entry.area_id }));
+      const zone = findByName(await loadZones(area.entry.area_id), shippingCostData?.delivery_area, (z) => z.zone_name);
+      if (!live.current) return;
+      if (zone.kind !== 'found') return stop(zone.kind);
+      setIds((i) => ({ ...i, zoneId: zone.entry.zone_id }));
+      setLookup('found');
+    } catch (error) {
+      // "Done" waits for the ids: the user is told and may ask again
+      if (live.current) setListFailure({ failure: failureOf(error), retry: () => void findIds() });
+    }
+  };
+
+  const readLevels = () => {
+    setListFailure(null);
+    loadLevels().then(
+      (list) => live.current && setLevels(list),
+      (error: unknown) => live.current && setListFailure({ failure: failureOf(error), retry: readLevels }),
+    );
+  };
+
   useEffect(() => {
     live.current = true;
-    const stop = (kind: 'missing' | 'ambiguous') => live.current && setLookup(kind);
-    (async () => {
-      try {
-        const levelList = await loadLevels();
-        if (!live.current) return;
-        if (!update) {
-          setLevels(levelList);
-          return;
-        }
-        const level = findByName(levelList, shippingCostData?.level, (l) => l.level_name);
-        if (level.kind !== 'found') return stop(level.kind);
-        setIds((i) => ({ ...i, levelId: level.entry.level_id }));
-        const area = findByName(await loadAreas(level.entry.level_id), shippingCostData?.service_area, (a) => a.area_name);
-        if (!live.current) return;
-        if (area.kind !== 'found') return stop(area.kind);
-        setIds((i) => ({ ...i, areaId: area.entry.area_id }));
-        const zone = findByName(await loadZones(area.entry.area_id), shippingCostData?.delivery_area, (z) => z.zone_name);
-        if (!live.current) return;
-        if (zone.kind !== 'found') return stop(zone.kind);
-        setIds((i) => ({ ...i, zoneId: zone.entry.zone_id }));
-        setLookup('found');
-      } catch {
-        // a list that fails in transport stays as it was
-      }
-    })();
+    if (update) void findIds();
+    else readLevels();
     return () => {
       live.current = false;
     };
@@ -88,18 +101,34 @@ export function CreateShippingCost({ hideModel, update, shippingCostData }: Prop
     close();
   };
 
+  const readAreas = (levelId: number | string) => {
+    const ticket = ++areaTicket.current;
+    setListFailure(null);
+    loadAreas(levelId).then(
+      (list) => live.current && ticket === areaTicket.current && setAreas(list),
+      (error: unknown) =>
+        live.current && ticket === areaTicket.current && setListFailure({ failure: failureOf(error), retry: () => readAreas(levelId) }),
+    );
+  };
+
+  const readZones = (areaId: number | string) => {
+    const ticket = ++zoneTicket.current;
+    setListFailure(null);
+    loadZones(areaId).then(
+      (list) => live.current && ticket === zoneTicket.current && setZones(list),
+      (error: unknown) =>
+        live.current && ticket === zoneTicket.current && setListFailure({ failure: failureOf(error), retry: () => readZones(areaId) }),
+    );
+  };
+
   const chooseLevel = (level: ServiceLevel) => {
     setValues((v) => ({ ...v, level: level.level_name, area: '', zone: '' }));
     setIds({ levelId: level.level_id });
     setAreas([]);
     setZones([]);
     setChosenZones([]);
-    const ticket = ++areaTicket.current;
     zoneTicket.current += 1;
-    loadAreas(level.level_id).then(
-      (list) => live.current && ticket === areaTicket.current && setAreas(list),
-      () => undefined,
-    );
+    readAreas(level.level_id);
   };
 
   const chooseArea = (area: ServiceArea) => {
@@ -107,11 +136,7 @@ export function CreateShippingCost({ hideModel, update, shippingCostData }: Prop
     setIds((i) => ({ levelId: i.levelId, areaId: area.area_id }));
     setZones([]);
     setChosenZones([]);
-    const ticket = ++zoneTicket.current;
-    loadZones(area.area_id).then(
-      (list) => live.current && ticket === zoneTicket.current && setZones(list),
-      () => undefined,
-    );
+    readZones(area.area_id);
   };
 
   const chooseZones = (chosen: string[]) => {
@@ -119,16 +144,13 @@ export function CreateShippingCost({ hideModel, update, shippingCostData }: Prop
     setValues((v) => ({ ...v, zone: chosen[0] ?? '' }));
   };
 
+  // A failure says so; the sheet stays open with its values.
   const save = useGuardedAction(async (cost: number, close: () => void) => {
-    try {
-      const outcome = update
-        ? await saveShippingCost('CREATE_SHIPPING_COST', (userId) => updateOneBody(userId, ids, cost))
-        : await saveShippingCost('CREATE_MULTIPLE_SHIPPING_COST', (userId) => createManyBody(userId, ids, chosenZones, cost));
-      if (outcome.kind === 'saved') closeSheet(close);
-      else if (outcome.kind === 'refused') showStatusAlert(outcome.status);
-    } catch {
-      // nothing shown; the sheet stays open
-    }
+    const outcome = update
+      ? await saveShippingCost('CREATE_SHIPPING_COST', (userId) => updateOneBody(userId, ids, cost))
+      : await saveShippingCost('CREATE_MULTIPLE_SHIPPING_COST', (userId) => createManyBody(userId, ids, chosenZones, cost));
+    if (outcome.kind === 'done') closeSheet(close);
+    else reportFailure(outcome);
   });
 
   const done = (close: () => void, sheetClosing: boolean) => {
@@ -144,6 +166,15 @@ export function CreateShippingCost({ hideModel, update, shippingCostData }: Prop
       : lookup === 'ambiguous'
         ? 'This line’s level, area or zone matches more than one entry.'
         : null;
+
+  // a refused token says nothing here: its dialog is up
+  const listNotice =
+    listFailure && listFailure.failure.kind !== 'unauthorized' ? (
+      <View style={styles.failed} testID="shipping-list-failed">
+        <Text style={styles.error}>{failureText(listFailure.failure)}</Text>
+        <CardButton title="Try again" secondary onPress={listFailure.retry} testID="shipping-list-retry" style={styles.retry} />
+      </View>
+    ) : null;
 
   return (
     <BottomSheet
@@ -163,6 +194,7 @@ export function CreateShippingCost({ hideModel, update, shippingCostData }: Prop
               <CustomInput label="Service Area" value={values.area} readOnly />
               <CustomInput label="Delivery Zone" value={values.zone} readOnly error={errors.zone} />
               {lookupMessage ? <Text style={styles.error}>{lookupText(lookupMessage)}</Text> : null}
+              {listNotice}
             </>
           ) : (
             <>
@@ -196,13 +228,14 @@ export function CreateShippingCost({ hideModel, update, shippingCostData }: Prop
                 error={errors.zone}
                 testID="shipping-zones"
               />
+              {listNotice}
             </>
               )}
               <CustomInput
                 label="Shipping Cost"
                 keyboardType="numeric"
                 value={values.shippingCost}
-                onChangeText={(text) => setValues((v) => ({ ...v, shippingCost: compactNumber(text) }))}
+                onChangeText={(text) => setValues((v) => ({ ...v, shippingCost: toAsciiDigits(text) }))}
                 error={errors.shippingCost}
                 testID="shipping-cost"
               />
@@ -222,4 +255,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: Colors.black, marginBottom: 8 },
   heading: { fontSize: 14, color: '#000', marginTop: 10, marginBottom: 6 },
   error: { color: 'red', fontSize: 13, marginTop: 6 },
+  failed: { marginTop: 8 },
+  retry: { alignSelf: 'flex-start', marginTop: 8 },
 });

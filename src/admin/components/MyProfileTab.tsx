@@ -2,18 +2,19 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFormik } from 'formik';
 
-import { showStatusAlert } from '../../auth/alerts';
 import { FullButton } from '../../auth/components/FullButton';
 import { lookupText } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { pickFromGallery, type Photo } from '../../platform/photo';
 import { CustomInput, CustomInputMobile } from '../../ui';
 import { freshImageUri } from '../../ui/ShowImageModal';
+import { reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { fieldError, updateBasicDetailsSchema } from '../../validation';
 import { formField } from '../../validation/formField';
+import { notice, savedText } from '../notice';
 import { updateRetailer, uploadLogo } from '../profileApi';
-import { capitalised, GALLERY_MAX_PIXELS, myProfileBody } from '../profileRules';
+import { capitalised, GALLERY_MAX_PIXELS, myProfileBody, reachedServer } from '../profileRules';
 import type { ProfileTabProps } from './profileTabProps';
 import { PhotoBox } from './StaffPhoto';
 import { UpdateEmailModal } from './UpdateEmailModal';
@@ -21,8 +22,8 @@ import { UpdateMobileModal } from './UpdateMobileModal';
 
 const LOGO_IDS = { empty: 'profile-logo', taken: 'profile-logo-picked', current: 'profile-logo-image' };
 
-// An empty field over a value the record never had is no value at all.
-const present = (typed: string, stored: unknown) => (typed === '' && stored == null ? undefined : typed);
+// An empty field (or one of blanks) over a value the record never had is no value at all.
+const present = (typed: string, stored: unknown) => (typed.trim() === '' && stored == null ? undefined : typed);
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? undefined : String(value));
 
@@ -31,11 +32,13 @@ export function MyProfileTab({ retailerData, setLoading, referesh }: ProfileTabP
   const [logo, setLogo] = useState<Photo | null>(null);
   const [sheet, setSheet] = useState<'mobile' | 'email' | null>(null);
 
+  // A logo that did not go up is left out of the request and stays picked for the next save.
   const save = useGuardedAction(async (values: typeof initialValues) => {
     setLoading(true);
-    let reached = false;
+    let keep = true;
     try {
-      const imageUrl = logo ? await uploadLogo(logo) : undefined;
+      const imageUrl = logo ? await uploadLogo(logo).catch(() => undefined) : undefined;
+      const logoFailed = logo !== null && !imageUrl;
       const outcome = await updateRetailer((userId) =>
         myProfileBody(
           userId,
@@ -48,12 +51,18 @@ export function MyProfileTab({ retailerData, setLoading, referesh }: ProfileTabP
           imageUrl,
         ),
       );
-      reached = outcome.kind !== 'failed';
-      if (outcome.kind !== 'failed') showStatusAlert(outcome.status);
-    } catch {
-      // nothing shown
+      if (outcome.kind !== 'done') {
+        keep = !reachedServer(outcome);
+        reportFailure(outcome);
+      } else if (logoFailed) {
+        // the rest is saved as typed; only the logo waits
+        notice('Image was not uploaded', savedText(outcome.value, 'Update Successfully'));
+      } else {
+        keep = false;
+        notice(savedText(outcome.value, 'Update Successfully'));
+      }
     } finally {
-      setLoading(false, !reached);
+      setLoading(false, keep);
     }
   });
 

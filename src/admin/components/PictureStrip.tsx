@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { Colors } from '../../ui/colors';
+import { MIN_TOUCH } from '../../ui/touchArea';
 
 export const THUMB = 90;
 
@@ -19,12 +20,19 @@ export function CloseMark({
   testID?: string;
   accessibilityLabel?: string;
 }) {
-  const place = [styles.close, { top: inset, end: inset }];
   const cross = <MaterialIcons name="close" size={14} color={Colors.white} />;
-  if (!onPress) return <View style={place}>{cross}</View>;
+  if (!onPress) return <View style={[styles.close, styles.mark, { top: inset, end: inset }]}>{cross}</View>;
+  // The round mark stays 20 across in its place; the button is the finger-wide square of the
+  // picture's corner around it, inside the picture (which clips whatever lies outside).
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} hitSlop={6} style={place} onPress={onPress}>
-      {cross}
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.close, styles.corner]}
+      onPress={onPress}
+    >
+      <View style={[styles.close, styles.mark, { top: inset, end: inset }]}>{cross}</View>
     </Pressable>
   );
 }
@@ -76,6 +84,8 @@ export function Strip({ children }: { children: React.ReactNode }) {
   );
 }
 
+const MARK = 20;
+
 const styles = StyleSheet.create({
   strip: { paddingVertical: 8, columnGap: 8 },
   thumb: {
@@ -88,11 +98,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#F7F7F7',
   },
   image: { width: '100%', height: '100%' },
-  close: {
-    position: 'absolute',
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+  close: { position: 'absolute' },
+  corner: { top: 0, end: 0, width: MIN_TOUCH, height: MIN_TOUCH },
+  mark: {
+    width: MARK,
+    height: MARK,
+    borderRadius: MARK / 2,
     backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,11 +4,11 @@ import { useFormik } from 'formik';
 
 import { FullButton } from '../../auth/components/FullButton';
 import { currentLanguage, lookupText } from '../../i18n';
-import { showAlert } from '../../platform/alert';
 import { DatePickerModal } from '../../platform/datePicker';
 import { Colors, CustomInput, NotScanned, SelectInput } from '../../ui';
 import { MultiSelectInput } from '../../ui/MultiSelectInput';
-import { compactNumber } from '../../validation/digits';
+import { toAsciiDigits } from '../../validation/digits';
+import { reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { fieldError, readNumber, updateOtherDetailsSchema } from '../../validation';
 import { loadShopTypes, updateRetailer, type ShopType } from '../profileApi';
@@ -22,8 +22,10 @@ import {
   shownTimeOf,
   storedOffDays,
   timeForLanguage,
+  reachedServer,
   WEEK_DAYS,
 } from '../profileRules';
+import { notice, savedText } from '../notice';
 import type { ProfileTabProps } from './profileTabProps';
 
 type Values = {
@@ -39,8 +41,6 @@ const SALES_CHOICES = [
   { label: 'Enable', value: true },
   { label: 'Disable', value: false },
 ];
-
-const ok = () => [{ text: lookupText('OK') }];
 
 // "Shop Details": online sales, shop type, hours with the next-day rule, off days, preparation
 // time and minimum order value.
@@ -69,7 +69,7 @@ export function ShopDetailsTab({ retailerData, setLoading }: ProfileTabProps) {
 
   const save = useGuardedAction(async (values: Values) => {
     setLoading(true);
-    let reached = false;
+    let keep = true;
     try {
       const outcome = await updateRetailer((userId) =>
         shopDetailsBody(userId, {
@@ -82,13 +82,11 @@ export function ShopDetailsTab({ retailerData, setLoading }: ProfileTabProps) {
           onlineShop,
         }),
       );
-      reached = outcome.kind !== 'failed';
-      if (outcome.kind === 'failed') showAlert('Something went wrong.', '', ok(), { cancelable: false });
-      else showAlert(lookupText(outcome.status ?? ''), '', ok(), { cancelable: false });
-    } catch {
-      showAlert('Something went wrong.', '', ok(), { cancelable: false });
+      keep = !reachedServer(outcome);
+      if (outcome.kind === 'done') notice(savedText(outcome.value, 'Update Successfully'));
+      else reportFailure(outcome);
     } finally {
-      setLoading(false, !reached);
+      setLoading(false, keep);
     }
   });
 
@@ -171,7 +169,7 @@ export function ShopDetailsTab({ retailerData, setLoading }: ProfileTabProps) {
         label="Minimum Order Value"
         keyboardType="numeric"
         value={formik.values.minOrderValue}
-        onChangeText={(text) => void formik.setFieldValue('minOrderValue', compactNumber(text))}
+        onChangeText={(text) => void formik.setFieldValue('minOrderValue', toAsciiDigits(text))}
         onBlur={formik.handleBlur('minOrderValue')}
         error={err('minOrderValue')}
         testID="shop-min-order"

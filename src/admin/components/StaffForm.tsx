@@ -2,17 +2,17 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { FormikProps } from 'formik';
 
-import { showStatusAlert } from '../../auth/alerts';
 import { FullButton } from '../../auth/components/FullButton';
 import { lookupText } from '../../i18n';
-import { showAlert } from '../../platform/alert';
 import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
 import { CustomInputPassword } from '../../ui/CustomInputPassword';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { formField } from '../../validation/formField';
-import type { UpdateOutcome } from '../profileRules';
+import type { Outcome } from '../../api/outcome';
+import { reportFailure } from '../../ui/failureNotice';
+import { notice, savedText } from '../notice';
 import type { EditUserValues } from '../staffRules';
 import { CameraGate, StaffPhotoBox, useCameraPermission, type useStaffPhoto } from './StaffPhoto';
 
@@ -73,13 +73,13 @@ export function StaffForm<V extends EditUserValues>({ title, formik, photo, curr
   );
 }
 
-// A saved login closes the form and says so (with `note` under the server's text); a refusal
-// shows the server's text.
-export function showStaffSaved(outcome: UpdateOutcome, goBack: () => void, note: string): void {
-  if (outcome.kind === 'saved') {
+// A saved login closes the form and says so with the server's text; a failure says what went
+// wrong and keeps the form.
+export function showStaffSaved(outcome: Outcome<string | undefined>, goBack: () => void, fallback: string): void {
+  if (outcome.kind === 'done') {
     goBack();
-    showAlert(lookupText(outcome.status ?? ''), note, [{ text: lookupText('OK') }], { cancelable: false });
-  } else if (outcome.kind === 'refused') showStatusAlert(outcome.status);
+    notice(savedText(outcome.value, fallback));
+  } else reportFailure(outcome);
 }
 
 const styles = StyleSheet.create({

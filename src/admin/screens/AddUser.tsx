@@ -6,6 +6,7 @@ import { lookupText } from '../../i18n';
 import { SelectInput } from '../../ui/SelectInput';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { createRetailerUserSchema } from '../../validation';
+import { notice } from '../notice';
 import { createStaff, uploadStaffPhoto } from '../staffApi';
 import { createUserBody, USER_TYPES, type NewUserValues } from '../staffRules';
 import { showStaffSaved, StaffForm } from '../components/StaffForm';
@@ -16,16 +17,16 @@ export function AddUser({ navigation }: StackProps<'AddUser'>) {
   const photo = useStaffPhoto();
   const [tried, setTried] = useState(false);
 
+  // The photo is required: one that did not go up stops the save, and the form keeps it all.
   const save = useGuardedAction(async (values: NewUserValues) => {
     if (!photo.photo) return;
-    try {
-      const imageUrl = await uploadStaffPhoto(photo.photo);
-      const outcome = await createStaff((userId) => createUserBody(userId, values, imageUrl));
-      // the photo is required: a user created without it is told so
-      showStaffSaved(outcome, () => navigation.goBack(), imageUrl ? '' : 'Image was not uploaded');
-    } catch {
-      // nothing shown
+    const imageUrl = await uploadStaffPhoto(photo.photo).catch(() => undefined);
+    if (!imageUrl) {
+      notice('Image was not uploaded');
+      return;
     }
+    const outcome = await createStaff((userId) => createUserBody(userId, values, imageUrl));
+    showStaffSaved(outcome, () => navigation.goBack(), 'Retailer User Created');
   });
 
   const formik = useFormik<NewUserValues>({

@@ -9,6 +9,7 @@ import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { cardStyles } from '../components/cardStyles';
+import { ListFallback } from '../components/ListFallback';
 import { cashbackKey, deliveryDay, shortName, type CashbackOrder } from '../cashback';
 import { egp } from '../egp';
 import { isolated } from '../isolate';
@@ -17,7 +18,7 @@ import { useCashbackPages } from '../useCashbackPages';
 // What the platform owes the shop as cashback, and the history by order, ten entries a page.
 export function CashBackScreen(): React.ReactElement {
   const navigation = useNavigation();
-  const { state, firstLoad, footSpinner, refreshing, loadFirst, loadMore, refresh } = useCashbackPages();
+  const { state, firstLoad, footSpinner, refreshing, failure, retry, loadFirst, loadMore, refresh } = useCashbackPages();
 
   useEffect(() => {
     void loadFirst(0);
@@ -25,8 +26,12 @@ export function CashBackScreen(): React.ReactElement {
 
   const totals = state.totals;
   const chevron = isRTL() ? 'chevron-left' : 'chevron-right';
+  // nothing was ever read: the figures would be a bare "EGP", so the screen says it failed
+  const unread = !firstLoad && failure !== null && totals === null;
 
-  const header = (
+  const header = unread ? (
+    <ListFallback failure={failure} onRetry={retry} empty={null} />
+  ) : (
     <View>
       <View style={cardStyles.raised} testID="total-cashback">
         <Text style={styles.cardLabel}>{t('Total Cashback')}</Text>
@@ -83,7 +88,7 @@ export function CashBackScreen(): React.ReactElement {
         keyExtractor={cashbackKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListEmptyComponent={firstLoad ? null : <Text style={styles.empty}>{t('No Data Found')}</Text>}
+        ListEmptyComponent={firstLoad || unread ? null : <Text style={styles.empty}>{t('No Data Found')}</Text>}
         ListFooterComponent={
           !firstLoad && state.history.length > 0 ? (
             <View style={styles.foot}>

@@ -5,7 +5,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackProps } from '../../app/routes';
 import { formatSessionState } from '../../formatSessionState';
 import { lookupText as t } from '../../i18n';
-import { showAlert } from '../../platform/alert';
 import { DayPicker } from '../../dashboard/components/DayPicker';
 import { toDay } from '../../dashboard/dates';
 import { Colors } from '../../ui/colors';
@@ -13,12 +12,12 @@ import { CustomInput } from '../../ui/CustomInput';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { SelectInput } from '../../ui/SelectInput';
+import { reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { CreateOfferSchema, validateForm, type FormErrors } from '../../validation';
 import { toAsciiDigits } from '../../validation/digits';
 import { CardButton } from '../components/CardButton';
 import {
-  acceptsMinOrderValue,
   initialOfferForm,
   offerPickerBounds,
   refusalText,
@@ -48,16 +47,14 @@ export function CreateOffer({ route }: StackProps<'CreateOffer'>): React.ReactEl
 
   const set = (field: keyof OfferForm, value: string) => setForm((f) => ({ ...f, [field]: value }));
 
+  // A failure says so; the form keeps its values. The reason of a refusal is shown as the
+  // editor reads it (its head through the table, the rest as received).
   const save = useGuardedAction(async () => {
-    try {
-      const outcome = await saveOffer(form, { isUpdate, offer, chosenActive });
-      if (outcome.kind === 'saved') navigation.goBack();
-      else if (outcome.kind === 'refused') {
-        showAlert('', refusalText(outcome.message, t), [{ text: t('OK') }], { cancelable: false });
-      }
-    } catch {
-      // the form keeps its values
-    }
+    const outcome = await saveOffer(form, { isUpdate, offer, chosenActive });
+    if (outcome.kind === 'done') navigation.goBack();
+    else if (outcome.kind === 'refused' && outcome.message) {
+      reportFailure({ kind: 'refused', message: refusalText(outcome.message, t) }, { asReceived: true });
+    } else reportFailure(outcome);
   });
 
   // The messages stay until the next press; nothing is sent while one shows.
@@ -101,10 +98,7 @@ export function CreateOffer({ route }: StackProps<'CreateOffer'>): React.ReactEl
           label="Min. Order Value"
           keyboardType="numeric"
           value={form.minOrderValue}
-          onChangeText={(typed) => {
-            const text = toAsciiDigits(typed);
-            if (acceptsMinOrderValue(text)) set('minOrderValue', text);
-          }}
+          onChangeText={(typed) => set('minOrderValue', toAsciiDigits(typed))}
           error={errors.minOrderValue}
         />
         <CustomInput

@@ -3,6 +3,7 @@ import { useFormik } from 'formik';
 
 import type { StackProps } from '../../app/routes';
 import { useGuardedAction } from '../../ui/useGuardedAction';
+import { notice, savedText } from '../notice';
 import { editStaff, uploadStaffPhoto } from '../staffApi';
 import { editUserBody, editUserSchema, hasPicture, type EditUserValues } from '../staffRules';
 import { showStaffSaved, StaffForm } from '../components/StaffForm';
@@ -14,14 +15,21 @@ export function EditUser({ navigation, route }: StackProps<'EditUser'>) {
   const photo = useStaffPhoto();
   const current = hasPicture(user.image_url) ? user.image_url : null;
 
+  // A new photo that did not go up: without a current picture the photo is required and nothing
+  // is sent; with one, the rest is saved and the form stays with the photo for another try.
   const save = useGuardedAction(async (values: EditUserValues) => {
-    try {
-      const imageUrl = photo.photo ? await uploadStaffPhoto(photo.photo) : undefined;
-      const outcome = await editStaff((userId) => editUserBody(userId, user, values, imageUrl));
-      showStaffSaved(outcome, () => navigation.goBack(), photo.photo && !imageUrl ? 'Image was not uploaded' : '');
-    } catch {
-      // nothing shown
+    const imageUrl = photo.photo ? await uploadStaffPhoto(photo.photo).catch(() => undefined) : undefined;
+    const photoFailed = photo.photo !== null && !imageUrl;
+    if (photoFailed && !current) {
+      notice('Image was not uploaded');
+      return;
     }
+    const outcome = await editStaff((userId) => editUserBody(userId, user, values, imageUrl));
+    if (outcome.kind === 'done' && photoFailed) {
+      notice('Image was not uploaded', savedText(outcome.value, 'Retailer User Details Updated'));
+      return;
+    }
+    showStaffSaved(outcome, () => navigation.goBack(), 'Retailer User Details Updated');
   });
 
   const formik = useFormik<EditUserValues>({

@@ -8,6 +8,7 @@ import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { knownList, ListFallback } from '../components/ListFallback';
 import { OfferCard } from '../components/OfferCard';
 import { canCreateOffer, type StoreOffer } from '../offers';
 import { getOffers } from '../offersApi';
@@ -15,7 +16,7 @@ import { getOffers } from '../offersApi';
 // The store's free-shipping offers; reloaded at every focus, since the editor changes them.
 export function MyOffers(): React.ReactElement {
   const navigation = useNavigation();
-  const { value: offers, loading, refreshing, load: GetOffers, refresh } = useDashboardLoad(getOffers, [] as StoreOffer[], {
+  const { value: offers, loading, refreshing, failure, load: GetOffers, reload, refresh } = useDashboardLoad(getOffers, [] as StoreOffer[], {
     newestOnly: true,
   });
   const [windowSize, setWindowSize] = useState(PAGE_SIZE);
@@ -35,7 +36,8 @@ export function MyOffers(): React.ReactElement {
         <ActivityIndicator testID="offers-spinner" size="large" color={Colors.primaryColor} style={styles.spinner} />
       ) : (
         <>
-          {canCreateOffer(offers) ? (
+          {/* a failed load leaves unknown whether the shop has an active offer */}
+          {knownList(failure, offers.length) && canCreateOffer(offers) ? (
             <View style={styles.createRow}>
               <Pressable
                 testID="create-offer"
@@ -58,7 +60,9 @@ export function MyOffers(): React.ReactElement {
             onEndReachedThreshold={0.2}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => refresh()} />}
             contentContainerStyle={styles.content}
-            ListEmptyComponent={<Text style={styles.empty}>{t('No Data Found')}</Text>}
+            ListEmptyComponent={
+              <ListFallback failure={failure} onRetry={() => reload()} empty={<Text style={styles.empty}>{t('No Data Found')}</Text>} />
+            }
             ListFooterComponent={
               showsFootSpinner(false, offers.length, windowSize) ? (
                 <ActivityIndicator testID="offers-foot-spinner" color={Colors.primaryColor} style={styles.foot} />

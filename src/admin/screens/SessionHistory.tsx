@@ -13,6 +13,7 @@ import { nextOffset, previousOffset } from '../../ui/pager';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { SelectInput } from '../../ui/SelectInput';
 import { EmptyBox } from '../components/EmptyBox';
+import { ListFallback } from '../components/ListFallback';
 import { SessionHistoryCard } from '../components/SessionHistoryCard';
 import { HISTORY_FILTERS, type HistoryFilter, type PosSessionHistoryEntry } from '../sessionHistory';
 import { getSessionHistory } from '../sessionsApi';
@@ -27,7 +28,7 @@ export function SessionHistory({ route }: StackProps<'SessionHistory'>): React.R
     (at: number, by: HistoryFilter, dates: DateRange) => getSessionHistory(id, at, by, dates),
     [id],
   );
-  const { value: list, setValue: setList, loading, refreshing, load, reload: reloadList, refresh } = useDashboardLoad(
+  const { value: list, setValue: setList, loading, refreshing, failure, load, reload: reloadList, refresh } = useDashboardLoad(
     request,
     [] as PosSessionHistoryEntry[],
     { newestOnly: true },
@@ -94,7 +95,9 @@ export function SessionHistory({ route }: StackProps<'SessionHistory'>): React.R
           <ActivityIndicator testID="history-spinner" size="large" color={Colors.primaryColor} style={styles.spinner} />
         ) : (
           <>
-            {list.length === 0 ? <EmptyBox text="No Data Found!" /> : null}
+            {list.length === 0 ? (
+              <ListFallback failure={failure} onRetry={() => reloadList(offset, filter, range)} empty={<EmptyBox text="No Data Found" />} />
+            ) : null}
             {list.map((entry, index) => (
               <SessionHistoryCard key={`${offset}-${index}`} entry={entry} />
             ))}

@@ -7,6 +7,7 @@ import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { RefreshControl } from '../../ui/RefreshControl';
+import { ListFallback } from '../components/ListFallback';
 import { SessionCard } from '../components/SessionCard';
 import { historyTitle, type PosSessionEntry } from '../sessions';
 import { getPosSessions } from '../sessionsApi';
@@ -15,7 +16,7 @@ import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
 // The store's point-of-sale users, each with the latest cash session.
 export function Sessions(): React.ReactElement {
   const navigation = useNavigation();
-  const { value: all, loading, refreshing, load: GetSessions, reload, refresh } = useDashboardLoad(getPosSessions, [] as PosSessionEntry[], {
+  const { value: all, loading, refreshing, failure, load: GetSessions, reload, refresh } = useDashboardLoad(getPosSessions, [] as PosSessionEntry[], {
     newestOnly: true,
   });
   const [windowSize, setWindowSize] = useState(PAGE_SIZE);
@@ -48,7 +49,9 @@ export function Sessions(): React.ReactElement {
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => refresh()} />}
           contentContainerStyle={styles.content}
-          ListEmptyComponent={<Text style={styles.empty}>{t('No Data Found')}</Text>}
+          ListEmptyComponent={
+            <ListFallback failure={failure} onRetry={() => reload()} empty={<Text style={styles.empty}>{t('No Data Found')}</Text>} />
+          }
           ListFooterComponent={
             showsFootSpinner(loading, all.length, windowSize) ? (
               <ActivityIndicator testID="sessions-foot-spinner" color={Colors.primaryColor} style={styles.foot} />

@@ -3,11 +3,15 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useFocusEffect } from '@react-navigation/native';
 
 import type { StackProps } from '../../app/routes';
+import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
 import { lookupText } from '../../i18n';
 import { Colors, Header, UserOptions } from '../../ui';
 import { AddButton } from '../../ui/AddButton';
+import { askFirst } from '../../ui/askFirst';
+import { reportFailure } from '../../ui/failureNotice';
 import { textStart } from '../../ui/textStart';
 import { CreateShippingCost } from '../components/CreateShippingCost';
+import { knownList, ListFallback } from '../components/ListFallback';
 import { egp } from '../egp';
 import { deleteShippingCost, loadShippingCosts } from '../shippingApi';
 import { shortName, type ShippingCostLine } from '../shippingRules';
@@ -15,19 +19,12 @@ import { shortName, type ShippingCostLine } from '../shippingRules';
 type Sheet = { update: false } | { update: true; line: ShippingCostLine };
 
 export function ShippingCost(_props: StackProps<'ShippingCost'>) {
-  const [lines, setLines] = useState<ShippingCostLine[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
+  const { value: lines, loading: firstLoad, failure, load } = useDashboardLoad(loadShippingCosts, [] as ShippingCostLine[], {
+    newestOnly: true,
+  });
   const [chosen, setChosen] = useState<ShippingCostLine | null>(null);
   const [sheet, setSheet] = useState<Sheet | null>(null);
-  const live = useRef(true);
   const deleting = useRef(new Set<unknown>());
-
-  const load = useCallback(() => {
-    loadShippingCosts()
-      .then((list) => live.current && setLines(list))
-      .catch(() => undefined)
-      .finally(() => live.current && setFirstLoad(false));
-  }, []);
 
   // focus loads only while no sheet is open; a closing sheet loads by itself
   const sheetOpen = useRef(false);
@@ -36,22 +33,25 @@ export function ShippingCost(_props: StackProps<'ShippingCost'>) {
   }, [sheet]);
   useFocusEffect(
     useCallback(() => {
-      live.current = true;
-      if (!sheetOpen.current) load();
-      return () => {
-        live.current = false;
-      };
+      if (!sheetOpen.current) void load();
     }, [load]),
   );
 
-  const remove = (line: ShippingCostLine) => {
-    setChosen(null);
+  // A deletion cannot be undone: it is asked for first. One request a line at a time.
+  const remove = async (line: ShippingCostLine) => {
     if (deleting.current.has(line.id)) return;
     deleting.current.add(line.id);
-    deleteShippingCost(line)
-      .then((ok) => ok && load())
-      .catch(() => undefined)
-      .finally(() => deleting.current.delete(line.id));
+    try {
+      const outcome = await deleteShippingCost(line);
+      if (outcome.kind === 'done') void load();
+      else reportFailure(outcome);
+    } finally {
+      deleting.current.delete(line.id);
+    }
+  };
+  const askToRemove = (line: ShippingCostLine) => {
+    setChosen(null);
+    askFirst({ title: 'Delete', message: line.delivery_area, confirm: 'Delete', onConfirm: () => void remove(line) });
   };
 
   return (
@@ -64,30 +64,19 @@ export function ShippingCost(_props: StackProps<'ShippingCost'>) {
           data={lines}
           keyExtractor={(l, i) => `${String(l.id)}-${i}`}
           contentContainerStyle={styles.list}
-          ListEmptyComponent={<Text style={styles.empty}>{lookupText('No Data Found')}</Text>}
-          renderItem={({ item }) => {
-            // server names and amounts keep to the start edge under their captions in Arabic too
-            const start = textStart();
-            return (
-              <Pressable accessibilityRole="button" style={styles.card} onPress={() => setChosen(item)} testID={`shipping-card-${String(item.id)}`}>
-                <View style={styles.column}>
-                  <Text style={[styles.caption, start]}>{lookupText('Service Level')}</Text>
-                  <Text style={[styles.value, start]}>{shortName(item.level)}</Text>
-                  <Text style={[styles.caption, start]}>{lookupText('Delivery Zone')}</Text>
-                  <Text style={[styles.value, start]}>{shortName(item.delivery_area)}</Text>
-                </View>
-                <View style={styles.column}>
-                  <Text style={[styles.caption, start]}>{lookupText('Service Area')}</Text>
-                  <Text style={[styles.value, start]}>{shortName(item.service_area)}</Text>
-                  <Text style={[styles.caption, start]}>{lookupText('Shipping Cost')}</Text>
-                  <Text style={[styles.value, start]}>{egp(item.price)}</Text>
-                </View>
-              </Pressable>
-            );
-          }}
+          ListEmptyComponent={
+            <ListFallback
+              failure={failure}
+              onRetry={() => void load()}
+              empty={<Text style={styles.empty}>{lookupText('No Data Found')}</Text>}
+            />
+          }
+          renderItem={({ item }) => <ShippingCard line={item} onPress={setChosen} />}
         />
       )}
-      <AddButton accessibilityLabel={lookupText('Create Shipping Cost')} onPress={() => setSheet({ update: false })} testID="shipping-add" />
+      {firstLoad || !knownList(failure, lines.length) ? null : (
+        <AddButton accessibilityLabel={lookupText('Create Shipping Cost')} onPress={() => setSheet({ update: false })} testID="shipping-add" />
+      )}
       <UserOptions
         visible={chosen !== null}
         title={chosen?.delivery_area ?? ''}
@@ -98,7 +87,7 @@ export function ShippingCost(_props: StackProps<'ShippingCost'>) {
           setChosen(null);
           if (line) setSheet({ update: true, line });
         }}
-        deactivate={() => chosen && remove(chosen)}
+        deactivate={() => chosen && askToRemove(chosen)}
         hideModel={() => setChosen(null)}
       />
       {sheet ? (
@@ -107,13 +96,40 @@ export function ShippingCost(_props: StackProps<'ShippingCost'>) {
           shippingCostData={sheet.update ? sheet.line : undefined}
           hideModel={() => {
             setSheet(null);
-            load();
+            void load();
           }}
         />
       ) : null}
     </View>
   );
 }
+
+const ShippingCard = React.memo(function ShippingCard({
+  line,
+  onPress,
+}: {
+  line: ShippingCostLine;
+  onPress: (line: ShippingCostLine) => void;
+}) {
+  // server names and amounts keep to the start edge under their captions in Arabic too
+  const start = textStart();
+  return (
+    <Pressable accessibilityRole="button" style={styles.card} onPress={() => onPress(line)} testID={`shipping-card-${String(line.id)}`}>
+      <View style={styles.column}>
+        <Text style={[styles.caption, start]}>{lookupText('Service Level')}</Text>
+        <Text style={[styles.value, start]}>{shortName(line.level)}</Text>
+        <Text style={[styles.caption, start]}>{lookupText('Delivery Zone')}</Text>
+        <Text style={[styles.value, start]}>{shortName(line.delivery_area)}</Text>
+      </View>
+      <View style={styles.column}>
+        <Text style={[styles.caption, start]}>{lookupText('Service Area')}</Text>
+        <Text style={[styles.value, start]}>{shortName(line.service_area)}</Text>
+        <Text style={[styles.caption, start]}>{lookupText('Shipping Cost')}</Text>
+        <Text style={[styles.value, start]}>{egp(line.price)}</Text>
+      </View>
+    </Pressable>
+  );
+});
 
 export default ShippingCost;
 

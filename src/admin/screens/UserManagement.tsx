@@ -1,17 +1,19 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { StackProps } from '../../app/routes';
-import { showStatusAlert } from '../../auth/alerts';
+import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
 import { lookupText } from '../../i18n';
 import { Colors, Header, Loader, UserOptions } from '../../ui';
 import { AddButton } from '../../ui/AddButton';
 import { OwnerHeader } from '../../ui/OwnerHeader';
 import { textStart } from '../../ui/textStart';
 import { freshImageUri } from '../../ui/ShowImageModal';
+import { reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
+import { knownList, ListFallback } from '../components/ListFallback';
 import { deactivateStaff, loadStaff } from '../staffApi';
 import { hasPicture, userTypeLabel, type RetailerUser } from '../staffRules';
 
@@ -29,45 +31,27 @@ function Avatar({ url, size, testID }: { url: unknown; size: number; testID?: st
 
 export function UserManagement({ navigation, route }: StackProps<'UserManagement'>) {
   const retailerData = route.params?.retailerData;
-  const [users, setUsers] = useState<RetailerUser[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
+  const { value: users, loading: firstLoad, failure, load } = useDashboardLoad(loadStaff, [] as RetailerUser[], {
+    newestOnly: true,
+  });
   const [busy, setBusy] = useState(false);
   const [chosen, setChosen] = useState<RetailerUser | null>(null);
-  const live = useRef(true);
-
-  const load = useCallback(() => {
-    loadStaff()
-      .then((list) => live.current && setUsers(list ?? []))
-      .catch(() => undefined)
-      .finally(() => {
-        if (!live.current) return;
-        setFirstLoad(false);
-        setBusy(false);
-      });
-  }, []);
 
   useFocusEffect(
     useCallback(() => {
-      live.current = true;
-      load();
-      return () => {
-        live.current = false;
-      };
+      void load();
     }, [load]),
   );
 
+  // The overlay stays until the list has loaded again after a deactivation.
   const deactivate = useGuardedAction(async (user: RetailerUser) => {
     setChosen(null);
     setBusy(true);
     try {
       const outcome = await deactivateStaff(user);
-      if (outcome.kind === 'saved') {
-        load();
-        return;
-      }
-      setBusy(false);
-      if (outcome.kind === 'refused') showStatusAlert(outcome.status);
-    } catch {
+      if (outcome.kind === 'done') await load();
+      else reportFailure(outcome);
+    } finally {
       setBusy(false);
     }
   });
@@ -91,10 +75,20 @@ export function UserManagement({ navigation, route }: StackProps<'UserManagement
             {firstLoad ? <ActivityIndicator color={Colors.primaryColor} size="large" testID="staff-loading" /> : null}
           </>
         }
-        ListEmptyComponent={firstLoad ? null : <Text style={styles.empty}>{lookupText('No Data Found')}</Text>}
-        renderItem={({ item }) => <StaffCard user={item} onPress={() => setChosen(item)} />}
+        ListEmptyComponent={
+          firstLoad ? null : (
+            <ListFallback
+              failure={failure}
+              onRetry={() => void load()}
+              empty={<Text style={styles.empty}>{lookupText('No Data Found')}</Text>}
+            />
+          )
+        }
+        renderItem={({ item }) => <StaffCard user={item} onPress={setChosen} />}
       />
-      <AddButton accessibilityLabel={lookupText('Add New User')} onPress={() => navigation.navigate('AddUser')} testID="staff-add" />
+      {firstLoad || !knownList(failure, users.length) ? null : (
+        <AddButton accessibilityLabel={lookupText('Add New User')} onPress={() => navigation.navigate('AddUser')} testID="staff-add" />
+      )}
       <UserOptions
         visible={chosen !== null}
         title={chosen?.name ?? ''}
@@ -113,7 +107,7 @@ export function UserManagement({ navigation, route }: StackProps<'UserManagement
   );
 }
 
-function StaffCard({ user, onPress }: { user: RetailerUser; onPress: () => void }) {
+const StaffCard = React.memo(function StaffCard({ user, onPress }: { user: RetailerUser; onPress: (user: RetailerUser) => void }) {
   const active = user.active !== false;
   const kind = userTypeLabel(user.user_type);
   // a Latin name keeps to the start edge with the Arabic lines under it
@@ -141,7 +135,7 @@ function StaffCard({ user, onPress }: { user: RetailerUser; onPress: () => void 
   );
   // a deactivated user can be neither edited nor deactivated again
   return active ? (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} testID={`staff-card-${String(user.retailer_user_id)}`}>
+    <Pressable accessibilityRole="button" style={styles.card} onPress={() => onPress(user)} testID={`staff-card-${String(user.retailer_user_id)}`}>
       {body}
     </Pressable>
   ) : (
@@ -149,7 +143,7 @@ function StaffCard({ user, onPress }: { user: RetailerUser; onPress: () => void 
       {body}
     </View>
   );
-}
+});
 
 export default UserManagement;
 

@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { currentLanguage, lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
+import { touchArea } from '../../ui/touchArea';
 import { applyPick, pickerBounds, type DateRange } from '../dates';
 import { DayPicker } from './DayPicker';
 
@@ -49,7 +50,7 @@ export function DateRangeRow({ range, onPick, onClear, circledClear = false, fut
       {box('start')}
       <MaterialIcons name={ar ? 'west' : 'east'} size={20} color={Colors.textColor3} />
       {box('end')}
-      <Pressable testID="clear-dates" accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={onClear}>
+      <Pressable testID="clear-dates" accessibilityRole="button" accessibilityLabel="clear" style={CLEAR_TOUCH} onPress={onClear}>
         <MaterialIcons name={circledClear ? 'highlight-off' : 'close'} size={22} color={Colors.crossColor} />
       </Pressable>
       {bounds && open ? (
@@ -67,6 +68,9 @@ export function DateRangeRow({ range, onPick, onClear, circledClear = false, fut
     </View>
   );
 }
+
+// the cross beside the end box is a finger wide, in the same place
+const CLEAR_TOUCH = touchArea(22);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 12 },
