@@ -60,6 +60,10 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
     en: 'The photo must be a JPEG, PNG or WebP picture of at most 10 MB.',
     ar: 'يجب أن تكون الصورة بصيغة JPEG أو PNG أو WebP وألا يزيد حجمها عن 10 ميجابايت.',
   },
+  // orders and delivery boys
+  'Image was not uploaded': { en: 'Image was not uploaded', ar: 'لم يتم رفع الصورة' },
+  'Entered value must be a number': { en: 'Entered value must be a number', ar: 'يجب أن تكون القيمة المدخلة رقمًا' },
+  'No Data Found!': { en: 'No Data Found!', ar: 'لا توجد بيانات!' },
 };
 
 function column(lang: 'en' | 'ar'): Record<string, string> {
