@@ -192,7 +192,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: 37, height: 37 },
-  name: { flex: 1, fontSize: 15, fontWeight: '600', color: Colors.black },
+  // a name of one long word is cut inside the card, not drawn past it
+  name: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '600', color: Colors.black },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   unit: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
   muted: { fontSize: 13, color: Colors.textColor3 },
