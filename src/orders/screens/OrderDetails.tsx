@@ -118,7 +118,7 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
     if (orderId === undefined) return;
     const outcome = await acceptOrder(orderId);
     if (outcome.kind === 'done') {
-      const session = await readSession();
+      const session = await readSession().catch(() => null);
       void updateFCM(pushLang(), session?.user_id).catch(() => undefined);
       await getOrdersDetails();
       return;
