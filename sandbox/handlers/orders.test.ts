@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { call, sandboxPerFile, tokenOf } from '../testClient';
-import orders, { PLATFORM_LOGO_PATH } from './orders';
+import orders, { billingLines, customerOrder, orderTotal, PLATFORM_LOGO_PATH, type OrdersState, type SandboxOrder } from './orders';
 
 const RETAILER = { 'access-token': tokenOf('retailer') };
 
@@ -13,6 +13,9 @@ async function send(path: string, body: unknown, headers: Record<string, string>
 }
 const post = (path: string, body: unknown, headers = RETAILER) => send(`/Store/1${path}`, body, headers);
 const first = (reply: any) => reply.result[0];
+
+const customerLineTotals = (state: OrdersState, o: SandboxOrder) =>
+  customerOrder(state, o, false).existing_items.map((l) => l.price_total);
 
 const search = async (body: Record<string, unknown>) =>
   first(await post('/SearchViewOrder', { lang: 'en_US', user_id: 7, order_no: '', status: '', offset: 0, limit: 10, ...body }));
@@ -82,12 +85,22 @@ describe('orders endpoints', () => {
     ];
     const update = { lang: 'en_US', user_id: 7, order_id: id, existing_items: [], new_items: newItems };
     expect(first(await post('/UpdateEOrder', update)).status_code).toBe(200);
+    // the order holds both lists as the update sent them: no ordered lines, every packed one
+    // (the binned one too) with its ordered quantity and the part of it not packed
     const picked = await order('S10125');
-    expect(picked.existing_items.map((l: any) => l.new_quantity)).toEqual([1, -0.25, 2]);
+    expect(picked.existing_items).toEqual([]);
+    expect(picked.new_items.map((l: any) => [l.product_id, l.product_uom_qty, l.new_quantity])).toEqual([
+      [104, 3, 1],
+      [101, 1.25, -0.25],
+      [105, 2, 2],
+    ]);
+    const listed = (await search({})).response.find((o: any) => o.order_details.order_no === 'S10125');
+    expect(listed.existing_items.length + listed.new_items.length).toBe(3);
     expect(first(await post('/ProcessOrder', { lang: 'en_US', user_id: 7, order_id: id })).status_code).toBe(200);
     const processed = await order('S10125');
+    expect(processed.order_details.status).toBeUndefined();
     expect(processed.order_details.order_status).toBe('Ready For Delivery');
-    expect(processed.new_items.map((l: any) => [l.product_id, l.product_uom_qty])).toEqual([[104, 2], [101, 1.5]]);
+    expect(processed.new_items.map((l: any) => l.price_total)).toEqual([65, 18.75, 0]);
     expect(processed.order_details.total).toBe(65 + 18.75 + 15);
 
     const assign = { lang: 'en_US', user_id: 7, order_id: id, third_party: false, delivery_boy_id: 203 };
@@ -147,6 +160,24 @@ describe('orders endpoints', () => {
       order_date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
       total_item: 2,
     });
+  });
+
+  test('an order of two products packed counts two items, not four', async () => {
+    const ready = (await search({ order_no: 'S10122', limit: 1 })).response[0];
+    expect(ready.existing_items.length + ready.new_items.length).toBe(2);
+  });
+
+  test('billing multiplies the exact unit price and rounds once: 24 x 0.333 is 7.99, the total 22.99', () => {
+    const product = (product_id: number, price_unit: number) => ({ product_id, name: 'P', name_ar: 'P', weighed: false, price_unit, image: '' });
+    const state = { products: [product(1, 0.333), product(2, 1.115), product(3, 10.7)] } as unknown as OrdersState;
+    const base = { shipping_charges: 15, offer: false, offervalue: 0, cashback_used: 0, free_shipping: false, packed: null, delivery_boy_id: false, deliver_add: {} };
+    const gum = { ...base, lines: [{ product_id: 1, qty: 24 }] } as unknown as SandboxOrder;
+    expect(orderTotal(state, gum)).toBe(22.99);
+    expect(billingLines(state, gum, false).find((l) => l.name === 'Item Total')?.value).toBe(7.99);
+    const others = { ...base, shipping_charges: 0, lines: [{ product_id: 2, qty: 3 }, { product_id: 3, qty: 0.25 }] } as unknown as SandboxOrder;
+    // 3.345 + 2.675 = 6.02, summed before rounding
+    expect(orderTotal(state, others)).toBe(6.02);
+    expect(customerLineTotals(state, others)).toEqual([3.35, 2.68]);
   });
 
   test('the platform logo is served as a picture', async () => {

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { lineCents, linesSumCents } from '../../src/money';
 import type { DeliveryBoyRecord } from '../../src/orders/deliveryBoy';
 import { ORDER_STATUSES } from '../../src/orders/order';
 import ordersFixture from '../fixtures/orders.json';
@@ -34,8 +35,11 @@ export type SandboxOrder = {
   cashback_used: number;
   deliver_add: Address;
   lines: { product_id: number; qty: number }[];
-  // what UpdateEOrder stored; null before picking
+  // what UpdateEOrder stored as `new_items`, every line as sent (0 for a binned one); null before
+  // picking
   packed: { product_id: number; quantity: number }[] | null;
+  // what UpdateEOrder stored as `existing_items` (the app sends none); absent: none
+  existing?: { product_id: number; quantity: number }[];
   cancel_reason_id?: number;
   cancel_description?: string;
 };
@@ -86,12 +90,15 @@ function quantities(order: SandboxOrder): { product_id: number; quantity: number
   return order.packed ?? order.lines.map((l) => ({ product_id: l.product_id, quantity: l.qty }));
 }
 
-function itemsTotal(state: OrdersState, order: SandboxOrder): number {
-  return quantities(order).reduce((sum, q) => sum + (productOf(state, q.product_id)?.price_unit ?? 0) * q.quantity, 0);
+// Billed as the platform bills: each unit price exact, times the quantity, rounded once.
+function itemsCents(state: OrdersState, order: SandboxOrder): number {
+  return linesSumCents(quantities(order).map((q) => ({ quantity: q.quantity, unitPrice: productOf(state, q.product_id)?.price_unit ?? 0 })));
 }
 
+const cents = (amount: number) => Math.round(amount * 100);
+
 export function orderTotal(state: OrdersState, order: SandboxOrder): number {
-  return round(itemsTotal(state, order) + order.shipping_charges + (order.offer ? order.offervalue : 0), 2);
+  return (itemsCents(state, order) + cents(order.shipping_charges) + (order.offer ? cents(order.offervalue) : 0)) / 100;
 }
 
 function orderLine(state: OrdersState, productId: number, quantity: number, ar: boolean) {
@@ -104,7 +111,17 @@ function orderLine(state: OrdersState, productId: number, quantity: number, ar: 
     product_uom: p?.weighed ? (ar ? 'كجم' : 'KG') : ar ? 'الوحدات' : 'Units',
     product_uom_qty: quantity,
     price_unit: price,
-    price_total: round(price * quantity, 2),
+    price_total: lineCents(quantity, price) / 100,
+  };
+}
+
+// A packed line as the reply carries it: its ordered quantity, and the part of it not packed.
+function packedLine(state: OrdersState, order: SandboxOrder, packed: { product_id: number; quantity: number }, ar: boolean) {
+  const ordered = order.lines.find((l) => l.product_id === packed.product_id)?.qty ?? packed.quantity;
+  return {
+    ...orderLine(state, packed.product_id, ordered, ar),
+    price_total: lineCents(packed.quantity, productOf(state, packed.product_id)?.price_unit ?? 0) / 100,
+    new_quantity: round(ordered - packed.quantity, 3),
   };
 }
 
@@ -117,8 +134,9 @@ function boyName(state: OrdersState, order: SandboxOrder): string {
 }
 
 // The order as SearchViewOrder answers it, in the request's language.
+// Before picking: the ordered lines and no packed ones. Once an update is stored: the lists as it
+// sent them, the packed lines with what of each was not packed.
 export function customerOrder(state: OrdersState, order: SandboxOrder, ar: boolean) {
-  const packed = new Map((order.packed ?? []).map((p) => [p.product_id, p.quantity]));
   return {
     order_details: {
       order_id: order.order_id,
@@ -137,12 +155,10 @@ export function customerOrder(state: OrdersState, order: SandboxOrder, ar: boole
       offervalue: order.offervalue,
       cashback_used: order.cashback_used,
     },
-    existing_items: order.lines.map((l) => ({
-      ...orderLine(state, l.product_id, l.qty, ar),
-      // once picked, each ordered line tells how much of it was not packed
-      ...(order.packed ? { new_quantity: round(l.qty - (packed.get(l.product_id) ?? 0), 3) } : {}),
-    })),
-    new_items: (order.packed ?? []).filter((p) => p.quantity > 0).map((p) => orderLine(state, p.product_id, p.quantity, ar)),
+    existing_items: order.packed
+      ? (order.existing ?? []).map((l) => orderLine(state, l.product_id, l.quantity, ar))
+      : order.lines.map((l) => orderLine(state, l.product_id, l.qty, ar)),
+    new_items: (order.packed ?? []).map((p) => packedLine(state, order, p, ar)),
     deliver_add: { ...order.deliver_add },
   };
 }
@@ -161,8 +177,8 @@ const FEE = 15;
 export function billingLines(state: OrdersState, order: SandboxOrder, ar: boolean) {
   const name = (key: keyof typeof NAMES) => NAMES[key][ar ? 1 : 0];
   const lines = quantities(order).filter((q) => q.quantity > 0);
-  const items = round(itemsTotal(state, order), 2);
-  const collect = round(orderTotal(state, order) - order.cashback_used, 2);
+  const items = itemsCents(state, order) / 100;
+  const collect = (cents(orderTotal(state, order)) - cents(order.cashback_used)) / 100;
   const line = (key: keyof typeof NAMES, value: number, extra: Record<string, unknown> = {}) => ({
     name: name(key),
     value,
@@ -246,17 +262,23 @@ const orders: HandlerModule<OrdersState> = {
       if (order.order_status !== 'In Processing') return refused('Order is not in processing');
       const items: unknown = ctx.body?.new_items;
       if (!Array.isArray(items) || items.length === 0) return refused('No items to update');
-      const packed: { product_id: number; quantity: number }[] = [];
-      for (const item of items as Record<string, unknown>[]) {
-        const ordered = order.lines.find((l) => l.product_id === item?.product_id);
-        const quantity = item?.quantity;
-        if (!ordered || typeof quantity !== 'number' || quantity < 0 || quantity > ordered.qty + 0.5) {
-          return refused('Product not found');
+      const read = (list: unknown[]) => {
+        const lines: { product_id: number; quantity: number }[] = [];
+        for (const item of list as Record<string, unknown>[]) {
+          const ordered = order.lines.find((l) => l.product_id === item?.product_id);
+          const quantity = item?.quantity;
+          if (!ordered || typeof quantity !== 'number' || quantity < 0 || quantity > ordered.qty + 0.5) return null;
+          lines.push({ product_id: ordered.product_id, quantity: round(quantity, 3) });
         }
-        packed.push({ product_id: ordered.product_id, quantity: round(quantity, 3) });
-      }
+        return lines;
+      };
+      const packed = read(items);
+      const existing = read(Array.isArray(ctx.body?.existing_items) ? ctx.body.existing_items : []);
+      if (!packed || !existing) return refused('Product not found');
       if (packed.every((p) => p.quantity === 0)) return refused('No items to update');
+      // the order holds both lists as sent: the app sends the packed lines and no others
       order.packed = packed;
+      order.existing = existing;
       return ok({}, 'Update Successfully');
     }),
 

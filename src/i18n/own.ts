@@ -111,6 +111,9 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
     en: 'The reply did not arrive, and it could not be checked whether the payment was registered. Tap Done to check again.',
     ar: 'لم يصل الرد، وتعذر التحقق مما إذا تم تسجيل الدفعة. اضغط تم للتحقق مرة أخرى.',
   },
+  // orders and delivery boys
+  'Entered value must be a number': { en: 'Entered value must be a number', ar: 'يجب أن تكون القيمة المدخلة رقمًا' },
+  'No Data Found!': { en: 'No Data Found!', ar: 'لا توجد بيانات!' },
 };
 
 function column(lang: 'en' | 'ar'): Record<string, string> {

@@ -1,6 +1,6 @@
 // Picking an order's lines: counted lines by a stepper, weighed lines typed in kilograms.
+import { fractionDigits, readNumber, toAsciiDigits } from '../lib/number';
 import { formatCents, lineCents } from '../money';
-import { toAsciiDigits } from '../validation/digits';
 import type { OrderLine } from './order';
 
 export const isCounted = (line: Pick<OrderLine, 'product_uom'>): boolean =>
@@ -9,21 +9,25 @@ export const isCounted = (line: Pick<OrderLine, 'product_uom'>): boolean =>
 // Quantities are compared in thousandths of a unit, so 1.25 + 0.5 is exactly 1.75.
 const thousandths = (n: number): number => Math.round(n * 1000);
 
+// Whether the server holds a packing of the order: its lines as packed (`new_items`) come back
+// only once an update was accepted, and an update always packs something.
+export type Packing = { packedBefore?: boolean };
+
 // What a card starts at after a load: a count set before, else what the server says is packed
-// (ordered less `new_quantity`), else the ordered quantity.
-export function startCount(line: OrderLine): number {
+// (ordered less `new_quantity`), else the ordered quantity. A line with nothing packed starts at
+// the ordered quantity on an order never packed, but stays at 0 on an order the server holds a
+// packing of: it was binned.
+export function startCount(line: OrderLine, { packedBefore = false }: Packing = {}): number {
   if (line.count !== undefined && line.count !== 0) return line.count;
-  const start =
-    line.new_quantity !== undefined
-      ? (thousandths(line.product_uom_qty) - thousandths(line.new_quantity)) / 1000
-      : 0;
-  return start === 0 ? line.product_uom_qty : start;
+  if (line.new_quantity === undefined) return line.product_uom_qty;
+  const start = (thousandths(line.product_uom_qty) - thousandths(line.new_quantity)) / 1000;
+  return start === 0 && !packedBefore ? line.product_uom_qty : start;
 }
 
 // The quantity a working line stands for, wherever it is shown, summed, sent or printed: the
 // count set on the card (0 included), else the start count.
-export function packedQuantity(line: OrderLine): number {
-  return line.count !== undefined ? line.count : startCount(line);
+export function packedQuantity(line: OrderLine, packing: Packing = {}): number {
+  return line.count !== undefined ? line.count : startCount(line, packing);
 }
 
 // Ordered quantities: a whole number as it is, any other with three decimals.
@@ -42,25 +46,25 @@ export const stepUp = (count: number, ordered: number): number => (count >= orde
 // The upper bound of a weighed entry, in its shortest decimal form.
 export const upperBound = (ordered: number): number => (thousandths(ordered) + 500) / 1000;
 
-const QUANTITY_TEXT = /^(\d+(\.\d{0,3})?|\.\d{1,3})$/;
-
 export type QuantityMessage =
+  | { key: 'Entered value must be a number' }
   | { key: 'Entered value can not be less than zero' }
   | { key: 'Entered value can not be greater than'; limit: number }
   | { key: 'Entered value can have upto 3 decimal places' };
 
 export type QuantityCheck = { ok: true; count: number } | { ok: false; message: QuantityMessage };
 
-// The card's check of an entry: the stepper's number, the typed weight, or the bin (0).
+// The card's check of an entry: the stepper's number, the typed weight, or the bin (0). The
+// typed text is read by the one number reader, so the weight accepted is the weight sent; an
+// empty field is 0, and a text that is no number is told so.
 export function checkQuantity(line: Pick<OrderLine, 'product_uom_qty'>, value: string | number, bin: boolean): QuantityCheck {
   if (bin) return { ok: true, count: 0 };
-  const shown = typeof value === 'number' ? String(value) : value;
-  const x = shown === '' ? '0' : shown;
-  const n = Number(x);
+  const n = readNumber(value) ?? 0;
+  if (Number.isNaN(n)) return { ok: false, message: { key: 'Entered value must be a number' } };
   if (n < 0) return { ok: false, message: { key: 'Entered value can not be less than zero' } };
   const limit = upperBound(line.product_uom_qty);
   if (n > limit) return { ok: false, message: { key: 'Entered value can not be greater than', limit } };
-  if (!QUANTITY_TEXT.test(x)) return { ok: false, message: { key: 'Entered value can have upto 3 decimal places' } };
+  if (fractionDigits(n) > 3) return { ok: false, message: { key: 'Entered value can have upto 3 decimal places' } };
   return { ok: true, count: n };
 }
 
@@ -72,11 +76,10 @@ export function messageText(message: QuantityMessage, t: (key: string) => string
 // reaches the checks in the digits and point they read.
 export const weightFieldText = (typed: string): string => toAsciiDigits(typed);
 
-// A typed weight as a number, or null while it is not one ("-", "1,5").
+// A typed weight as a number, or null while it is not one ("-", "1,5"); an empty field is 0.
 export function typedWeight(textValue: string): number | null {
-  if (textValue === '') return 0;
-  const n = Number(textValue);
-  return /^\s*$/.test(textValue) || !Number.isFinite(n) ? null : n;
+  const n = readNumber(textValue) ?? 0;
+  return Number.isNaN(n) ? null : n;
 }
 
 // The green line under a weighed card: whole kilograms, and the grams when there are any.
@@ -96,20 +99,24 @@ export function withCount(lines: readonly OrderLine[], productId: number, count:
 }
 
 // "Process Order" goes ahead only when no card shows a message and something is packed.
-export function canProcess(lines: readonly OrderLine[], cardsWithMessage: number): boolean {
-  const packed = lines.reduce((total, line) => total + thousandths(packedQuantity(line)), 0);
+export function canProcess(lines: readonly OrderLine[], cardsWithMessage: number, packing: Packing = {}): boolean {
+  const packed = lines.reduce((total, line) => total + thousandths(packedQuantity(line, packing)), 0);
   return cardsWithMessage === 0 && packed > 0;
 }
 
 export type NewItem = { product_id: number; price_unit: number; quantity: number };
 
-export const mapNewItem = (line: OrderLine): NewItem => ({
+export const mapNewItem = (line: OrderLine, packing: Packing = {}): NewItem => ({
   product_id: line.product_id,
   price_unit: line.price_unit,
-  quantity: packedQuantity(line),
+  quantity: packedQuantity(line, packing),
 });
+
+// Every working line, in order, as UPDATE_E_ORDER's `new_items`.
+export const newItemsOf = (lines: readonly OrderLine[], packing: Packing = {}): NewItem[] =>
+  lines.map((line) => mapNewItem(line, packing));
 
 // The lines handed on after picking carry the quantity they stand for, so the receipt prints
 // what was sent.
-export const withPackedCounts = (lines: readonly OrderLine[]): OrderLine[] =>
-  lines.map((line) => ({ ...line, count: packedQuantity(line) }));
+export const withPackedCounts = (lines: readonly OrderLine[], packing: Packing = {}): OrderLine[] =>
+  lines.map((line) => ({ ...line, count: packedQuantity(line, packing) }));

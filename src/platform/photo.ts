@@ -1,6 +1,7 @@
 // Photos as base64: from the camera, or picked from the gallery. expo-image-picker serves both
 // sides; in the browser it opens a file input (with `capture` for the camera), so a test hands it
 // a file through the file chooser.
+import { Linking } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
@@ -34,14 +35,41 @@ export type PhotoOptions = {
 
 const LOW_QUALITY = 0.3;
 
-export async function requestCameraPermission(): Promise<boolean> {
+export type PermissionRequest = {
+  // runs just before the system's own prompt, and only when the system is about to show one;
+  // the prompt waits for it
+  rationale?: () => Promise<void>;
+};
+
+export async function requestCameraPermission({ rationale }: PermissionRequest = {}): Promise<boolean> {
   try {
     const current = await ImagePicker.getCameraPermissionsAsync();
     if (current.granted) return true;
     if (!current.canAskAgain) return false;
+    await rationale?.();
     return (await ImagePicker.requestCameraPermissionsAsync()).granted;
   } catch {
     return false;
+  }
+}
+
+// Whether asking again can bring up the system's prompt; false once the user told the system
+// not to ask again, when only the app's settings can grant it.
+export async function canAskForCamera(): Promise<boolean> {
+  try {
+    const current = await ImagePicker.getCameraPermissionsAsync();
+    return current.granted || current.canAskAgain;
+  } catch {
+    return false;
+  }
+}
+
+// The system's settings page of this app, where a permission refused for good is granted.
+export async function openCameraSettings(): Promise<void> {
+  try {
+    await Linking.openSettings();
+  } catch {
+    // nothing to open (the browser): the user stays where he is
   }
 }
 

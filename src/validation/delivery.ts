@@ -1,7 +1,7 @@
 // Schema of the delivery-boy forms.
 import { object } from 'yup';
 
-import { digitsOnly, emailForm, maxLength, minLength, required, text, type Rule } from './rules';
+import { digitsOnly, emailForm, maxLength, mobileLength, required, text, type Rule } from './rules';
 import { newPassword, personName } from './shared';
 
 /** Validation context of `UpdateDeliveryBoy`, whose form starts without the password. */
@@ -19,7 +19,8 @@ export const createDeliveryBoySchema = object({
   phone: text(
     required('Mobile number is required'),
     digitsOnly('Mobile number should contain only digits'),
-    minLength(10, 'Mobile number should have at least 10 digits'),
+    // counted without the leading zeros, which are not sent: "0123456789" is nine digits
+    mobileLength('Mobile number should have at least 10 digits'),
     maxLength(11, 'Mobile number should not exceed 11 digits'),
   ),
   email: text(

@@ -67,9 +67,20 @@ appTest('delivery boys: added with a photo, edited, deactivated; another one\'s 
   await page.getByText('OK', { exact: true }).click();
   await see(page, 'Hassan F. Farid');
 
-  // deactivated: the card stays with its line and loses its options
+  // deactivated, once asked: the card stays with its line and loses its options
   await page.getByTestId('delivery-boy-204-options').click();
   await page.getByTestId('user-options').getByText('Deactivate', { exact: true }).click();
+  const asked = page.getByTestId('alert-dialog');
+  await asked.getByText('Hassan F. Farid', { exact: true }).waitFor();
+  // the popup slides away under it
+  await page.getByTestId('user-options').waitFor({ state: 'detached' });
+  await shot(page, 'delivery-boy-deactivate-en');
+  await asked.getByText('Cancel', { exact: true }).click();
+  await asked.waitFor({ state: 'detached' });
+  assert.equal((await sandbox.requests('/DeactivateDeliveryBoy')).length, 0);
+  await page.getByTestId('delivery-boy-204-options').click();
+  await page.getByTestId('user-options').getByText('Deactivate', { exact: true }).click();
+  await asked.getByText('Deactivate', { exact: true }).click();
   await sandbox.waitForRequest('/DeactivateDeliveryBoy');
   await page.getByTestId('delivery-boy-204-options').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('delivery-boy-204').getByText('Deactivated').count(), 1);
@@ -92,6 +103,15 @@ appTest('in Arabic the delivery boys, the form and the orders read right to left
   await see(page, ar['All Users']);
   await see(page, 'Karim Mostafa');
   await shot(page, 'delivery-boys-ar');
+  // asked first, in the tables' words
+  await page.getByTestId('delivery-boy-202-options').click();
+  await page.getByTestId('user-options').getByText(ar['Deactivate'], { exact: true }).click();
+  const asked = page.getByTestId('alert-dialog');
+  await asked.getByText(ar['Cancel'], { exact: true }).waitFor();
+  await page.getByTestId('user-options').waitFor({ state: 'detached' });
+  await shot(page, 'delivery-boy-deactivate-ar');
+  await asked.getByText(ar['Cancel'], { exact: true }).click();
+  await asked.waitFor({ state: 'detached' });
   await page.getByTestId('add-delivery-boy').click();
   await see(page, ar['Add New Delivery Boy']);
   await page.getByTestId('boy-save').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import ar from '../../src/i18n/ar';
 import { inWindow, wheelTo } from './gestures';
-import { appTest, dontSee, pathOf, see, shot } from './harness';
+import { appTest, closeAlert, dontSee, pathOf, see, shot } from './harness';
 
 const body = (r: { body: unknown }) => r.body as Record<string, any>;
 
@@ -35,9 +35,11 @@ appTest('the link opens a pending order, which is accepted, picked and processed
   await dontSee(page, 'Entered value can not be greater than 1.75');
   await shot(page, 'order-picking-en');
 
+  // no reply: told so, and the picking stays for another try
   await sandbox.fault({ path: '/UpdateEOrder', mode: 'http500', times: 1 });
   await page.getByTestId('order-process').click();
   await sandbox.waitForRequest('/UpdateEOrder');
+  await closeAlert(page, 'Please check your connection and try again.');
   await page.getByTestId('loader').waitFor({ state: 'hidden' });
   assert.equal(await weight.inputValue(), '1.5');
 
@@ -187,6 +189,7 @@ appTest('refused and failed replies: the alert the server names, the overlay end
 
   await sandbox.fault({ path: '/AceeptOrder', mode: 'http500', times: 1 });
   await page.getByTestId('order-accept').click();
+  await closeAlert(page, 'Please check your connection and try again.');
   await page.getByTestId('loader').waitFor({ state: 'hidden' });
   await see(page, 'Order Pending');
 
@@ -205,6 +208,7 @@ appTest('refused and failed replies: the alert the server names, the overlay end
   await sandbox.fault({ path: '/AssignDeliveryBoy', mode: 'http500', times: 1 });
   await ready.getByTestId('assign-sheet').getByText('Save', { exact: true }).click();
   await sandbox.waitForRequest('/AssignDeliveryBoy');
+  await closeAlert(ready, 'Please check your connection and try again.');
   await ready.getByTestId('loader').waitFor({ state: 'hidden' });
   await ready.getByTestId('assign-sheet').waitFor({ state: 'visible' });
   await ready.getByTestId('assign-sheet').getByText('Save', { exact: true }).click();

@@ -1,43 +1,99 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { requestCameraPermission, takePhoto, type Photo } from '../../platform/photo';
+import { canAskForCamera, openCameraSettings, requestCameraPermission, takePhoto, type Photo } from '../../platform/photo';
 import { Colors } from '../../ui/colors';
 import { CloseMark } from './PictureStrip';
 
 export type CameraState = 'asking' | 'granted' | 'refused';
+
+// The app's own words before the system's prompt, shown as they stand; the prompt waits for "OK".
+function rationale(): Promise<void> {
+  return new Promise((resolve) => {
+    showAlert('Camera Permission', 'This app requires access to your camera.', [{ text: 'OK', onPress: () => resolve() }], {
+      cancelable: false,
+    });
+  });
+}
+
+// Every screen waiting on the camera hears the answer to a question asked again.
+const listeners = new Set<(state: CameraState) => void>();
+
+const ask = (): Promise<boolean> => requestCameraPermission({ rationale }).catch(() => false);
+
+function announce(state: CameraState): void {
+  for (const listener of [...listeners]) listener(state);
+}
+
+// From the refused state: the system's prompt again while it still shows one, else the app's
+// settings, from which the user comes back and tries again.
+export async function askCameraAgain(): Promise<void> {
+  if (!(await canAskForCamera())) {
+    await openCameraSettings();
+    return;
+  }
+  announce('asking');
+  announce((await ask()) ? 'granted' : 'refused');
+}
 
 // The camera permission, asked once when the screen opens.
 export function useCameraPermission(): CameraState {
   const [state, setState] = useState<CameraState>('asking');
   useEffect(() => {
     let live = true;
-    requestCameraPermission().then(
-      (granted) => live && setState(granted ? 'granted' : 'refused'),
-      () => live && setState('refused'),
-    );
+    listeners.add(setState);
+    void ask().then((granted) => {
+      if (live) setState(granted ? 'granted' : 'refused');
+    });
     return () => {
       live = false;
+      listeners.delete(setState);
     };
   }, []);
   return state;
 }
 
-// Until the permission is known the screen shows only this; a refusal says so.
+// Until the permission is known the screen shows only this; a refusal says so, with a way to ask
+// again and a way back.
 export function CameraGate({ state }: { state: CameraState }) {
+  const navigation = useNavigation();
+  if (state !== 'refused') {
+    return (
+      <View style={styles.gate}>
+        <Text style={styles.gateText}>Requesting for camera permission</Text>
+      </View>
+    );
+  }
   return (
-    <View style={styles.gate}>
-      <Text style={styles.gateText}>
-        {state === 'refused' ? lookupText('No access to camera') : 'Requesting for camera permission'}
-      </Text>
+    <View style={styles.gate} testID="camera-refused">
+      <MaterialIcons name="no-photography" size={56} color={Colors.textColor2} />
+      <Text style={styles.gateText}>{lookupText('No access to camera')}</Text>
+      <TouchableOpacity
+        style={[styles.gateButton, styles.gateFilled]}
+        onPress={() => void askCameraAgain()}
+        accessibilityRole="button"
+        testID="camera-ask-again"
+      >
+        <Text style={styles.gateFilledText}>{lookupText('Try again')}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={[styles.gateButton, styles.gateOutlined]}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        testID="camera-back"
+      >
+        <Text style={styles.gateOutlinedText}>{lookupText('Back')}</Text>
+      </TouchableOpacity>
     </View>
   );
 }
 
-// One photo of the person by the camera; a photo not taken is said so.
+// One photo of the person by the camera; a photo not taken is said so, and a camera refused
+// meanwhile brings the refused state back.
 export function useStaffPhoto() {
   const [photo, setPhoto] = useState<Photo | null>(null);
   const [missing, setMissing] = useState(false);
@@ -47,7 +103,7 @@ export function useStaffPhoto() {
     if (result.status === 'taken') setPhoto(result.photos[0]);
     else if (result.status === 'cancelled') {
       showAlert(lookupText('You did not take a photo.'), '', [{ text: lookupText('OK') }], { cancelable: false });
-    }
+    } else if (result.status === 'denied') announce('refused');
   };
   return { photo, setPhoto, missing, setMissing, pickImage };
 }
@@ -97,8 +153,21 @@ export function StaffPhotoBox(props: Omit<BoxProps, 'testIDs' | 'square'>) {
 }
 
 const styles = StyleSheet.create({
-  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  gateText: { fontSize: 16, color: Colors.black },
+  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, paddingHorizontal: 24 },
+  gateText: { fontSize: 16, color: Colors.black, marginTop: 10, textAlign: 'center' },
+  gateButton: {
+    marginTop: 16,
+    minHeight: 44,
+    minWidth: 160,
+    paddingHorizontal: 24,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gateFilled: { backgroundColor: Colors.primaryColor },
+  gateFilledText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
+  gateOutlined: { borderWidth: 1, borderColor: Colors.primaryColor, marginTop: 12 },
+  gateOutlinedText: { color: Colors.primaryColor, fontSize: 16, fontWeight: '600' },
   holder: { alignItems: 'center', marginVertical: 14 },
   squareHolder: { alignItems: 'center', marginVertical: 12 },
   box: {

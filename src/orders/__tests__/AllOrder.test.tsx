@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fake, httpStatus } from '../../../test/fakePlatform';
+import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { navigationRef, renderScreen } from '../../../test/render';
 import { lookupText as t, setLanguage } from '../../i18n';
 import { filterPlaceholder, filterRowText, listQuery } from '../orderList';
@@ -70,6 +70,13 @@ describe('the list', () => {
     await waitFor(() => expect(bodies().at(-1)?.offset).toBe(10));
   });
 
+  test('a shop without orders says so in the interface language', async () => {
+    shop(0);
+    setLanguage('ar');
+    await open();
+    expect(screen.getByText('لا توجد بيانات!')).toBeTruthy();
+  });
+
   test('seven orders: seven cards, no previous, no label, no next', async () => {
     shop(7);
     await open();
@@ -112,24 +119,38 @@ describe('the list', () => {
   });
 
   test.each([
-    ['a refusal', { result: [{ status_code: 400, status: 'No' }] }],
-    ['an error member', { error: { message: 'x' } }],
-  ])('%s empties the list and the counts: "No Data Found!"', async (_, answer) => {
-    shop(25, (body) => (body.offset === 10 ? answer : undefined));
+    ['a refusal', { result: [{ status_code: 400, status: 'No orders' }] }, 'No orders'],
+    ['an error member', { error: { message: 'x' } }, 'Something went wrong'],
+    ['a 500', httpStatus(500), 'Please check your connection and try again.'],
+    ['a dropped connection', networkFailure(), 'Please check your connection and try again.'],
+  ])('a page answered with %s says it failed, not "No Data Found!", and tries again', async (_, answer, text) => {
+    let fail = true;
+    shop(25, (body) => (body.offset === 10 && fail ? answer : undefined));
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('pager-next')));
-    await waitFor(() => expect(screen.getByText('No Data Found!')).toBeTruthy());
-    expect(screen.getByText('All Orders (0)')).toBeTruthy();
+    const failed = within(await screen.findByTestId('load-failed'));
+    expect(failed.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No Data Found!')).toBeNull();
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByTestId('pager')).toBeNull();
+    // the counts stay as last read
+    expect(screen.getByText('All Orders (25)')).toBeTruthy();
+    fail = false;
+    await act(async () => fireEvent.press(failed.getByText('Try again')));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(bodies().at(-1)).toMatchObject({ offset: 10 });
+    expect(screen.getByTestId('pager-label')).toHaveTextContent('10-20');
   });
 
-  test('a failed load keeps the page and counts on screen', async () => {
-    shop(25, (body) => (body.offset === 10 ? httpStatus(500) : undefined));
-    await open();
-    await act(async () => fireEvent.press(screen.getByTestId('pager-next')));
-    await waitFor(() => expect(bodies()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('orders-spinner')).toBeNull());
-    expect(cards()).toHaveLength(10);
-    expect(screen.getByText('All Orders (25)')).toBeTruthy();
+  test('a first load without a reply says so; a pull brings the orders', async () => {
+    let fail = true;
+    shop(25, () => (fail ? httpStatus(500) : undefined));
+    await renderScreen('AllOrder', { session: RETAILER });
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    fail = false;
+    await act(async () => screen.getByTestId('order-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   test('returning from an order reloads the same page and filter', async () => {

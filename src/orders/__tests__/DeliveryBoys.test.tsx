@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
-import { requestCameraPermission, takePhoto, TEST_PHOTO } from '../../../test/mocks/photo';
+import { canAskForCamera, openCameraSettings, requestCameraPermission, takePhoto, TEST_PHOTO } from '../../../test/mocks/photo';
 import { navigationRef, renderScreen } from '../../../test/render';
 import { config } from '../../config';
-import { setLanguage } from '../../i18n';
+import { lookupText as t, setLanguage } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { listReply, ONLINE_USER, refusedList, RETAILER } from './fixtures';
 import { held } from './helpers';
@@ -19,6 +19,17 @@ const BOYS = [
 // the one the form creates, as the list shows him after
 const HASSAN = { id: 204, name: 'Hassan Farid', phone: '1044455566', email: 'hassan@example.com', image_url: false, active: true };
 const SHOP = { retailer_name: 'Ahmed Hassan', logo: 'http://img.example/logo.png' };
+
+const told = (title: string, message = '') => expect(showAlert).toHaveBeenCalledWith(title, message, [{ text: 'OK' }], { cancelable: false });
+const CONNECTION = 'Please check your connection and try again.';
+const dialog = () => within(screen.getByTestId('alert-dialog'));
+
+// "Deactivate" in the card's popup, then in the dialog that asks first.
+async function deactivate(id: number) {
+  fireEvent.press(screen.getByTestId(`delivery-boy-${id}-options`));
+  fireEvent.press(within(await screen.findByTestId('user-options')).getByText('Deactivate'));
+  await act(async () => fireEvent.press(dialog().getByText('Deactivate')));
+}
 
 async function openList(session = RETAILER, reply: unknown = listReply({ response: BOYS })) {
   fake.on('GET_DELIVERY_BOYS', reply);
@@ -110,27 +121,66 @@ describe('the delivery-boy list', () => {
     expect(screen.getByText('No Data Found')).toBeTruthy();
   });
 
-  test('a refused reload empties the list; a failed one keeps the cards', async () => {
+  test.each([
+    ['a dropped connection', networkFailure(), CONNECTION],
+    ['a refusal', refusedList('No'), 'No'],
+    ['an error member', { error: { message: 'x' } }, 'Something went wrong'],
+  ])('a reload answered with %s says it failed, offers nothing to add, and tries again', async (_, answer, text) => {
     await openList();
-    fake.on('GET_DELIVERY_BOYS', networkFailure());
+    fake.on('GET_DELIVERY_BOYS', answer);
     act(() => navigationRef.navigate('CreateDeliveryBoy'));
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(fake.requests('GET_DELIVERY_BOYS')).toHaveLength(2));
-    expect(screen.getByText('Karim Mostafa')).toBeTruthy();
-    fake.on('GET_DELIVERY_BOYS', refusedList('No'));
-    act(() => navigationRef.navigate('CreateDeliveryBoy'));
-    act(() => navigationRef.goBack());
-    await waitFor(() => expect(screen.getByText('No Data Found')).toBeTruthy());
+    const failed = within(await screen.findByTestId('load-failed'));
+    expect(failed.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    expect(screen.queryByText('Karim Mostafa')).toBeNull();
+    expect(screen.queryByTestId('add-delivery-boy')).toBeNull();
+    fake.on('GET_DELIVERY_BOYS', listReply({ response: BOYS }));
+    await act(async () => fireEvent.press(failed.getByText('Try again')));
+    expect(await screen.findByText('Karim Mostafa')).toBeTruthy();
+    expect(screen.getByTestId('add-delivery-boy')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
   });
 
-  test('a deactivation closes the popup, sends, and reloads without a spinner', async () => {
+  test('a first load that fails says so, never "No Data Found"', async () => {
+    fake.on('GET_DELIVERY_BOYS', httpStatus(500));
+    await renderScreen('DeliveryBoy', { session: RETAILER, params: { retailerData: SHOP } });
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+  });
+
+  test('"Deactivate" asks first; "Cancel" sends nothing and keeps the card\'s options', async () => {
+    await openList();
+    fireEvent.press(screen.getByTestId('delivery-boy-202-options'));
+    fireEvent.press(within(await screen.findByTestId('user-options')).getByText('Deactivate'));
+    expect(showAlert).toHaveBeenCalledWith('Omar Said', '', [
+      { text: 'Cancel', style: 'cancel' },
+      expect.objectContaining({ text: 'Deactivate', style: 'destructive' }),
+    ]);
+    fireEvent.press(dialog().getByText('Cancel'));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(fake.requests('DEACTIVATE_DELIVERY_BOY')).toHaveLength(0);
+    expect(screen.getByTestId('delivery-boy-202-options')).toBeTruthy();
+  });
+
+  test('in Arabic the question reads in the tables\' words', async () => {
+    setLanguage('ar');
+    await openList();
+    fireEvent.press(screen.getByTestId('delivery-boy-202-options'));
+    fireEvent.press(within(await screen.findByTestId('user-options')).getByText(t('Deactivate')));
+    expect(dialog().getByText(t('Cancel'))).toBeTruthy();
+    expect(dialog().getByText(t('Deactivate'))).toBeTruthy();
+    expect(t('Deactivate')).not.toBe('Deactivate');
+  });
+
+  test('a deactivation, once confirmed, sends and reloads without a spinner', async () => {
     await openList();
     fake.on('DEACTIVATE_DELIVERY_BOY', listReply({}));
     fake.on('GET_DELIVERY_BOYS', listReply({ response: BOYS.map((b) => (b.id === 202 ? { ...b, active: false } : b)) }));
-    fireEvent.press(screen.getByTestId('delivery-boy-202-options'));
-    fireEvent.press(within(await screen.findByTestId('user-options')).getByText('Deactivate'));
+    await deactivate(202);
     await waitFor(() => expect(within(screen.getByTestId('delivery-boy-202')).getByText('Deactivated')).toBeTruthy());
     expect(fake.requests('GET_DELIVERY_BOYS')).toHaveLength(2);
+    expect(fake.requests('DEACTIVATE_DELIVERY_BOY')).toHaveLength(1);
     expect(fake.last('DEACTIVATE_DELIVERY_BOY')?.body).toEqual({ lang: 'en_US', user_id: 7, delivery_boy_id: 202 });
     expect(screen.queryByTestId('delivery-boy-202-options')).toBeNull();
     expect(screen.queryByTestId('delivery-boys-spinner')).toBeNull();
@@ -138,18 +188,28 @@ describe('the delivery-boy list', () => {
   });
 
   test.each([
-    ['a refusal', refusedList('No Delivery Boy Found'), true],
-    ['a failure', httpStatus(500), false],
-  ])('%s ends the overlay; the card keeps its options', async (_, answer, alerted) => {
+    ['a refusal', refusedList('No Delivery Boy Found'), 'No Delivery Boy Found'],
+    ['a refusal without a status', { result: [{ status_code: 400 }] }, 'Something went wrong'],
+    ['an error member', { error: { message: 'x' } }, 'Something went wrong'],
+    ['a failure', httpStatus(500), CONNECTION],
+  ])('%s is told once and ends the overlay; the card keeps its options', async (_, answer, text) => {
     await openList();
     fake.on('DEACTIVATE_DELIVERY_BOY', answer);
-    fireEvent.press(screen.getByTestId('delivery-boy-202-options'));
-    await act(async () => fireEvent.press(within(await screen.findByTestId('user-options')).getByText('Deactivate')));
+    await deactivate(202);
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    if (alerted) expect(showAlert).toHaveBeenCalledWith('No Delivery Boy Found', '', [{ text: 'OK' }], { cancelable: false });
-    else expect(showAlert).not.toHaveBeenCalled();
+    await waitFor(() => told(text));
+    expect(showAlert).toHaveBeenCalledTimes(2);
     expect(fake.requests('GET_DELIVERY_BOYS')).toHaveLength(1);
     expect(screen.getByTestId('delivery-boy-202-options')).toBeTruthy();
+  });
+
+  test('a deactivation whose token was refused opens the one session dialog, no notice', async () => {
+    await openList();
+    fake.on('DEACTIVATE_DELIVERY_BOY', { result: '401 UNAUTHORIZED' });
+    await deactivate(202);
+    expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
+    // only the question was shown
+    expect(showAlert).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -180,6 +240,57 @@ describe('the delivery-boy form', () => {
     await renderScreen('CreateDeliveryBoy', { session: RETAILER });
     expect(screen.getByText('Requesting for camera permission')).toBeTruthy();
     expect(screen.queryByTestId('header')).toBeNull();
+  });
+
+  test('before the system asks, the app says why, as it stands; the form comes once granted', async () => {
+    setLanguage('ar');
+    requestCameraPermission.mockImplementationOnce(async (request) => {
+      await request?.rationale?.();
+      return true;
+    });
+    await renderScreen('CreateDeliveryBoy', { session: RETAILER });
+    const asked = await screen.findByTestId('alert-dialog');
+    expect(within(asked).getByText('Camera Permission')).toBeTruthy();
+    expect(within(asked).getByText('This app requires access to your camera.')).toBeTruthy();
+    expect(screen.queryByTestId('boy-name')).toBeNull();
+    await act(async () => fireEvent.press(within(asked).getByText('OK')));
+    expect(await screen.findByTestId('boy-name')).toBeTruthy();
+  });
+
+  test('a refused camera says so, asks again on "Try again", and "Back" leaves the form', async () => {
+    const view = await openList();
+    requestCameraPermission.mockResolvedValueOnce(false);
+    fireEvent.press(screen.getByTestId('add-delivery-boy'));
+    expect(await screen.findByText('No access to camera')).toBeTruthy();
+    fireEvent.press(screen.getByText('Back'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('DeliveryBoy'));
+
+    requestCameraPermission.mockResolvedValueOnce(false);
+    fireEvent.press(await screen.findByTestId('add-delivery-boy'));
+    await screen.findByText('No access to camera');
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(await screen.findByTestId('boy-name')).toBeTruthy();
+    expect(requestCameraPermission).toHaveBeenCalledTimes(3);
+    expect(openCameraSettings).not.toHaveBeenCalled();
+  });
+
+  test('a camera the system will not ask for again leads to the app\'s settings', async () => {
+    requestCameraPermission.mockResolvedValueOnce(false);
+    canAskForCamera.mockResolvedValueOnce(false);
+    await renderScreen('CreateDeliveryBoy', { session: RETAILER });
+    await act(async () => fireEvent.press(await screen.findByText('Try again')));
+    expect(openCameraSettings).toHaveBeenCalledTimes(1);
+    expect(requestCameraPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('No access to camera')).toBeTruthy();
+  });
+
+  test('in Arabic the refused state reads in Arabic', async () => {
+    setLanguage('ar');
+    requestCameraPermission.mockResolvedValueOnce(false);
+    await renderScreen('CreateDeliveryBoy', { session: RETAILER });
+    expect(await screen.findByText(t('No access to camera'))).toBeTruthy();
+    expect(screen.getByText(t('Try again'))).toBeTruthy();
+    expect(screen.getByText(t('Back'))).toBeTruthy();
   });
 
   test('field messages first; "Upload Image" only once the fields are valid', async () => {
@@ -260,26 +371,92 @@ describe('the delivery-boy form', () => {
     expect(fake.requests('GET_DELIVERY_BOYS')).toHaveLength(2);
   });
 
-  test('in production the photo goes to the delivery-boy folder; an upload without a URL still creates', async () => {
+  test('in production the photo goes to the delivery-boy folder', async () => {
     config.API_ENV = 'prod';
     await openForm();
-    fake.on('UPLOAD_IMAGE', { result: {} });
+    fake.on('UPLOAD_IMAGE', { result: { url: 'https://files.example/store_DeliveryBoy/1044455566.jpeg' } });
     fake.on('CREATE_DELIVERY_BOY', { result: { status_code: 200, status: 'Delivery Boy Created' } });
     fake.on('GET_DELIVERY_BOYS', listReply({ response: [...BOYS, HASSAN] }));
     await act(async () => fireEvent.press(screen.getByTestId('photo-box')));
     fill({ name: 'Hassan Farid', email: 'h@example.com', phone: '1044455566', password: 'Hassan@1' });
     fireEvent.press(screen.getByTestId('boy-save'));
     expect(await screen.findByTestId('delivery-boy-204')).toBeTruthy();
-    expect(fake.requests('CREATE_DELIVERY_BOY')).toHaveLength(1);
     expect(fake.last('UPLOAD_IMAGE')?.body.bucket).toBe('store_DeliveryBoy');
-    expect(fake.last('CREATE_DELIVERY_BOY')?.body).not.toHaveProperty('image_url');
+  });
+
+  // the form requires the photo: a delivery boy is never created without it under "Created"
+  test.each([
+    ['an upload answered without a URL', { result: {} }],
+    ['a failed upload', httpStatus(500)],
+    ['a dropped upload', networkFailure()],
+  ])('%s stops the create with "Image was not uploaded"; the form keeps its values and the photo', async (_, answer) => {
+    const view = await openForm();
+    fake.on('UPLOAD_IMAGE', answer);
+    await act(async () => fireEvent.press(screen.getByTestId('photo-box')));
+    fill({ name: 'Hassan Farid', email: 'h@example.com', phone: '1044455566', password: 'Hassan@1' });
+    await act(async () => fireEvent.press(screen.getByTestId('boy-save')));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await waitFor(() => told('Image was not uploaded'));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(fake.requests('CREATE_DELIVERY_BOY')).toHaveLength(0);
+    expect(view.currentRoute()?.name).toBe('CreateDeliveryBoy');
+    expect(screen.getByTestId('photo-taken')).toBeTruthy();
+    expect(screen.getByTestId('boy-name').props.value).toBe('Hassan Farid');
+    // the next save uploads again
+    fireEvent.press(dialog().getByText('OK'));
+    fake.on('UPLOAD_IMAGE', { result: { url: 'http://files.example/p.jpeg' } });
+    fake.on('CREATE_DELIVERY_BOY', { result: { status_code: 200, status: 'Delivery Boy Created' } });
+    fake.on('GET_DELIVERY_BOYS', listReply({ response: [...BOYS, HASSAN] }));
+    fireEvent.press(screen.getByTestId('boy-save'));
+    expect(await screen.findByTestId('delivery-boy-204')).toBeTruthy();
+    expect(fake.last('CREATE_DELIVERY_BOY')?.body.image_url).toBe('http://files.example/p.jpeg');
+  });
+
+  test('in Arabic the photo that did not upload is told in Arabic', async () => {
+    setLanguage('ar');
+    await openForm();
+    fake.on('UPLOAD_IMAGE', { result: {} });
+    await act(async () => fireEvent.press(screen.getByTestId('photo-box')));
+    fill({ name: 'Hassan Farid', email: 'h@example.com', phone: '1044455566', password: 'Hassan@1' });
+    await act(async () => fireEvent.press(screen.getByTestId('boy-save')));
+    expect(await screen.findByText('لم يتم رفع الصورة')).toBeTruthy();
+  });
+
+  test.each(['0123456789', '٠١٢٣٤٥٦٧٨٩'])('a phone typed as %p, nine digits after the zero, is refused as short and nothing is sent', async (typed) => {
+    await openForm();
+    await act(async () => fireEvent.press(screen.getByTestId('photo-box')));
+    fill({ name: 'Hassan Farid', email: 'h@example.com', phone: typed, password: 'Hassan@1' });
+    fireEvent.press(screen.getByTestId('boy-save'));
+    expect(await screen.findByText('Mobile number should have at least 10 digits')).toBeTruthy();
+    expect(fake.requests('UPLOAD_IMAGE')).toHaveLength(0);
+    expect(fake.requests('CREATE_DELIVERY_BOY')).toHaveLength(0);
+  });
+
+  test('a name of blanks is no name; the name and the e-mail go without the blanks around them', async () => {
+    await openForm();
+    fake.on('UPLOAD_IMAGE', { result: { url: 'http://files.example/p.jpeg' } });
+    fake.on('CREATE_DELIVERY_BOY', { result: { status_code: 400, status: 'Duplicate Phone/Name Not Allowed!' } });
+    await act(async () => fireEvent.press(screen.getByTestId('photo-box')));
+    fill({ name: '    ', email: ' h@example.com ', phone: '1044455566', password: 'Hassan@1' });
+    fireEvent.press(screen.getByTestId('boy-save'));
+    expect(await screen.findByText('Name is required')).toBeTruthy();
+    fill({ name: ' H ' });
+    fireEvent.press(screen.getByTestId('boy-save'));
+    expect(await screen.findByText('Name should have at least 2 characters')).toBeTruthy();
+    expect(fake.requests('CREATE_DELIVERY_BOY')).toHaveLength(0);
+    fill({ name: '  Hassan Farid  ' });
+    await act(async () => fireEvent.press(screen.getByTestId('boy-save')));
+    await waitFor(() => expect(fake.requests('CREATE_DELIVERY_BOY')).toHaveLength(1));
+    expect(fake.last('CREATE_DELIVERY_BOY')?.body).toMatchObject({ name: 'Hassan Farid', email: 'h@example.com' });
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
   });
 
   test.each([
     ['a refusal', { result: { status_code: 400, status: 'Duplicate Phone/Name Not Allowed!' } }, 'Duplicate Phone/Name Not Allowed!'],
-    ['an error member', { error: { message: 'boom' } }, ''],
-    ['a failure', networkFailure(), null],
-  ])('a create answered with %s keeps the form and its photo and ends the overlay', async (_, answer, title) => {
+    ['a refusal without a status', { result: { status_code: 400 } }, 'Something went wrong'],
+    ['an error member', { error: { message: 'boom' } }, 'Something went wrong'],
+    ['a failure', networkFailure(), CONNECTION],
+  ])('a create answered with %s is told once, keeps the form and its photo and ends the overlay', async (_, answer, title) => {
     const view = await openForm();
     fake.on('UPLOAD_IMAGE', { result: { url: 'http://files.example/p.jpeg' } });
     fake.on('CREATE_DELIVERY_BOY', answer);
@@ -288,8 +465,8 @@ describe('the delivery-boy form', () => {
     await act(async () => fireEvent.press(screen.getByTestId('boy-save')));
     await waitFor(() => expect(fake.requests('CREATE_DELIVERY_BOY')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    if (title === null) expect(showAlert).not.toHaveBeenCalled();
-    else expect(showAlert).toHaveBeenCalledWith(title, '', [{ text: 'OK' }], { cancelable: false });
+    await waitFor(() => told(title));
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(view.currentRoute()?.name).toBe('CreateDeliveryBoy');
     expect(screen.getByTestId('boy-name').props.value).toBe('Hassan Farid');
     expect(screen.getByTestId('photo-taken')).toBeTruthy();
@@ -364,17 +541,45 @@ describe('the delivery-boy form', () => {
   });
 
   test.each([
-    ['a refusal', refusedList('Duplicate Phone/Name Not Allowed!'), true],
-    ['an error member', { error: { message: 'x' } }, false],
-  ])('an update answered with %s keeps the form', async (_, answer, alerted) => {
+    ['a refusal', refusedList('Duplicate Phone/Name Not Allowed!'), 'Duplicate Phone/Name Not Allowed!'],
+    ['an error member', { error: { message: 'x' } }, 'Something went wrong'],
+    ['a failure', httpStatus(500), CONNECTION],
+  ])('an update answered with %s is told once and keeps the form', async (_, answer, text) => {
     const view = await openForm('UpdateDeliveryBoy', karim);
     fake.on('UPDATE_DELIVERY_BOY', answer);
     await act(async () => fireEvent.press(screen.getByTestId('boy-save')));
     await waitFor(() => expect(fake.requests('UPDATE_DELIVERY_BOY')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    if (alerted) expect(showAlert).toHaveBeenCalledWith('Duplicate Phone/Name Not Allowed!', '', [{ text: 'OK' }], { cancelable: false });
-    else expect(showAlert).not.toHaveBeenCalled();
+    await waitFor(() => told(text));
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(view.currentRoute()?.name).toBe('UpdateDeliveryBoy');
+  });
+
+  // the stored photo stands: the change is saved without the new one, which stays picked and is named
+  test('an update whose new photo did not upload saves without it, keeps it picked and says so', async () => {
+    const view = await openForm('UpdateDeliveryBoy', karim);
+    fake.on('UPLOAD_IMAGE', httpStatus(500));
+    fake.on('UPDATE_DELIVERY_BOY', { result: [{ status_code: 200, status: 'Update Successfully' }] });
+    await act(async () => fireEvent.press(screen.getByTestId('photo-box')));
+    fill({ name: 'Karim M.' });
+    await act(async () => fireEvent.press(screen.getByTestId('boy-save')));
+    await waitFor(() => expect(fake.requests('UPDATE_DELIVERY_BOY')).toHaveLength(1));
+    expect(fake.last('UPDATE_DELIVERY_BOY')?.body).not.toHaveProperty('image_url');
+    expect(fake.last('UPDATE_DELIVERY_BOY')?.body.name).toBe('Karim M.');
+    await waitFor(() => told('Image was not uploaded', 'Update Successfully'));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(view.currentRoute()?.name).toBe('UpdateDeliveryBoy');
+    expect(screen.getByTestId('photo-taken')).toBeTruthy();
+  });
+
+  test('an update of a record without a stored photo stops when the new one did not upload', async () => {
+    await openForm('UpdateDeliveryBoy', { ...karim, image_url: false });
+    fake.on('UPLOAD_IMAGE', { result: {} });
+    await act(async () => fireEvent.press(screen.getByTestId('photo-box')));
+    await act(async () => fireEvent.press(screen.getByTestId('boy-save')));
+    await waitFor(() => told('Image was not uploaded'));
+    expect(fake.requests('UPDATE_DELIVERY_BOY')).toHaveLength(0);
+    expect(screen.getByTestId('photo-taken')).toBeTruthy();
   });
 });
 
@@ -412,14 +617,28 @@ describe('the orders of a delivery boy', () => {
     fake.on('GET_DELIVERY_BOY_ORDERS', listReply({ response: [entry(115, 'Order Delivered')] }));
     await act(async () => screen.getByTestId('boy-order-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(within(screen.getByTestId('order-card-S10115')).getByTestId('status-tag')).toHaveStyle({ backgroundColor: '#7EC242' }));
-    fake.on('GET_DELIVERY_BOY_ORDERS', networkFailure());
-    await act(async () => screen.getByTestId('boy-order-list').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(fake.requests('GET_DELIVERY_BOY_ORDERS')).toHaveLength(3));
-    expect(screen.getByTestId('order-card-S10115')).toBeTruthy();
-    fake.on('GET_DELIVERY_BOY_ORDERS', refusedList('No'));
+    fake.on('GET_DELIVERY_BOY_ORDERS', listReply({ response: [] }));
     act(() => navigationRef.navigate('NotificationScreen'));
     act(() => navigationRef.goBack());
     expect(await screen.findByText('No Data Found')).toBeTruthy();
+  });
+
+  test.each([
+    ['a dropped connection', networkFailure(), CONNECTION],
+    ['a refusal', refusedList('No Delivery Boy Found'), 'No Delivery Boy Found'],
+  ])('a load answered with %s says it failed, not "No Data Found", and a pull tries again', async (_, answer, text) => {
+    fake.on('GET_DELIVERY_BOY_ORDERS', listReply({ response: [entry(115, 'Out For Delivery')] }));
+    await renderScreen('DeliveryBoyOrders', { session: RETAILER, params: { boy_id: 202 } });
+    await screen.findByTestId('order-card-S10115');
+    fake.on('GET_DELIVERY_BOY_ORDERS', answer);
+    await act(async () => screen.getByTestId('boy-order-list').props.refreshControl.props.onRefresh());
+    const failed = within(await screen.findByTestId('load-failed'));
+    expect(failed.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    fake.on('GET_DELIVERY_BOY_ORDERS', listReply({ response: [entry(115, 'Order Delivered')] }));
+    await act(async () => screen.getByTestId('boy-order-list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByTestId('order-card-S10115')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   test('"No Data Found" shows once the load has ended, never during it; a date without a blank is all date', async () => {

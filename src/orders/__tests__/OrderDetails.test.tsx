@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { openURL } from '../../../test/mocks/linking';
@@ -28,6 +28,9 @@ async function open(order: Order | null = rawOrder()) {
 }
 
 const loads = () => fake.requests('SEARCH_VIEW_ORDERS').length;
+// the one notice of a failed action
+const told = (title: string) => expect(showAlert).toHaveBeenCalledWith(title, '', [{ text: 'OK' }], { cancelable: false });
+const CONNECTION = 'Please check your connection and try again.';
 const bar = () => screen.queryByTestId('bottom-bar');
 // The payment screen has its billing lines once it shows the count lines, which the order screen hides.
 const paymentLoaded = () => screen.findByText(t('Total Products'));
@@ -66,6 +69,26 @@ describe('loading', () => {
     expect(bar()).toBeNull();
     expect(screen.getByText('No Data Found')).toBeTruthy();
     expect(fake.requests('GET_BILLING_DETAILS')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a 500', httpStatus(500), CONNECTION],
+    ['a dropped connection', networkFailure(), CONNECTION],
+    ['a refusal', refusedList('Order not found'), 'Order not found'],
+    ['an error member', { error: { message: 'Odoo Server Error' } }, 'Something went wrong'],
+  ])('a first load answered with %s says it failed, offers to try again, and no bar', async (_, answer, text) => {
+    serve(rawOrder());
+    fake.on('SEARCH_VIEW_ORDERS', answer);
+    await renderScreen('OrderDetails', { session: RETAILER, params: { order_no: 'S10125' } });
+    const failed = within(await screen.findByTestId('load-failed'));
+    expect(failed.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    expect(bar()).toBeNull();
+    serve(rawOrder());
+    await act(async () => fireEvent.press(failed.getByText('Try again')));
+    expect(await screen.findByText('Items Added (3)')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(within(bar()!).getByText('Accept Order')).toBeTruthy();
   });
 
   test('every focus reads the order again; a failed reload keeps the order and its bar', async () => {
@@ -145,17 +168,29 @@ describe('accepting', () => {
   });
 
   test.each([
-    ['an error member', { error: { message: 'boom' } }, 2],
-    ['a refused token', { result: '401 UNAUTHORIZED' }, 2],
-    ['a 500', httpStatus(500), 1],
-    ['a dropped connection', networkFailure(), 1],
-  ])('%s shows no alert and ends the overlay', async (_, answer, loadsAfter) => {
+    ['an error member', { error: { message: 'boom' } }, 2, 'Something went wrong'],
+    ['a refusal without a status', { result: [{ status_code: 400 }] }, 2, 'Something went wrong'],
+    ['a 500', httpStatus(500), 1, CONNECTION],
+    ['a dropped connection', networkFailure(), 1, CONNECTION],
+  ])('%s is told once, ends the overlay and leaves the order to accept again', async (_, answer, loadsAfter, text) => {
     await open();
     fake.on('ACCEPT_ORDER', answer);
     await act(async () => fireEvent.press(screen.getByText('Accept Order')));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(loads()).toBe(loadsAfter);
+    told(text);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(within(bar()!).getByText('Accept Order')).toBeTruthy();
+  });
+
+  test('a refused token opens the one session dialog and no notice; the order stays', async () => {
+    await open();
+    fake.on('ACCEPT_ORDER', { result: '401 UNAUTHORIZED' });
+    await act(async () => fireEvent.press(screen.getByText('Accept Order')));
+    expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
     expect(showAlert).not.toHaveBeenCalled();
+    expect(loads()).toBe(1);
+    expect(screen.getByTestId('order-status')).toHaveTextContent('Order Pending');
   });
 
   test('a second tap while the acceptance runs sends nothing', async () => {
@@ -208,6 +243,31 @@ describe('picking and processing', () => {
     expect(screen.getByTestId('line-104')).toHaveStyle({ borderColor: '#FF4A55' });
     fireEvent.press(screen.getByTestId('line-104-plus'));
     expect(screen.getByTestId('line-104')).toHaveStyle({ borderColor: '#E3E7EF' });
+    fireEvent.press(screen.getByText('Process Order'));
+    expect(fake.requests('UPDATE_E_ORDER')).toHaveLength(0);
+  });
+
+  // the exact unit price times the quantity, rounded once: the platform's billing says 7.99
+  test('the cards show each line\'s amount from the exact unit price, picked and read only', async () => {
+    const gum = counted({ product_id: 201, product_name: 'Gum', product_uom_qty: 24, price_unit: 0.333 });
+    const pens = counted({ product_id: 202, product_name: 'Pens', product_uom_qty: 3, price_unit: 1.115 });
+    const cheese = weighed({ product_id: 203, product_name: 'Cheese', product_uom_qty: 1, price_unit: 10.7 });
+    await open(rawOrder('In Processing', {}, [gum, pens, cheese]));
+    expect(screen.getByTestId('line-201-amount')).toHaveTextContent('EGP 7.99');
+    expect(screen.getByTestId('line-202-amount')).toHaveTextContent('EGP 3.35');
+    fireEvent.changeText(screen.getByTestId('line-203-weight'), '0.25');
+    expect(screen.getByTestId('line-203-amount')).toHaveTextContent('EGP 2.68');
+    cleanup();
+    await open(rawOrder('Ready For Delivery', {}, [], [gum]));
+    expect(screen.getByTestId('line-201-amount')).toHaveTextContent('EGP 7.99');
+  });
+
+  test('letters in a weight are told as no number; the line keeps its last accepted weight', async () => {
+    await open(processing());
+    fireEvent.changeText(screen.getByTestId('line-101-weight'), '1.5kg');
+    expect(screen.getByTestId('line-101-message')).toHaveTextContent('Entered value must be a number');
+    expect(screen.getByTestId('line-101-weight').props.value).toBe('1.5kg');
+    expect(screen.getByTestId('line-101-amount')).toHaveTextContent('EGP 15.63');
     fireEvent.press(screen.getByText('Process Order'));
     expect(fake.requests('UPDATE_E_ORDER')).toHaveLength(0);
   });
@@ -275,13 +335,14 @@ describe('picking and processing', () => {
   });
 
   test.each([
-    ['a 500 on the update', 'UPDATE_E_ORDER', httpStatus(500)],
-    ['a dropped update', 'UPDATE_E_ORDER', networkFailure()],
-    ['an update answered with an error member', 'UPDATE_E_ORDER', { error: { message: 'Odoo Server Error' } }],
-    ['an update whose token was refused', 'UPDATE_E_ORDER', { result: '401 UNAUTHORIZED' }],
-    ['a refused processing', 'PROCESS_ORDER', refusedList('No')],
-    ['a failed processing', 'PROCESS_ORDER', httpStatus(500)],
-  ] as const)('%s keeps what was picked on screen and ends the overlay', async (_, key, answer) => {
+    ['a 500 on the update', 'UPDATE_E_ORDER', httpStatus(500), CONNECTION],
+    ['a dropped update', 'UPDATE_E_ORDER', networkFailure(), CONNECTION],
+    ['an update answered with an error member', 'UPDATE_E_ORDER', { error: { message: 'Odoo Server Error' } }, 'Something went wrong'],
+    ['an update whose token was refused', 'UPDATE_E_ORDER', { result: '401 UNAUTHORIZED' }, null],
+    ['a refused processing', 'PROCESS_ORDER', refusedList('Order is not in processing'), 'Order is not in processing'],
+    ['a processing refused without a status', 'PROCESS_ORDER', { result: [{ status_code: 500 }] }, 'Something went wrong'],
+    ['a failed processing', 'PROCESS_ORDER', httpStatus(500), CONNECTION],
+  ] as const)('%s is told once and keeps what was picked on screen', async (_, key, answer, text) => {
     const { view } = await pick();
     fake.on('UPDATE_E_ORDER', listReply({}));
     fake.on(key, answer);
@@ -289,7 +350,13 @@ describe('picking and processing', () => {
     await waitFor(() => expect(fake.requests(key)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(loads()).toBe(1);
-    expect(showAlert).not.toHaveBeenCalled();
+    if (text === null) {
+      expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
+      expect(showAlert).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => told(text));
+      expect(showAlert).toHaveBeenCalledTimes(1);
+    }
     expect(view.currentRoute()?.name).toBe('OrderDetails');
     expect(screen.getByTestId('line-104-count')).toHaveTextContent('2');
     expect(screen.getByTestId('line-101-weight').props.value).toBe('1.5');
@@ -305,6 +372,54 @@ describe('picking and processing', () => {
     await act(async () => reply.settle(httpStatus(500)));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(fake.requests('UPDATE_E_ORDER')).toHaveLength(1);
+  });
+
+  // S10125 picked with the bread binned, updated, then refused at processing, and read again
+  const ordered = () => [counted(), weighed(), counted({ product_id: 105, product_name: 'Bread', product_uom_qty: 2, price_unit: 5 })];
+  test.each([
+    [
+      'the ordered lines kept, each with what was not packed',
+      ordered().map((l, i) => ({ ...l, new_quantity: [1, 0, 2][i] })),
+      [counted({ product_uom_qty: 2 }), weighed()],
+    ],
+    [
+      'the packed lines only, as the update sent them',
+      [],
+      ordered().map((l, i) => ({ ...l, new_quantity: [1, 0, 2][i] })),
+    ],
+  ])('a line binned before a reload comes back binned and is sent so: %s', async (_, existing, packed) => {
+    const { state } = await open(processing());
+    fireEvent.press(screen.getByTestId('line-104-minus'));
+    fireEvent.press(screen.getByTestId('line-105-bin'));
+    fake.on('UPDATE_E_ORDER', () => {
+      state.order = rawOrder('In Processing', {}, existing, packed);
+      return listReply({});
+    });
+    fake.on('PROCESS_ORDER', refusedList('Order is not in processing'));
+    await act(async () => fireEvent.press(screen.getByText('Process Order')));
+    await waitFor(() => told('Order is not in processing'));
+    expect(fake.last('UPDATE_E_ORDER')?.body.new_items.map((i: any) => i.quantity)).toEqual([2, 1.25, 0]);
+    // read again on the next focus
+    act(() => navigationRef.navigate('NotificationScreen'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(loads()).toBe(2));
+    await waitFor(() => expect(screen.getByTestId('line-105-count')).toHaveTextContent('0'));
+    expect(screen.getByTestId('line-104-count')).toHaveTextContent('2');
+    expect(screen.getByTestId('line-101-weight').props.value).toBe('1.25');
+    expect(screen.getByTestId('line-105-amount')).toHaveTextContent('EGP 0.00');
+    fake.on('PROCESS_ORDER', listReply({}));
+    await act(async () => fireEvent.press(screen.getByText('Process Order')));
+    await waitFor(() => expect(fake.requests('UPDATE_E_ORDER')).toHaveLength(2));
+    expect(fake.last('UPDATE_E_ORDER')?.body.new_items.map((i: any) => i.quantity)).toEqual([2, 1.25, 0]);
+    // the payment screen and the receipt get the packed quantities
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PaymentInfo'));
+    expect((navigationRef.getCurrentRoute()?.params as any).newItems.map((l: any) => l.count)).toEqual([2, 1.25, 0]);
+    await paymentLoaded();
+  });
+
+  test('a line that says nothing of it was packed, on an order never packed, starts at its ordered quantity', async () => {
+    await open(rawOrder('In Processing', {}, [counted({ new_quantity: 3 })]));
+    expect(screen.getByTestId('line-104-count')).toHaveTextContent('3');
   });
 
   test('after an update the server kept, a reload starts each card at what was packed', async () => {
@@ -371,17 +486,33 @@ describe('cancelling', () => {
   });
 
   test.each([
-    ['an error member', { error: { message: 'x' } }],
-    ['a failure', networkFailure()],
-  ])('%s shows nothing and ends the overlay', async (_, answer) => {
+    ['an error member', { error: { message: 'x' } }, 'Something went wrong'],
+    ['a failure', networkFailure(), CONNECTION],
+  ])('%s is told once, ends the overlay and keeps the sheet for another try', async (_, answer, text) => {
     const { sheet } = await openSheet();
     choose(sheet, 'Customer asked');
     fake.on('CANCEL_ORDER', answer);
     await act(async () => fireEvent.press(sheet.getByText('Save')));
     await waitFor(() => expect(fake.requests('CANCEL_ORDER')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(showAlert).not.toHaveBeenCalled();
+    told(text);
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('cancel-order-sheet')).toBeTruthy();
+    expect(sheet.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+
+  test('the text of reason 7 is sent without the blanks around it; blanks alone are no text', async () => {
+    const { sheet } = await openSheet();
+    choose(sheet, 'Other');
+    fake.on('CANCEL_ORDER', refusedList('No'));
+    fireEvent.changeText(sheet.getByTestId('cancel-reason-text'), '  Moved away  ');
+    await act(async () => fireEvent.press(sheet.getByText('Save')));
+    await waitFor(() => expect(fake.requests('CANCEL_ORDER')).toHaveLength(1));
+    expect(fake.last('CANCEL_ORDER')?.body.cancel_description).toBe('Moved away');
+    fireEvent.changeText(sheet.getByTestId('cancel-reason-text'), '   ');
+    await act(async () => fireEvent.press(sheet.getByText('Save')));
+    await waitFor(() => expect(fake.requests('CANCEL_ORDER')).toHaveLength(2));
+    expect(fake.last('CANCEL_ORDER')?.body.cancel_description).toBe('');
   });
 
   test('refused reasons leave the list empty and "Save" disabled', async () => {

@@ -29,6 +29,8 @@ async function open(status = 'In Processing', lines = billing()) {
 }
 
 const bar = () => screen.queryByTestId('bottom-bar');
+const told = (title: string) => expect(showAlert).toHaveBeenCalledWith(title, '', [{ text: 'OK' }], { cancelable: false });
+const CONNECTION = 'Please check your connection and try again.';
 const orderLoads = () => fake.requests('SEARCH_VIEW_ORDERS').length;
 
 describe('payment screen', () => {
@@ -125,13 +127,13 @@ describe('assignment', () => {
     choose(sheet, 'Karim Mostafa');
     fireEvent.press(sheet.getByTestId('third-party'));
     expect(sheet.getByTestId('third-party')).toBeChecked();
-    fake.on('ASSIGN_DELIVERY_BOY', refusedList('No'));
+    fake.on('ASSIGN_DELIVERY_BOY', refusedList('Order is picked up by Delivery Boy'));
     await act(async () => fireEvent.press(sheet.getByText('Save')));
     await waitFor(() => expect(fake.requests('ASSIGN_DELIVERY_BOY')).toHaveLength(1));
     expect(fake.last('ASSIGN_DELIVERY_BOY')?.body).toMatchObject({ third_party: true, delivery_boy_id: false });
-    // refused: the sheet stays with its choices, nothing is shown
+    // refused: the server's text, and the sheet stays with its choices
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(showAlert).not.toHaveBeenCalled();
+    told('Order is picked up by Delivery Boy');
     fireEvent.press(sheet.getByTestId('third-party'));
     await act(async () => fireEvent.press(sheet.getByText('Save')));
     await waitFor(() => expect(fake.requests('ASSIGN_DELIVERY_BOY')).toHaveLength(2));
@@ -171,8 +173,19 @@ describe('assignment', () => {
     await waitFor(() => expect(fake.requests('ASSIGN_DELIVERY_BOY')).toHaveLength(1));
     await act(async () => reply.settle(networkFailure()));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    told(CONNECTION);
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('assign-sheet')).toBeTruthy();
     expect(view.currentRoute()?.name).toBe('PaymentInfo');
+  });
+
+  test('an assignment whose token was refused opens the one session dialog, no notice', async () => {
+    const { sheet } = await openSheet();
+    fireEvent.press(sheet.getByTestId('third-party'));
+    fake.on('ASSIGN_DELIVERY_BOY', { result: '401 UNAUTHORIZED' });
+    await act(async () => fireEvent.press(sheet.getByText('Save')));
+    expect(await screen.findByText('Your session has been expired.')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });
 
@@ -194,9 +207,10 @@ describe('delivery and cancellation', () => {
   });
 
   test.each([
-    ['a refusal', refusedList('No')],
-    ['a 500', httpStatus(500)],
-  ])('%s leaves the screen with its bar, silently, so the user can confirm again', async (_, answer) => {
+    ['a refusal', refusedList('Order is not out for delivery'), 'Order is not out for delivery'],
+    ['an error member', { error: { message: 'x' } }, 'Something went wrong'],
+    ['a 500', httpStatus(500), CONNECTION],
+  ])('%s is told once and leaves the screen with its bar, so the user can confirm again', async (_, answer, text) => {
     const view = await open('Out For Delivery');
     fireEvent.press(screen.getByText('Mark Order Delivered'));
     await screen.findByTestId('deliver-sheet');
@@ -207,7 +221,8 @@ describe('delivery and cancellation', () => {
     expect(screen.queryByTestId('deliver-sheet')).toBeNull();
     expect(view.currentRoute()?.name).toBe('PaymentInfo');
     expect(within(bar()!).getByText('Mark Order Delivered')).toBeTruthy();
-    expect(showAlert).not.toHaveBeenCalled();
+    told(text);
+    expect(showAlert).toHaveBeenCalledTimes(1);
   });
 
   test('"No" slides the confirmation away and sends nothing', async () => {

@@ -5,6 +5,7 @@ import {
   isCounted,
   lineAmountText,
   mapNewItem,
+  newItemsOf,
   messageText,
   packedQuantity,
   quantityText,
@@ -24,8 +25,22 @@ describe('start count', () => {
     ['a count of 0 starts again from the line', { count: 0 }, 3],
     ['the server says 1 not packed', { new_quantity: 1 }, 2],
     ['nothing not packed', { new_quantity: 0 }, 3],
-    ['everything not packed gives the ordered quantity', { new_quantity: 3 }, 3],
+    ['everything not packed, on an order never packed, gives the ordered quantity', { new_quantity: 3 }, 3],
   ])('%s', (_, extra, start) => expect(startCount(counted(extra))).toBe(start));
+
+  // an order the server holds a packing of: a line it left at 0 was binned, and stays so
+  test.each([
+    ['binned', { new_quantity: 3 }, 0],
+    ['partly packed', { new_quantity: 1 }, 2],
+    ['packed whole', { new_quantity: 0 }, 3],
+    ['a line as packed, without new_quantity', { product_uom_qty: 2 }, 2],
+    ['a weighed line packed over its order', { new_quantity: -0.5, product_uom_qty: 1.25, product_uom: 'KG' }, 1.75],
+  ])('packed before: %s', (_, extra, start) => {
+    const line = counted(extra);
+    expect(startCount(line, { packedBefore: true })).toBe(start);
+    expect(mapNewItem(line, { packedBefore: true }).quantity).toBe(start);
+    expect(withPackedCounts([line], { packedBefore: true })[0].count).toBe(start);
+  });
 
   test('weighed fractions are exact', () => expect(startCount(weighed({ new_quantity: 0.25 }))).toBe(1));
 
@@ -77,8 +92,18 @@ describe('checking an entry', () => {
     ['', false, { ok: true, count: 0 }],
     ['1.', false, { ok: true, count: 1 }],
     ['.5', false, { ok: true, count: 0.5 }],
-    ['1,5', false, { ok: false, message: { key: 'Entered value can have upto 3 decimal places' } }],
-    ['-', false, { ok: false, message: { key: 'Entered value can have upto 3 decimal places' } }],
+    // a text that is no number is told so, not as a matter of decimals
+    ['1,5', false, { ok: false, message: { key: 'Entered value must be a number' } }],
+    ['-', false, { ok: false, message: { key: 'Entered value must be a number' } }],
+    ['1.5kg', false, { ok: false, message: { key: 'Entered value must be a number' } }],
+    ['abc', false, { ok: false, message: { key: 'Entered value must be a number' } }],
+    ['1e0', false, { ok: false, message: { key: 'Entered value must be a number' } }],
+    // read as typed on any keyboard, blanks ignored; what passes is what is sent
+    ['١٫٥', false, { ok: true, count: 1.5 }],
+    [' 1.5 ', false, { ok: true, count: 1.5 }],
+    ['   ', false, { ok: true, count: 0 }],
+    ['01.500', false, { ok: true, count: 1.5 }],
+    ['-0.5', false, { ok: false, message: { key: 'Entered value can not be less than zero' } }],
     ['9', true, { ok: true, count: 0 }],
     [3, false, { ok: false, message: { key: 'Entered value can not be greater than', limit: 1.75 } }],
   ])('%p (bin %p)', (value, bin, expected) => expect(checkQuantity(line, value, bin)).toEqual(expected));
@@ -111,7 +136,7 @@ describe('processing', () => {
 
   test('every line is sent in order: untouched at the ordered quantity, binned with 0', () => {
     const picked = withCount(withCount(lines, 104, 0), 101, 1.5);
-    expect(picked.map(mapNewItem)).toEqual([
+    expect(newItemsOf(picked)).toEqual([
       { product_id: 104, price_unit: 32.5, quantity: 0 },
       { product_id: 101, price_unit: 12.5, quantity: 1.5 },
       { product_id: 105, price_unit: 5, quantity: 2 },

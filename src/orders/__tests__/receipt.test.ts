@@ -77,6 +77,21 @@ describe('rows and numbers', () => {
     expect(figures).toMatchObject(expected);
   });
 
+  // each unit price exact, times the quantity, rounded once, half up on the decimal value
+  test.each([
+    [24, 0.333, '7.99'],
+    [3, 1.115, '3.35'],
+    [0.25, 10.7, '2.68'],
+  ])('%p x %p prints %p', (quantity, price, amount) => {
+    expect(receiptRows([line('A', price, quantity)])[0].amount).toBe(amount);
+  });
+
+  test('24 x 0.333 with a fee of 15.00 gives TOTAL 22.99, as the platform bills it', () => {
+    const html = page({ products: [line('Gum', 0.333, 24)], order: header({ shipping_charges: 15 }) });
+    expect(texts(html)[0]).toEqual(['1', 'Gum', '24', '0.333', '7.99']);
+    expect(html).toContain('<span>EGP 22.99</span>');
+  });
+
   test('the total sums the lines before rounding them', () => {
     const figures = receiptFigures([line('A', 12.5, 1.25), line('B', 12.5, 1.25)], header({ shipping_charges: 0 }), false);
     expect(figures.total).toBe(3125);
@@ -116,13 +131,26 @@ describe('the page', () => {
     expect(aligns[0]).toEqual(['center', 'center', 'center', 'right', 'center']);
     expect(aligns[3][0]).toBe('right');
     expect(aligns[2][0]).toBe('center');
-    expect(html).toMatch(/<thead><tr>.*>SN<\/th><\/tr><\/thead>/);
+    // the header's "SN" is a key of the table too, without the point
+    expect(html).toMatch(/<thead><tr>.*>م<\/th><\/tr><\/thead>/);
+    expect(html).not.toMatch(/>SN\.?</);
     // each label reads right to left inside the left-to-right page, its colon at its end
     expect(html).toContain(`<span>EGP 30.63</span><span class="label" dir="rtl">${t('TOTAL')}</span>`);
     expect(html).toContain(`<span>S10125</span><span class="label" dir="rtl">${t('Order No:')}</span>`);
     expect(html).toContain('<p class="shop">Nile Grocery</p>');
     expect(html).not.toContain('بقالة النيل');
     expect(html).toContain('dir="ltr"');
+  });
+});
+
+describe('the printed width', () => {
+  // a name of one unbroken word would otherwise make the page as wide as the word
+  test('every text wraps within the page: the body breaks any word, the pairs and the total may shrink', () => {
+    const html = page();
+    expect(html).toMatch(/body\{[^}]*overflow-wrap:anywhere/);
+    expect(html).toContain('.pair>span{min-width:0}');
+    expect(html).toContain('.total>span{min-width:0}');
+    expect(html).toMatch(/th,td\{[^}]*overflow-wrap:anywhere/);
   });
 });
 

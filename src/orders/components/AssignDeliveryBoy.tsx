@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lookupText as t } from '../../i18n';
-import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
 import { Colors } from '../../ui/colors';
+import { reportFailure } from '../../ui/failureNotice';
 import { Loader } from '../../ui/Loader';
 import { SelectInput } from '../../ui/SelectInput';
 import { useGuardedAction } from '../../ui/useGuardedAction';
@@ -28,24 +28,20 @@ export function AssignDeliveryBoy({ hideModel, orderID, Assigned }: Props) {
 
   useEffect(() => {
     let live = true;
-    getDeliveryBoys('GET_DELIVERY_BOY')
-      .then((list) => {
-        if (live) setBoys(activeOnly(list));
-      })
-      .catch((error) => log.warn('delivery boys load failed', error));
+    // a list not read leaves the dropdown empty; the third party still works
+    void getDeliveryBoys('GET_DELIVERY_BOY').then((outcome) => {
+      if (live && outcome.kind === 'done') setBoys(activeOnly(outcome.value));
+    });
     return () => {
       live = false;
     };
   }, []);
 
   const save = useGuardedAction(async () => {
-    try {
-      const reply = await assignDeliveryBoy(orderID, thirdParty, chosen);
-      // a refusal or a failure leaves the sheet open with its choices, silently
-      if (reply.ok) Assigned();
-    } catch (error) {
-      log.warn('assignment failed', error);
-    }
+    const outcome = await assignDeliveryBoy(orderID, thirdParty, chosen);
+    // a refusal or a failure leaves the sheet open with its choices
+    if (outcome.kind === 'done') Assigned();
+    else reportFailure(outcome);
   });
 
   const SetDeliveryBoys = () => {

@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { lookupText as t } from '../../i18n';
-import { showAlert } from '../../platform/alert';
 import { CustomInput } from '../../ui/CustomInput';
+import { reportFailure } from '../../ui/failureNotice';
 import { Loader } from '../../ui/Loader';
 import { SelectInput } from '../../ui/SelectInput';
 import { useGuardedAction } from '../../ui/useGuardedAction';
@@ -38,19 +38,10 @@ export function CancelOrderModal({ hideModel, orderID, cancelOrder: cancelled }:
 
   const save = useGuardedAction(async () => {
     if (reasonId === null) return;
-    try {
-      const reply = await cancelOrder(orderID, reasonId, description);
-      if (reply.ok) {
-        cancelled();
-        return;
-      }
-      // a reply without a status (an error member, a refused token) shows nothing
-      if (reply.message !== undefined) {
-        showAlert(t(reply.message), '', [{ text: t('OK') }], { cancelable: false });
-      }
-    } catch {
-      // no reply: nothing to tell
-    }
+    const outcome = await cancelOrder(orderID, reasonId, description);
+    // a failure keeps the sheet with its choice and text for another try
+    if (outcome.kind === 'done') cancelled();
+    else reportFailure(outcome);
   });
 
   return (

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 
@@ -7,22 +7,27 @@ import { uploadImage, pictureFolder } from '../../api/upload';
 import { showStatusAlert } from '../../auth/alerts';
 import { FullButton } from '../../auth/components/FullButton';
 import { lookupText as t } from '../../i18n';
-import { log } from '../../log';
+import { showAlert } from '../../platform/alert';
 import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
 import { CustomInputMobile } from '../../ui/CustomInputMobile';
 import { CustomInputPassword } from '../../ui/CustomInputPassword';
+import { reportFailure } from '../../ui/failureNotice';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { createDeliveryBoySchema, DELIVERY_BOY_UPDATE, fieldError, validateForm } from '../../validation';
 import { formField } from '../../validation/formField';
 import { mobileFieldText } from '../../validation/digits';
-import { createDeliveryBoy, updateDeliveryBoy, type DeliveryBoyForm as FormValues, type WriteReply } from '../api';
-import { PhotoBox, useCameraPermission, useStaffPhoto } from '../../admin/components/StaffPhoto';
+import { createDeliveryBoy, trimmedForm, updateDeliveryBoy, type DeliveryBoyForm as FormValues } from '../api';
+import { CameraGate, PhotoBox, useCameraPermission, useStaffPhoto } from '../../admin/components/StaffPhoto';
 import { freshPicture, hasPhoto, photoFileName, type DeliveryBoyFormData } from '../deliveryBoy';
 
 const PHOTO_IDS = { empty: 'photo-box', taken: 'photo-taken', current: 'photo-stored' };
+
+export const PHOTO_NOT_UPLOADED = 'Image was not uploaded';
+
+const statusOf = (payload: Record<string, unknown>): string => (typeof payload.status === 'string' ? payload.status : '');
 
 type Props = {
   // the delivery boy being changed; none for a new one
@@ -35,22 +40,30 @@ export function DeliveryBoyForm({ record }: Props) {
   const update = record !== undefined;
   const camera = useCameraPermission();
   const { photo, setPhoto, missing: photoMissing, setMissing: setPhotoMissing, pickImage } = useStaffPhoto();
+  // the stored photo stands in for a new one that did not upload
+  const storedPhoto = hasPhoto(false, record?.image_url);
 
   const save = useGuardedAction(async (values: FormValues) => {
-    try {
-      const url = photo ? await uploadImage(photoFileName(values.phone, photo.mimeType), pictureFolder('AWS_DELIVERY_BOY_IONIC'), photo.base64) : undefined;
-      const reply: WriteReply = update ? await updateDeliveryBoy(record.id, values, url) : await createDeliveryBoy(values, url);
-      if (reply.ok) {
-        navigation.goBack();
-        showStatusAlert(typeof reply.payload.status === 'string' ? reply.payload.status : undefined);
-        return;
-      }
-      // the form keeps its values and its photo for another try; an update answered with an
-      // error member says nothing, a create names what it has (nothing, for an error member)
-      if (reply.message !== undefined || !update) showStatusAlert(reply.message);
-    } catch (error) {
-      log.warn('delivery boy save failed', error);
+    const url = photo ? await uploadImage(photoFileName(values.phone, photo.mimeType), pictureFolder('AWS_DELIVERY_BOY_IONIC'), photo.base64) : undefined;
+    const notUploaded = photo !== null && !url;
+    // a photo the save needs and did not get stops it; the form keeps its values and the photo
+    if (notUploaded && !storedPhoto) {
+      showAlert(t(PHOTO_NOT_UPLOADED), '', [{ text: t('OK') }], { cancelable: false });
+      return;
     }
+    const outcome = update ? await updateDeliveryBoy(record.id, values, url) : await createDeliveryBoy(values, url);
+    if (outcome.kind !== 'done') {
+      reportFailure(outcome);
+      return;
+    }
+    const status = statusOf(outcome.value);
+    if (notUploaded) {
+      // saved with the stored photo: the new one stays picked for another try, and is named
+      showAlert(t(PHOTO_NOT_UPLOADED), t(status), [{ text: t('OK') }], { cancelable: false });
+      return;
+    }
+    navigation.goBack();
+    if (status !== '') showStatusAlert(status);
   });
 
   const formik = useFormik<FormValues>({
@@ -61,7 +74,8 @@ export function DeliveryBoyForm({ record }: Props) {
       password: '',
     },
     validateOnMount: false,
-    validate: (values) => validateForm(createDeliveryBoySchema, values, update ? DELIVERY_BOY_UPDATE : undefined),
+    // checked as sent: the name and the e-mail without the blanks around them
+    validate: (values) => validateForm(createDeliveryBoySchema, trimmedForm(values), update ? DELIVERY_BOY_UPDATE : undefined),
     onSubmit: (values) => {
       // with valid fields, a photo comes next
       if (!hasPhoto(photo !== null, record?.image_url)) {
@@ -75,14 +89,8 @@ export function DeliveryBoyForm({ record }: Props) {
   // stamped once, not at each keystroke's render, so the stored photo is fetched once
   const stored = useMemo(() => (record ? freshPicture(record.image_url) : null), [record]);
 
-  // a refusal leaves the form closed
-  if (camera !== 'granted') {
-    return (
-      <View style={styles.waiting}>
-        <Text>Requesting for camera permission</Text>
-      </View>
-    );
-  }
+  // until the camera may be used, only that question, or the way on after a refusal
+  if (camera !== 'granted') return <CameraGate state={camera} />;
 
   const err = (name: keyof FormValues) => fieldError(formik, name);
 
@@ -140,7 +148,6 @@ export function DeliveryBoyForm({ record }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   scroll: { flex: 1 },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
 });

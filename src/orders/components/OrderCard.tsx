@@ -26,9 +26,13 @@ export function OrderCardLayout({ orderNo, status, customer, amount, date, items
   return (
     <Pressable testID={`order-card-${orderNo}`} accessibilityRole="button" style={styles.card} onPress={onPress}>
       <View style={styles.row}>
-        <Text style={styles.number}>{`${t('Order No.')} ${orderNo}`}</Text>
+        <Text style={[styles.number, startAligned()]} numberOfLines={1}>
+          {`${t('Order No.')} ${orderNo}`}
+        </Text>
         <View style={[styles.tag, { backgroundColor: statusColor(status) }]} testID="status-tag">
-          <Text style={styles.tagText}>{t(status)}</Text>
+          <Text style={styles.tagText} numberOfLines={1}>
+            {t(status)}
+          </Text>
         </View>
       </View>
       <View style={styles.row}>
@@ -90,8 +94,9 @@ const styles = StyleSheet.create({
     rowGap: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 8 },
-  number: { color: Colors.primaryColor, fontWeight: '700', fontSize: 15 },
-  tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  // a long number gives way to the status tag, cut with an ellipsis
+  number: { flex: 1, color: Colors.primaryColor, fontWeight: '700', fontSize: 15 },
+  tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, maxWidth: '50%' },
   tagText: { color: Colors.white, fontSize: 12, fontWeight: '600' },
   customer: { flex: 1, color: Colors.textColor2, fontSize: 14 },
   amount: { color: Colors.black, fontSize: 14, fontWeight: '600' },

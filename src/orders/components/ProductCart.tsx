@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
+import { touchArea } from '../../ui/touchArea';
 import type { OrderLine } from '../order';
 import { startAligned } from './align';
 import {
@@ -23,6 +24,8 @@ import {
 
 type Props = {
   data: OrderLine;
+  // the server holds a packing of the order, so a line it left at 0 starts at 0
+  packedBefore?: boolean;
   // working lines at "In Processing" only
   editable?: boolean;
   // every card red: "Process Order" was refused
@@ -36,13 +39,21 @@ type Props = {
 
 const GREY_EDGE = '#E3E7EF';
 
+// The stepper's buttons and the bin, each grown to a finger's size in place; the gap between the
+// stepper and the bin keeps their grown areas apart.
+const STEP_TOUCH = touchArea(32);
+const BIN_TOUCH = touchArea(22);
+
 // One order line; at "In Processing" its packed quantity is set here, checked on every change.
-export function ProductCart({ data, editable = false, error = false, autoFocus = false, addProduct, isError }: Props) {
+export function ProductCart({ data, packedBefore = false, editable = false, error = false, autoFocus = false, addProduct, isError }: Props) {
   const counted = isCounted(data);
   const ordered = data.product_uom_qty;
   // the shown count: a number on the stepper, the text as typed in the weight field
-  const [shown, setShown] = useState<number | string>(() => (counted ? startCount(data) : String(startCount(data))));
-  const [accepted, setAccepted] = useState(() => startCount(data));
+  const [shown, setShown] = useState<number | string>(() => {
+    const start = startCount(data, { packedBefore });
+    return counted ? start : String(start);
+  });
+  const [accepted, setAccepted] = useState(() => startCount(data, { packedBefore }));
   const [message, setMessage] = useState<QuantityMessage | null>(null);
 
   const handleQty = (value: number | string, bin: boolean) => {
@@ -76,7 +87,7 @@ export function ProductCart({ data, editable = false, error = false, autoFocus =
             <MaterialIcons testID={`${id}-fallback`} name="shopping-basket" size={24} color={Colors.inactiveIconColor} />
           )}
         </View>
-        <Text style={[styles.name, startAligned()]} numberOfLines={2}>
+        <Text style={[styles.name, startAligned()]} numberOfLines={2} ellipsizeMode="tail">
           {data.product_name}
         </Text>
       </View>
@@ -99,10 +110,12 @@ export function ProductCart({ data, editable = false, error = false, autoFocus =
                   testID={`${id}-minus`}
                   accessibilityRole="button"
                   accessibilityLabel="-"
-                  style={styles.step}
+                  style={STEP_TOUCH}
                   onPress={() => handleQty(stepDown(shownNumber), false)}
                 >
-                  <MaterialIcons name="remove" size={18} color={Colors.primaryColor} />
+                  <View style={styles.step}>
+                    <MaterialIcons name="remove" size={18} color={Colors.primaryColor} />
+                  </View>
                 </Pressable>
                 <Text testID={`${id}-count`} style={styles.count}>
                   {String(shown)}
@@ -111,10 +124,12 @@ export function ProductCart({ data, editable = false, error = false, autoFocus =
                   testID={`${id}-plus`}
                   accessibilityRole="button"
                   accessibilityLabel="+"
-                  style={styles.step}
+                  style={STEP_TOUCH}
                   onPress={() => handleQty(stepUp(shownNumber, ordered), false)}
                 >
-                  <MaterialIcons name="add" size={18} color={Colors.primaryColor} />
+                  <View style={styles.step}>
+                    <MaterialIcons name="add" size={18} color={Colors.primaryColor} />
+                  </View>
                 </Pressable>
               </View>
             ) : (
@@ -135,7 +150,7 @@ export function ProductCart({ data, editable = false, error = false, autoFocus =
               testID={`${id}-bin`}
               accessibilityRole="button"
               accessibilityLabel="delete"
-              hitSlop={6}
+              style={BIN_TOUCH}
               onPress={() => handleQty(ordered, true)}
             >
               <MaterialIcons name="delete" size={22} color={Colors.orderCancelled} />
@@ -177,12 +192,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: 37, height: 37 },
-  name: { flex: 1, fontSize: 15, fontWeight: '600', color: Colors.black },
+  // a name of one long word is cut inside the card, not drawn past it
+  name: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '600', color: Colors.black },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   unit: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
   muted: { fontSize: 13, color: Colors.textColor3 },
   amount: { fontSize: 15, fontWeight: '700', color: Colors.primaryColor },
-  controls: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
+  controls: { flexDirection: 'row', alignItems: 'center', columnGap: 18 },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',

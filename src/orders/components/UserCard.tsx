@@ -2,10 +2,11 @@ import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { showStatusAlert } from '../../auth/alerts';
 import { lookupText as t } from '../../i18n';
-import { log } from '../../log';
+import { askFirst } from '../../ui/askFirst';
 import { Colors } from '../../ui/colors';
+import { reportFailure } from '../../ui/failureNotice';
+import { touchArea } from '../../ui/touchArea';
 import { UserOptions } from '../../ui/UserOptions';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { deactivateDeliveryBoy } from '../api';
@@ -30,21 +31,21 @@ export function UserCard({ data, onlineUser, onOpenOrders, onEdit, userDeleted, 
   const picture = useMemo(() => freshPicture(data.image_url), [data]);
 
   const deactivateUser = useGuardedAction(async () => {
-    setVisible(false);
     setLoader(true);
-    try {
-      const reply = await deactivateDeliveryBoy(data.id);
-      if (reply.ok) {
-        userDeleted();
-        return;
-      }
-      setLoader(false);
-      if (reply.message !== undefined) showStatusAlert(reply.message);
-    } catch (error) {
-      setLoader(false);
-      log.warn('deactivation failed', error);
+    const outcome = await deactivateDeliveryBoy(data.id);
+    if (outcome.kind === 'done') {
+      userDeleted();
+      return;
     }
+    setLoader(false);
+    reportFailure(outcome);
   });
+
+  // no screen makes a delivery boy active again: asked first
+  const confirmDeactivation = () => {
+    setVisible(false);
+    askFirst({ title: data.name, confirm: 'Deactivate', cancel: 'Cancel', onConfirm: () => void deactivateUser.run() });
+  };
 
   return (
     <Pressable
@@ -76,7 +77,7 @@ export function UserCard({ data, onlineUser, onOpenOrders, onEdit, userDeleted, 
             testID={`delivery-boy-${data.id}-options`}
             accessibilityRole="button"
             accessibilityLabel="options"
-            hitSlop={8}
+            style={OPTIONS_TOUCH}
             disabled={onlineUser}
             onPress={() => setVisible(true)}
           >
@@ -99,13 +100,14 @@ export function UserCard({ data, onlineUser, onOpenOrders, onEdit, userDeleted, 
           setVisible(false);
           onEdit(data);
         }}
-        deactivate={() => void deactivateUser.run()}
+        deactivate={confirmDeactivation}
         hideModel={() => setVisible(false)}
       />
     </Pressable>
   );
 }
 
+const OPTIONS_TOUCH = touchArea(24);
 
 const styles = StyleSheet.create({
   card: {

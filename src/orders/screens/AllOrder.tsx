@@ -3,16 +3,19 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, Vi
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { valueOf } from '../../api/outcome';
 import type { StackProps } from '../../app/routes';
 import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { inputStyles } from '../../ui/inputStyles';
 import { Pager } from '../../ui/Pager';
 import { nextOffset, previousOffset } from '../../ui/pager';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { SelectInput } from '../../ui/SelectInput';
+import { touchArea } from '../../ui/touchArea';
 import { searchOrders, type OrderPage } from '../api';
 import { startAligned } from '../components/align';
 import { OrderCard } from '../components/OrderCard';
@@ -36,15 +39,16 @@ export function AllOrder({ navigation }: StackProps<'AllOrder'>) {
   const searchNow = useRef('');
 
   const request = useCallback(
-    async (text: string) => (await searchOrders(listQuery(text, filter, offset), ORDER_STATUSES)) ?? EMPTY_PAGE,
+    async (text: string) => valueOf(await searchOrders(listQuery(text, filter, offset), ORDER_STATUSES)),
     [filter, offset],
   );
-  // quick keystrokes may be answered out of order: only the newest load is shown; no reply keeps
-  // the page on screen
+  // quick keystrokes may be answered out of order: only the newest load is shown. A load that
+  // came to no page shows so, never as an empty shop; the counts stay as last read.
   const {
     value: page,
     loading: busy,
     refreshing,
+    failure,
     load,
     reload,
     refresh,
@@ -69,7 +73,9 @@ export function AllOrder({ navigation }: StackProps<'AllOrder'>) {
     setFilter(next);
   };
 
-  const rows = page.response;
+  // a refused token stops here: its dialog is open
+  const failed = failure !== null && failure.kind !== 'unauthorized' ? failure : null;
+  const rows = failed ? [] : page.response;
   const searching = search !== '';
 
   return (
@@ -88,7 +94,7 @@ export function AllOrder({ navigation }: StackProps<'AllOrder'>) {
           autoCapitalize="characters"
         />
         {searching ? (
-          <Pressable testID="order-search-clear" accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={() => onSearch('')}>
+          <Pressable testID="order-search-clear" accessibilityRole="button" accessibilityLabel="clear" style={CLEAR_TOUCH} onPress={() => onSearch('')}>
             <MaterialIcons name="close" size={20} color={Colors.textColor2} />
           </Pressable>
         ) : null}
@@ -103,17 +109,19 @@ export function AllOrder({ navigation }: StackProps<'AllOrder'>) {
         renderItem={({ item }) => <OrderCard data={item} onOpen={(orderNo) => navigation.navigate('OrderDetails', { order_no: orderNo })} />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => refresh(searchNow.current)} />}
         ListEmptyComponent={
-          busy ? null : (
+          busy ? null : failed ? (
+            <LoadFailed failure={failed} onRetry={() => reload(searchNow.current)} />
+          ) : (
             <View style={styles.empty} testID="orders-empty">
               <MaterialIcons name="inventory-2" size={72} color={Colors.inactiveIconColor} />
-              <Text style={styles.emptyText}>No Data Found!</Text>
+              <Text style={styles.emptyText}>{t('No Data Found!')}</Text>
             </View>
           )
         }
         contentContainerStyle={styles.content}
       />
       {/* a searched number is always asked for from its first match, so no pager then */}
-      {!busy && !searching ? (
+      {!busy && !searching && !failed ? (
         <Pager
           offset={offset}
           rows={rows.length}
@@ -138,6 +146,8 @@ export function AllOrder({ navigation }: StackProps<'AllOrder'>) {
 }
 
 export default AllOrder;
+
+const CLEAR_TOUCH = touchArea(20);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

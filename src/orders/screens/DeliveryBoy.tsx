@@ -2,6 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
+import { valueOf } from '../../api/outcome';
 import type { StackProps } from '../../app/routes';
 import { readSession, roleOf } from '../../auth/session';
 import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
@@ -9,6 +10,7 @@ import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { AddButton } from '../../ui/AddButton';
 import { Header } from '../../ui/Header';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Loader } from '../../ui/Loader';
 import { OwnerHeader } from '../../ui/OwnerHeader';
 import { getDeliveryBoys } from '../api';
@@ -25,12 +27,13 @@ export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
   const request = useCallback(async () => {
     const session = await readSession();
     setOnlineUser(session ? roleOf(session) === 'online' : false);
-    return getDeliveryBoys('GET_DELIVERY_BOYS');
+    return valueOf(await getDeliveryBoys('GET_DELIVERY_BOYS'));
   }, []);
-  // the cards on screen stay when a load fails
+  // a load that came to no list shows so, never as a shop without delivery boys
   const {
     value: boys,
     loading: firstLoad,
+    failure,
     load: GetDeliveryBoys,
   } = useDashboardLoad(request, [] as DeliveryBoyRecord[], { newestOnly: true, failure: 'delivery boys load failed' });
 
@@ -39,6 +42,9 @@ export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
   }, [GetDeliveryBoys]);
   // every focus (a return from the form shows what it saved), and after a deactivation
   useFocusEffect(loadBoys);
+
+  // a refused token stops here: its dialog is open
+  const failed = failure !== null && failure.kind !== 'unauthorized' ? failure : null;
 
   return (
     <View style={styles.screen}>
@@ -59,7 +65,7 @@ export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
         testID="delivery-boy-list"
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={boys}
+        data={failed ? [] : boys}
         keyExtractor={(boy) => String(boy.id)}
         renderItem={({ item }) => (
           <UserCard
@@ -71,9 +77,22 @@ export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
             setLoader={setLoader}
           />
         )}
-        ListEmptyComponent={firstLoad ? null : <Text style={styles.empty}>{t('No Data Found')}</Text>}
+        ListEmptyComponent={
+          firstLoad ? null : failed ? (
+            <LoadFailed
+              failure={failed}
+              onRetry={() => {
+                setLoader(true);
+                loadBoys();
+              }}
+            />
+          ) : (
+            <Text style={styles.empty}>{t('No Data Found')}</Text>
+          )
+        }
       />
-      {!onlineUser ? (
+      {/* nothing to add to a list that could not be read: it may hold him already */}
+      {!onlineUser && !failed ? (
         <AddButton testID="add-delivery-boy" accessibilityLabel="add" onPress={() => navigation.navigate('CreateDeliveryBoy')} />
       ) : null}
     </View>

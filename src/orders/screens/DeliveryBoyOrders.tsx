@@ -2,23 +2,26 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
+import { valueOf } from '../../api/outcome';
 import type { StackProps } from '../../app/routes';
 import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { getDeliveryBoyOrders, type DeliveryBoyOrderEntry } from '../api';
 import { OrderCardLayout } from '../components/OrderCard';
 
 export function DeliveryBoyOrders({ route, navigation }: StackProps<'DeliveryBoyOrders'>) {
   const boyId = route.params?.boy_id;
-  const request = useCallback(() => getDeliveryBoyOrders(boyId), [boyId]);
-  // no reply keeps the list
+  const request = useCallback(async () => valueOf(await getDeliveryBoyOrders(boyId)), [boyId]);
+  // a load that came to no list shows so, never as a delivery boy without orders
   const {
     value: orders,
     loading: busy,
     refreshing,
+    failure,
     reload,
     refresh,
   } = useDashboardLoad(request, [] as DeliveryBoyOrderEntry[], { newestOnly: true, failure: 'delivery boy orders load failed' });
@@ -30,6 +33,9 @@ export function DeliveryBoyOrders({ route, navigation }: StackProps<'DeliveryBoy
     }, [reload]),
   );
 
+  // a refused token stops here: its dialog is open
+  const failed = failure !== null && failure.kind !== 'unauthorized' ? failure : null;
+
   return (
     <View style={styles.screen}>
       <Header title="Orders" back />
@@ -38,7 +44,7 @@ export function DeliveryBoyOrders({ route, navigation }: StackProps<'DeliveryBoy
         testID="boy-order-list"
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={busy ? [] : orders}
+        data={busy || failed ? [] : orders}
         keyExtractor={(item, index) => `${item.order_name}-${index}`}
         renderItem={({ item }) => (
           <OrderCardLayout
@@ -54,7 +60,13 @@ export function DeliveryBoyOrders({ route, navigation }: StackProps<'DeliveryBoy
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => refresh()} />
         }
-        ListEmptyComponent={busy ? null : <Text style={styles.empty}>{t('No Data Found')}</Text>}
+        ListEmptyComponent={
+          busy ? null : failed ? (
+            <LoadFailed failure={failed} onRetry={() => reload()} />
+          ) : (
+            <Text style={styles.empty}>{t('No Data Found')}</Text>
+          )
+        }
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -6,16 +6,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackProps } from '../../app/routes';
 import { updateFCM } from '../../auth/pushToken';
 import { readSession } from '../../auth/session';
+import type { Failure } from '../../api/outcome';
 import { useLoadTurns, type LoadTurn } from '../../dashboard/useDashboardLoad';
 import { currentLanguage, lookupText as t, pushLang } from '../../i18n';
 import { log } from '../../log';
-import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
 import { Colors } from '../../ui/colors';
+import { reportFailure } from '../../ui/failureNotice';
 import { Header } from '../../ui/Header';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Loader } from '../../ui/Loader';
+import { touchArea } from '../../ui/touchArea';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { acceptOrder, getBillingDetails, getOrder, processOrder, updateEOrder, type WriteReply } from '../api';
+import { acceptOrder, getBillingDetails, getOrder, processOrder, updateEOrder } from '../api';
 import { BillingLines } from '../components/BillingLines';
 import { BottomBar, type BarButton } from '../components/BottomBar';
 import { CancelOrderModal } from '../components/CancelOrderModal';
@@ -33,23 +36,24 @@ import {
   shownMobile,
   type OrderAction,
 } from '../orderScreen';
-import { canProcess, isCounted, mapNewItem, withCount, withPackedCounts } from '../picking';
+import { canProcess, isCounted, newItemsOf, withCount, withPackedCounts } from '../picking';
 
-function refusalAlert(reply: WriteReply): void {
-  // an error member or a refused token carries no status to show
-  if (!reply.ok && reply.message !== undefined) {
-    showAlert(t(reply.message), '', [{ text: t('OK') }], { cancelable: false });
-  }
-}
+// The lines to pick: the ordered ones, or, once the server has dropped them for the packed ones
+// the update sent, those.
+const workingLines = (order: CustomerOrder): OrderLine[] =>
+  order.existing_items.length > 0 ? order.existing_items : order.new_items;
 
 export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) {
   const orderNo = String(route.params?.order_no ?? '');
   const [order, setOrder] = useState<CustomerOrder | null>(null);
+  const shownOrder = useRef<CustomerOrder | null>(null);
   const [working, setWorking] = useState<OrderLine[]>([]);
   const [processed, setProcessed] = useState<OrderLine[]>([]);
   const [billing, setBilling] = useState<BillingLine[]>([]);
   const [loading, setLoading] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  // the last load came to no order (refused, or no reply before any order was shown)
+  const [failure, setFailure] = useState<Failure | null>(null);
   // every load starts the cards again from their lines
   const [generation, setGeneration] = useState(0);
   const [allRed, setAllRed] = useState(false);
@@ -70,10 +74,20 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
     const turn = startLoad();
     setLoading(true);
     try {
-      const next = await getOrder(orderNo);
+      const outcome = await getOrder(orderNo);
       if (!turn.newest()) return;
+      // a refused token stops here, keeping what is shown; a load without a reply keeps the
+      // order on screen and says so only when there is none
+      if (outcome.kind === 'unauthorized') return;
+      if (outcome.kind === 'failed') {
+        if (!shownOrder.current) setFailure(outcome);
+        return;
+      }
+      const next = outcome.kind === 'done' ? outcome.value : null;
+      setFailure(outcome.kind === 'refused' ? outcome : null);
+      shownOrder.current = next;
       setOrder(next);
-      setWorking(next ? next.existing_items : []);
+      setWorking(next ? workingLines(next) : []);
       setProcessed(next ? processedLines(next) : []);
       setCardMessages(new Set());
       setAllRed(false);
@@ -97,47 +111,42 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
   );
 
   const orderId = order?.order_details.order_id;
+  // the server holds a packing of the order: a line it left at 0 was binned
+  const packing = { packedBefore: (order?.new_items.length ?? 0) > 0 };
 
   const accept = useGuardedAction(async () => {
     if (orderId === undefined) return;
-    try {
-      const reply = await acceptOrder(orderId);
-      if (reply.ok) {
-        const session = await readSession();
-        void updateFCM(pushLang(), session?.user_id).catch(() => undefined);
-        await getOrdersDetails();
-        return;
-      }
+    const outcome = await acceptOrder(orderId);
+    if (outcome.kind === 'done') {
+      const session = await readSession().catch(() => null);
+      void updateFCM(pushLang(), session?.user_id).catch(() => undefined);
       await getOrdersDetails();
-      refusalAlert(reply);
-    } catch (error) {
-      log.warn('accept order failed', error);
+      return;
     }
+    // a refusal reads the order again before it is told; without a reply nothing changed
+    if (outcome.kind === 'refused') await getOrdersDetails();
+    reportFailure(outcome);
   });
 
   const processing = useGuardedAction(async (lines: OrderLine[]) => {
     if (orderId === undefined || !order) return;
-    try {
-      const update = await updateEOrder(orderId, lines.map(mapNewItem));
-      if (!update.ok) {
-        // a server fault or a refused token says nothing about the items: the picking stays
-        // on screen for another try, as after a dropped connection
-        if ('withoutResult' in update) return;
-        await getOrdersDetails();
-        refusalAlert(update);
-        return;
-      }
-      const done = await processOrder(orderId);
-      // a refused processing leaves the screen as it is; the packed quantities are saved
-      if (done.ok) navigation.navigate('PaymentInfo', { data: order, newItems: withPackedCounts(lines) });
-    } catch (error) {
-      log.warn('process order failed', error);
+    const update = await updateEOrder(orderId, newItemsOf(lines, packing));
+    if (update.kind !== 'done') {
+      // a refusal with the server's text drops the counts (the order is read again); a fault
+      // without one says nothing about the items, so the picking stays for another try
+      if (update.kind === 'refused' && update.message !== undefined) await getOrdersDetails();
+      reportFailure(update);
+      return;
     }
+    const done = await processOrder(orderId);
+    // a refused processing leaves the screen as it is; the packed quantities are saved
+    if (done.kind === 'done') navigation.navigate('PaymentInfo', { data: order, newItems: withPackedCounts(lines, packing) });
+    else reportFailure(done);
   });
 
   const onProcess = () => {
     if (processing.busy) return;
-    if (!canProcess(working, cardMessages.size)) {
+    if (!canProcess(working, cardMessages.size, packing)) {
       setAllRed(true);
       return;
     }
@@ -163,7 +172,7 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
     if (!order) return;
     navigation.navigate('PaymentInfo', {
       data: order,
-      newItems: processed.length > 0 ? processed : withPackedCounts(working),
+      newItems: withPackedCounts(processed.length > 0 ? processed : working, packing),
     });
   };
 
@@ -196,9 +205,17 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
       <Loader isLoading={loading || accept.busy || processing.busy} />
       <Header title={`${t('Order No.')} ${header?.order_no ?? orderNo}`} back />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="order-scroll">
-        {!order && loaded && !loading ? <Text style={styles.empty}>{t('No Data Found')}</Text> : null}
+        {!order && loaded && !loading ? (
+          failure && failure.kind !== 'unauthorized' ? (
+            <LoadFailed failure={failure} onRetry={() => void getOrdersDetails()} />
+          ) : (
+            <Text style={styles.empty}>{t('No Data Found')}</Text>
+          )
+        ) : null}
         {processed.length > 0
-          ? processed.map((line, index) => <ProductCart key={`p-${generation}-${index}`} data={line} />)
+          ? processed.map((line, index) => (
+              <ProductCart key={`p-${generation}-${index}`} data={line} packedBefore={packing.packedBefore} />
+            ))
           : null}
         {processed.length === 0 && working.length > 0 ? (
           <>
@@ -207,6 +224,7 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
               <ProductCart
                 key={`w-${generation}-${index}`}
                 data={line}
+                packedBefore={packing.packedBefore}
                 editable={editable}
                 error={allRed}
                 autoFocus={editable && index === firstWeighed}
@@ -236,11 +254,12 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
                       testID="call-customer"
                       accessibilityRole="button"
                       accessibilityLabel="call"
-                      hitSlop={8}
-                      style={styles.phone}
+                      style={PHONE_TOUCH}
                       onPress={() => openURL(`tel:${dial}`).catch((error) => log.warn('dialer failed', error))}
                     >
-                      <MaterialIcons name="call" size={20} color={Colors.white} />
+                      <View style={styles.phone}>
+                        <MaterialIcons name="call" size={20} color={Colors.white} />
+                      </View>
                     </Pressable>
                   ) : null}
                 </View>
@@ -304,6 +323,8 @@ function Section({
 }
 
 export default OrderDetails;
+
+const PHONE_TOUCH = touchArea(34);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -6,6 +6,7 @@ import type { StackProps } from '../../app/routes';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
+import { reportFailure } from '../../ui/failureNotice';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { useGuardedAction } from '../../ui/useGuardedAction';
@@ -61,13 +62,10 @@ export function PaymentInfo({ route, navigation }: StackProps<'PaymentInfo'>) {
   const deliverOrder = useGuardedAction(async () => {
     setSheet(null);
     if (orderId === undefined) return;
-    try {
-      const reply = await markDelivered(orderId);
-      // a refusal leaves the screen as it was, so the user can confirm again
-      if (reply.ok) navigation.goBack();
-    } catch (error) {
-      log.warn('delivery failed', error);
-    }
+    const outcome = await markDelivered(orderId);
+    // a failure leaves the screen as it was, so the user can confirm again
+    if (outcome.kind === 'done') navigation.goBack();
+    else reportFailure(outcome);
   });
 
   const openReceipt = () =>

@@ -28,11 +28,10 @@ export function Receipt({ route, navigation }: StackProps<'Receipt'>) {
         if (live && record) setShop(record);
       })
       .catch((error) => log.warn('shop details load failed', error));
-    getOrder(orderNo)
-      .then((next) => {
-        if (live) setOrder(next);
-      })
-      .catch((error) => log.warn('receipt order load failed', error));
+    // an order not read leaves the screen empty
+    void getOrder(orderNo).then((outcome) => {
+      if (live) setOrder(outcome.kind === 'done' ? outcome.value : null);
+    });
     return () => {
       live = false;
     };

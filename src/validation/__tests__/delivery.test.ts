@@ -16,7 +16,10 @@ describe('createDeliveryBoySchema', () => {
     // phone: required, digits, at least 10, at most 11
     ['an empty phone', 'create', { phone: '' }, { phone: 'Mobile number is required' }],
     ['10 digits', 'create', { phone: '1012345678' }, {}],
-    ['10 zeros', 'create', { phone: '0000000000' }, {}],
+    // the digits are counted as they are sent, without the leading zeros
+    ['10 zeros', 'create', { phone: '0000000000' }, { phone: 'Mobile number should have at least 10 digits' }],
+    ['a leading zero and nine digits', 'create', { phone: '0123456789' }, { phone: 'Mobile number should have at least 10 digits' }],
+    ['a leading zero and ten digits', 'create', { phone: '01012345678' }, {}],
     ['a letter', 'create', { phone: '0101234567a' }, { phone: PHONE_DIGITS }],
     ['three letters: digits before length', 'create', { phone: 'abc' }, { phone: PHONE_DIGITS }],
     ['9 digits', 'create', { phone: '101234567' }, { phone: 'Mobile number should have at least 10 digits' }],
