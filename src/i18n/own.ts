@@ -70,6 +70,12 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
     en: 'Product Code should not exceed 7 digits',
     ar: 'يجب ألا يزيد كود المنتج عن 7 أرقام',
   },
+  // the camera's question before the system's own
+  'Camera Permission': { en: 'Camera Permission', ar: 'إذن الكاميرا' },
+  'This app requires access to your camera.': {
+    en: 'This app requires access to your camera.',
+    ar: 'يحتاج هذا التطبيق إلى الوصول إلى الكاميرا.',
+  },
   // an offer's state
   Upcoming: { en: 'Upcoming', ar: 'قادم' },
   // purchasing: payments and photos

@@ -11,10 +11,10 @@ import { CloseMark } from './PictureStrip';
 
 export type CameraState = 'asking' | 'granted' | 'refused';
 
-// The app's own words before the system's prompt, shown as they stand; the prompt waits for "OK".
+// The app's own words before the system's prompt, in the interface language; the prompt waits for "OK".
 function rationale(): Promise<void> {
   return new Promise((resolve) => {
-    showAlert('Camera Permission', 'This app requires access to your camera.', [{ text: 'OK', onPress: () => resolve() }], {
+    showAlert(lookupText('Camera Permission'), lookupText('This app requires access to your camera.'), [{ text: lookupText('OK'), onPress: () => resolve() }], {
       cancelable: false,
     });
   });

@@ -242,7 +242,7 @@ describe('the delivery-boy form', () => {
     expect(screen.queryByTestId('header')).toBeNull();
   });
 
-  test('before the system asks, the app says why, as it stands; the form comes once granted', async () => {
+  test('before the system asks, the app says why in the interface language; the form comes once granted', async () => {
     setLanguage('ar');
     requestCameraPermission.mockImplementationOnce(async (request) => {
       await request?.rationale?.();
@@ -250,10 +250,10 @@ describe('the delivery-boy form', () => {
     });
     await renderScreen('CreateDeliveryBoy', { session: RETAILER });
     const asked = await screen.findByTestId('alert-dialog');
-    expect(within(asked).getByText('Camera Permission')).toBeTruthy();
-    expect(within(asked).getByText('This app requires access to your camera.')).toBeTruthy();
+    expect(within(asked).getByText('إذن الكاميرا')).toBeTruthy();
+    expect(within(asked).getByText('يحتاج هذا التطبيق إلى الوصول إلى الكاميرا.')).toBeTruthy();
     expect(screen.queryByTestId('boy-name')).toBeNull();
-    await act(async () => fireEvent.press(within(asked).getByText('OK')));
+    await act(async () => fireEvent.press(within(asked).getByText(t('OK'))));
     expect(await screen.findByTestId('boy-name')).toBeTruthy();
   });
 
