@@ -13,8 +13,11 @@ const INPUT_FILES = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.conf
 const CACHE_DIR = path.join(ROOT_DIR, 'node_modules', '.cache');
 const LOCK_DIR = path.join(CACHE_DIR, 'qalvoro-web-build.lock');
 
+// Always made for the demo file's own address, whatever SANDBOX_PORT says: a sandbox on another
+// port serves the build rewritten to its own address (sandbox/server.ts), so `npm start` on
+// another port reuses an unchanged build instead of making a new one.
 export function buildEnv(): Record<string, string> {
-  const demo = loadDemoEnv();
+  const demo = loadDemoEnv({});
   const settings = Object.fromEntries(Object.entries(demo).filter(([k]) => !k.startsWith('SANDBOX_')));
   return { ...settings, SANDBOX_ORIGIN: demo.SANDBOX_ORIGIN };
 }
@@ -43,7 +46,7 @@ function currentStamp(): { fingerprint?: string } {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 // Several checkouts and developers may build at once; one export at a time per checkout.
-async function withLock<T>(fn: () => Promise<T> | T): Promise<T> {
+export async function withLock<T>(fn: () => Promise<T> | T): Promise<T> {
   mkdirSync(CACHE_DIR, { recursive: true });
   const started = Date.now();
   for (;;) {
@@ -126,13 +129,17 @@ export function preloadFirstPaintFonts(dir: string): void {
   writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
 }
 
-// Login's picture as the build names it, for the page's splash (public/index.html).
-export function fillLoginPicture(dir: string): void {
-  const [picture] = findFiles(path.join(dir, 'assets'), (name) => /^login-background\.[0-9a-f]+\.jpg$/.test(name));
-  if (!picture) throw new Error('the build has no login picture for the splash');
-  const index = path.join(dir, 'index.html');
-  const href = `/${path.relative(dir, picture).split(path.sep).join('/')}`;
-  writeFileSync(index, readFileSync(index, 'utf8').replace('%LOGIN_PICTURE%', href));
+// Why an exported page is not whole: a "%NAME%" placeholder that Expo's export left in it (it fills
+// only its own two), or a file of the site the page names (a script, a link, a CSS url()) that the
+// export does not have. Empty when it is whole.
+export function pageFaults(dir: string): string[] {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const faults = [...new Set(html.match(/%[A-Z][A-Z0-9_]*%/g) ?? [])].map((p) => `placeholder ${p} left in index.html`);
+  const named = [...html.matchAll(/(?:\b(?:href|src)="|url\(["']?)(\/[^"')?#]+)/g)].map((m) => m[1]);
+  for (const address of new Set(named)) {
+    if (!existsSync(path.join(dir, decodeURIComponent(address)))) faults.push(`index.html names ${address}, which the build lacks`);
+  }
+  return faults;
 }
 
 export async function buildWeb({ ifNeeded = false } = {}): Promise<void> {
@@ -147,8 +154,12 @@ export async function buildWeb({ ifNeeded = false } = {}): Promise<void> {
     rmSync(tmp, { recursive: true, force: true });
     const started = Date.now();
     expoExport('web', tmp, env, 'expo export failed');
+    const faults = pageFaults(tmp);
+    if (faults.length) {
+      rmSync(tmp, { recursive: true, force: true });
+      throw new Error(`the exported page is not whole:\n${faults.join('\n')}`);
+    }
     preloadFirstPaintFonts(tmp);
-    fillLoginPicture(tmp);
     writeFileSync(path.join(tmp, BUILD_STAMP), JSON.stringify({ origin: env.SANDBOX_ORIGIN, fingerprint: print }, null, 2));
     const old = path.join(CACHE_DIR, `qalvoro-web-old-${process.pid}`);
     if (existsSync(DIST_DIR)) renameSync(DIST_DIR, old);

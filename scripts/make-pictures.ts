@@ -1,8 +1,10 @@
 // `npx tsx scripts/make-pictures.ts`: draws the app's own pictures from the drawings below with
 // Chromium and writes them into assets/: the launcher icon (whole, and the adaptive icon's
-// foreground), the browser's favicon and the login's background. Run it after changing a drawing;
-// the pictures it writes are committed, so no build needs Chromium.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// foreground), the browser's favicon and the login's background (and names that one in the page,
+// public/index.html). Run it after changing a drawing; the pictures it writes are committed, so no
+// build needs Chromium.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -11,6 +13,17 @@ import { findChromium } from '../test/e2e/chromium';
 const ROOT = path.resolve(__dirname, '..');
 const ICON_DIR = path.join(ROOT, 'assets', 'icon');
 const AUTH_DIR = path.join(ROOT, 'assets', 'auth');
+const PAGE = path.join(ROOT, 'public', 'index.html');
+
+// The page's splash names Login's picture as the web build does (its content's md5): a new
+// picture gets its new name there.
+function nameLoginPictureInPage(picture: Buffer): void {
+  const name = `/assets/assets/auth/login-background.${createHash('md5').update(picture).digest('hex')}.jpg`;
+  const page = readFileSync(PAGE, 'utf8');
+  const named = page.replace(/\/assets\/assets\/auth\/login-background\.[0-9a-f]+\.jpg/, name);
+  if (named === page && !page.includes(name)) throw new Error('public/index.html names no login picture');
+  writeFileSync(PAGE, named);
+}
 
 const PRIMARY = '#1b4597';
 const AMBER = '#FCC71D';
@@ -108,6 +121,7 @@ async function main(): Promise<void> {
     });
     writeFileSync(file, out);
     console.log(`${path.relative(ROOT, file)}: ${out.length} bytes`);
+    return out;
   };
   await draw(square(BACKGROUND + SHOP), 1024, 1024, path.join(ICON_DIR, 'icon.png'));
   await draw(square(SHOP), 1024, 1024, path.join(ICON_DIR, 'adaptive-foreground.png'));
@@ -115,7 +129,7 @@ async function main(): Promise<void> {
   const rounded = `<clipPath id="r"><rect width="1024" height="1024" rx="220"/></clipPath><g clip-path="url(#r)">${BACKGROUND}${SHOP}</g>`;
   await draw(square(rounded, 192), 192, 192, path.join(ICON_DIR, 'favicon.png'));
   await draw(square(rounded, 156), 156, 156, path.join(ICON_DIR, 'app-icon.png'));
-  await draw(shelves(780, 720), 780, 720, path.join(AUTH_DIR, 'login-background.jpg'), true);
+  nameLoginPictureInPage(await draw(shelves(780, 720), 780, 720, path.join(AUTH_DIR, 'login-background.jpg'), true));
   await browser.close();
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { onTokenRefused } from '../api/sessionExpiry';
@@ -14,13 +14,19 @@ import { clearSession, readSession } from './session';
 // A token that is not the stored session's (a point-of-sale session's own) opens nothing.
 export function SessionExpiredHost(): React.ReactElement | null {
   const [visible, setVisible] = useState(false);
+  // the token the dialog is open for, and the tokens logged out: a refusal of one of those whose
+  // session read was still on its way at "Log out" (the store answers late on a phone) opens nothing
+  const refused = useRef<string | null>(null);
+  const ended = useRef(new Set<string>());
 
   useEffect(() => {
     let live = true;
     const stop = onTokenRefused((token) => {
       readSession()
         .then((record) => {
-          if (live && record?.access_token === token) setVisible(true);
+          if (!live || ended.current.has(token) || record?.access_token !== token) return;
+          refused.current = token;
+          setVisible(true);
         })
         .catch(() => undefined);
     });
@@ -31,6 +37,7 @@ export function SessionExpiredHost(): React.ReactElement | null {
   }, []);
 
   const handleLogout = () => {
+    if (refused.current) ended.current.add(refused.current);
     // the login does not read the record: no need to wait for its removal
     clearSession().catch(() => undefined);
     setVisible(false);

@@ -64,3 +64,19 @@ test.each([
   await refusedRequests(token);
   expect(screen.queryByText('Your session has been expired.')).toBeNull();
 });
+
+// On a phone the store answers over the bridge: a refusal whose session read was still on its way
+// when "Log out" was tapped must not bring the dialog back over Login.
+test('a refusal read while "Log out" is tapped opens nothing over Login', async () => {
+  await renderScreen('SupplyPayment', { session: SESSION });
+  await refusedRequests();
+  const store = jest.requireMock('expo-secure-store') as { getItemAsync: jest.Mock };
+  let answer: (text: string) => void = () => undefined;
+  store.getItemAsync.mockImplementationOnce(() => new Promise<string>((resolve) => (answer = resolve)));
+  await refusedRequests();
+
+  fireEvent.press(screen.getByText('Log out'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+  await act(async () => answer(JSON.stringify(SESSION)));
+  expect(screen.queryByText('Your session has been expired.')).toBeNull();
+});
