@@ -76,6 +76,28 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
     en: 'This app requires access to your camera.',
     ar: 'يحتاج هذا التطبيق إلى الوصول إلى الكاميرا.',
   },
+  // form messages the tables lack in Arabic
+  'Min Customer Count must not have decimals': {
+    en: 'Min Customer Count must not have decimals',
+    ar: 'يجب ألا يحتوي الحد الأدنى لعدد العملاء على كسور عشرية',
+  },
+  'Min Customer Count must be atleast 0': {
+    en: 'Min Customer Count must be atleast 0',
+    ar: 'يجب أن يكون الحد الأدنى لعدد العملاء 0 على الأقل',
+  },
+  'Min Order Value must be atleast 0': {
+    en: 'Min Order Value must be atleast 0',
+    ar: 'يجب أن يكون الحد الأدنى لقيمة الطلب 0 على الأقل',
+  },
+  'Mobile number should not exceed 15 digits': {
+    en: 'Mobile number should not exceed 15 digits',
+    ar: 'يجب ألا يتجاوز رقم الموبايل 15 رقمًا',
+  },
+  'Mobile number should not exceed 11 digits': {
+    en: 'Mobile number should not exceed 11 digits',
+    ar: 'يجب ألا يتجاوز رقم الموبايل 11 رقمًا',
+  },
+  'Name should not exceed 50 characters': { en: 'Name should not exceed 50 characters', ar: 'يجب ألا يتجاوز الاسم 50 حرفًا' },
   // an offer's state
   Upcoming: { en: 'Upcoming', ar: 'قادم' },
   // purchasing: payments and photos

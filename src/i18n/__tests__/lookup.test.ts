@@ -65,9 +65,9 @@ describe('in Arabic', () => {
     ['Out For Delivery', 'خرج للتوصيل'],
     // English-only rows fall back to English
     ['Remaining QTY', 'Remaining QTY:'],
-    ['Min Order Value must be atleast 0', 'Min Order Value must be atleast 0'],
-    ['Min Customer Count must be atleast 0', 'Min Customer Count must be atleast 0'],
-    ['Min Customer Count must not have decimals', 'Min Customer Count must not have decimals'],
+    ['Unable to add barcode', 'Unable to add barcode'],
+    ['Otp has expired. Please request new one', 'Otp has expired. Please request new one'],
+    ['Months', 'Months'],
     ['No. of Product Added ', 'No. of Product Added '],
     // in neither table
     ['الوحدات', 'الوحدات'],

@@ -3,6 +3,7 @@
  */
 // Every text literal the app shows, in an alert or as a label, is a key of both text tables (so it
 // shows translated in either language), or one of the few texts shown as they stand.
+import * as schemas from '../../validation';
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -51,15 +52,6 @@ const FIXED: [string, string, RegExp?][] = [
   ['No Data Found!', 'the empty lists of orders and purchasing print it as it stands', /^(orders|purchase)\//],
   ['Draft Order', 'a draft\'s card in purchasing prints it as it stands', /^purchase\//],
   ['OK', 'the browser dialog\'s button where a caller named none, as the system dialog has it', /^platform\/alertDialog\.tsx$/],
-];
-
-// TEMPORARY: what this check finds on texts that other branches are mending right now. Empty it
-// once they are merged; an entry that no longer matches fails the test.
-const TEMPORARY_FINDINGS: [file: string, text: string][] = [
-  ['admin/components/ShopDetailsTab.tsx', 'Something went wrong.'],
-  ['admin/screens/PaymentHistory.tsx', 'No Data Found!'],
-  ['admin/screens/SessionHistory.tsx', 'No Data Found!'],
-  ['catalog/screens/AddProductManually.tsx', 'Image was not uploaded'],
 ];
 
 const has = (table: Readonly<Record<string, unknown>>, key: string) => Object.prototype.hasOwnProperty.call(table, key);
@@ -247,13 +239,28 @@ describe('every text the app shows', () => {
   it('is a key of both text tables, or a text shown as it stands', () => {
     const faults = findings
       .map((f) => ({ ...f, fault: faultOf(f) }))
-      .filter((f) => f.fault && !TEMPORARY_FINDINGS.some(([file, text]) => file === f.file && text === f.text))
+      .filter((f) => f.fault)
       .map((f) => `${f.file}:${f.line} ${JSON.stringify(f.text)} ${f.fault}`);
     expect(faults).toEqual([]);
   });
+});
 
-  it('keeps no temporary entry that no longer matches', () => {
-    const stale = TEMPORARY_FINDINGS.filter(([file, text]) => !findings.some((f) => f.file === file && f.text === text && faultOf(f)));
-    expect(stale).toEqual([]);
+type SchemaField = { tests: { OPTIONS?: { message?: unknown } }[]; _typeError?: { OPTIONS?: { message?: unknown } } };
+
+// What a form's checks can say, read from the schemas themselves.
+function schemaMessages(): string[] {
+  return Object.values(schemas).flatMap((schema) => {
+    const fields = (schema as { fields?: Record<string, SchemaField> }).fields ?? {};
+    return Object.values(fields).flatMap((field) =>
+      [...field.tests.map((test) => test.OPTIONS?.message), field._typeError?.OPTIONS?.message].filter(
+        (message): message is string => typeof message === 'string',
+      ),
+    );
   });
+}
+
+it('every message of a form has an Arabic row', () => {
+  const messages = [...new Set(schemaMessages())];
+  expect(messages).toEqual(expect.arrayContaining(['Quantity is required', 'Sales price should be equal or greater than cost price']));
+  expect(messages.filter((message) => !inBothTables(message))).toEqual([]);
 });
