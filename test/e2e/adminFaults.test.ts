@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import ar from '../../src/i18n/ar';
 import { ownTexts } from '../../src/i18n/own';
-import { inWindow, tapAt, wheelTo } from './gestures';
+import { settled, tapAt, wheelTo } from './gestures';
 import { appTest, closeAlert, fromDrawer as openDrawerEntry, see, shot, VIEWPORT, waitForTab } from './harness';
 
 const body = (r: { body: unknown }) => r.body as Record<string, unknown>;
@@ -17,18 +17,6 @@ const arOwn = (key: string) => ownTexts[key].ar;
 async function fromDrawer(page: Page, entry: string) {
   await waitForTab(page, 'Home');
   await openDrawerEntry(page, entry);
-}
-
-// Until the element stops moving (a sheet has slid up) and lies in the window.
-async function settled(page: Page, target: Locator): Promise<void> {
-  let last = -1;
-  for (let i = 0; i < 50; i++) {
-    const box = await target.boundingBox();
-    if (box && box.y === last && (await inWindow(target))) return;
-    last = box?.y ?? -1;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the element does not settle in the window');
 }
 
 async function openCloseSheet(page: Page, userId: number) {

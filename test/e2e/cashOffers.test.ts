@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import ar from '../../src/i18n/ar';
-import { inWindow, tapAt, wheelTo } from './gestures';
+import { settled, tapAt, wheelTo } from './gestures';
 import { appTest, fromDrawer as openDrawerEntry, see, shot, waitForTab } from './harness';
 
 const body = (r: { body: unknown }) => r.body as Record<string, unknown>;
@@ -29,18 +29,6 @@ async function backHome(page: Page) {
     await page.waitForTimeout(400);
   }
   await waitForTab(page, 'Home');
-}
-
-// Until the element stops moving (a sheet has slid up) and lies in the window.
-async function settled(page: Page, target: Locator): Promise<void> {
-  let last = -1;
-  for (let i = 0; i < 50; i++) {
-    const box = await target.boundingBox();
-    if (box && box.y === last && (await inWindow(target))) return;
-    last = box?.y ?? -1;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the element does not settle in the window');
 }
 
 async function openCloseSheet(page: Page, userId: number) {

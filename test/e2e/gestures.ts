@@ -81,3 +81,15 @@ export async function tapAt(page: Page, target: Locator): Promise<void> {
   if (!box) throw new Error('nothing to tap');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+// Until the element stops moving (a sheet has slid up) and lies in the window.
+export async function settled(page: Page, target: Locator): Promise<void> {
+  let last = -1;
+  for (let i = 0; i < 50; i++) {
+    const box = await target.boundingBox();
+    if (box && box.y === last && (await inWindow(target))) return;
+    last = box?.y ?? -1;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the element does not settle in the window');
+}
