@@ -1,1 +1,1 @@
-import './src/app/bootstrap';
+import './src/navigation/bootstrap';

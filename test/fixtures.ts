@@ -3,7 +3,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { SessionRecord } from '../src/auth/session';
+import type { SessionRecord } from '../src/session/session';
 
 export const RETAILER: SessionRecord = {
   access_token: 'tok-retailer',

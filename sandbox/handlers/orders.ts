@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { lineCents, linesSumCents } from '../../src/money';
+import { lineCents, linesSumCents } from '../../src/lib/money';
 import type { DeliveryBoyRecord } from '../../src/orders/deliveryBoy';
 import { ORDER_STATUSES } from '../../src/orders/order';
 import ordersFixture from '../fixtures/orders.json';

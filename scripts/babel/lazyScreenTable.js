@@ -1,8 +1,8 @@
-// Browser build only: the screens of src/app/afterSignInScreens.ts are evaluated when one of them is
+// Browser build only: the screens of src/navigation/afterSignInScreens.ts are evaluated when one of them is
 // first drawn, not all at once when their chunk arrives. The table's lines stay as written; here
 // each `Route: Screen` whose screen is imported becomes a getter that requires the screen's module
 // on first use, so the chunk's start-up cost does not grow with the number of screens.
-const TABLE_FILE = /[\\/]src[\\/]app[\\/]afterSignInScreens\.ts$/;
+const TABLE_FILE = /[\\/]src[\\/]navigation[\\/]afterSignInScreens\.ts$/;
 const TABLES = new Set(['tabScreens', 'afterSignInScreens']);
 
 module.exports = function lazyScreenTable({ types: t }) {

@@ -3,7 +3,7 @@
 import { postEndpoint } from '../api/client';
 import { FAILED, failureOfReply, outcomeOf, valueOf } from '../api/outcome';
 import { readList } from '../api/reply';
-import { sessionRequestContext } from '../auth/session';
+import { sessionRequestContext } from '../session/session';
 import { PAGE_SIZE } from '../ui/pager';
 import type { CashbackPayment, CashbackSummary, PageOutcome } from './cashback';
 

@@ -1,4 +1,4 @@
-import { asSent } from '../dashboard/format';
+import { asSent } from '../lib/format';
 
 // An amount as the server sent it, after "EGP ": no rounding, grouping or added decimals; a
 // missing amount leaves "EGP " alone.

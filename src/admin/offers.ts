@@ -1,8 +1,8 @@
 // The store's free-shipping offers: the list's cards and the editor's form, bounds and body.
-import { parseDay } from '../dashboard/dates';
-import { asSent } from '../dashboard/format';
-import { formatSessionState } from '../formatSessionState';
-import { centsToAmount, toCents } from '../money';
+import { parseDay } from '../lib/dates';
+import { asSent } from '../lib/format';
+import { formatSessionState } from '../lib/formatSessionState';
+import { centsToAmount, toCents } from '../lib/money';
 import { readNumber } from '../validation';
 import { egp } from './egp';
 import type { CardRow } from './sessions';

@@ -3,7 +3,7 @@
 import { postEndpoint } from '../api/client';
 import { attempt, outcomeOf, valueOf, type Outcome } from '../api/outcome';
 import { readStatus } from '../api/reply';
-import { sessionRequestContext } from '../auth/session';
+import { sessionRequestContext } from '../session/session';
 import { offerBody, offerList, type OfferForm, type OfferSave, type StoreOffer } from './offers';
 
 // GET_OFFERS: the offers in the server's order; null without a session.

@@ -5,8 +5,7 @@ import { postEndpoint } from '../api/client';
 import { attempt, done, outcomeOf, type Outcome } from '../api/outcome';
 import { readList, readObject } from '../api/reply';
 import { kindPictureName, pictureFolder, uploadImage } from '../api/upload';
-import { sessionRequestContext, type SessionContext } from '../auth/session';
-import type { RetailerData } from '../dashboard/retailer';
+import { sessionRequestContext, type SessionContext } from '../session/session';
 import { requestLang } from '../i18n';
 import type { Photo } from '../platform/photo';
 import { readCodeReply, readUpdateReply } from './profileRules';
@@ -22,14 +21,6 @@ async function session(): Promise<SessionContext> {
 
 export async function currentUserId(): Promise<unknown> {
   return (await session()).record.user_id;
-}
-
-// GET_RETAILER_DETAILS: the record, or null when the server refuses.
-export async function loadRetailer(): Promise<RetailerData | null> {
-  const s = await session();
-  const body = await postEndpoint('GET_RETAILER_DETAILS', { lang: requestLang(), user_id: s.record.user_id }, s.headers);
-  const reply = readObject<{ retailer_details?: unknown }>(body);
-  return reply.ok && isDict(reply.payload.retailer_details) ? (reply.payload.retailer_details as RetailerData) : null;
 }
 
 // UPDATE_RETAILER_DETAILS with one sender's fields; `user_id` is put first here.

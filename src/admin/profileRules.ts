@@ -4,7 +4,7 @@ import { object } from 'yup';
 
 import { done, outcomeOf, type Outcome } from '../api/outcome';
 import { readCodeSent, readObject } from '../api/reply';
-import type { RetailerData } from '../dashboard/retailer';
+import type { RetailerData } from '../session/retailer';
 import { CHANGE_EMAIL, required, text } from '../validation/rules';
 import { stripLeadingZeros } from '../api/request';
 

@@ -1,7 +1,7 @@
 // Closing a cash session: the counted cash, the difference in whole cents, and what "Confirm"
 // sends. A difference of 0 means the count matches, below 0 a shortage, above 0 a surplus.
 import { fractionDigits, readNumber, toAsciiDigits } from '../lib/number';
-import { centsToAmount, formatCents, toCents, type Cents } from '../money';
+import { centsToAmount, formatCents, toCents, type Cents } from '../lib/money';
 
 // Longer amounts lose cents in a double.
 const MAX_DIGITS = 15;

@@ -1,7 +1,7 @@
 // One point-of-sale user's past sessions: the period filter, the request body and the cards.
-import { asSent } from '../dashboard/format';
-import { emptyRange, type DateRange } from '../dashboard/dates';
-import { formatSessionState } from '../formatSessionState';
+import { asSent } from '../lib/format';
+import { emptyRange, type DateRange } from '../lib/dates';
+import { formatSessionState } from '../lib/formatSessionState';
 import type { CardRow } from './sessions';
 import { egp } from './egp';
 

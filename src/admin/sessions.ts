@@ -1,6 +1,6 @@
 // The point-of-sale users' cash sessions as the session list shows them.
-import { asSent } from '../dashboard/format';
-import { formatSessionState } from '../formatSessionState';
+import { asSent } from '../lib/format';
+import { formatSessionState } from '../lib/formatSessionState';
 import { egp } from './egp';
 
 export type PosSession = {

@@ -6,9 +6,9 @@
 import { postEndpoint } from '../api/client';
 import { attempt, outcomeOf, valueOf, type Outcome } from '../api/outcome';
 import { readBare, readObject, readStatus, type Reply } from '../api/reply';
-import { sessionHeaders, sessionRequestContext } from '../auth/session';
-import type { DateRange } from '../dashboard/dates';
-import type { Cents } from '../money';
+import { sessionHeaders, sessionRequestContext } from '../session/session';
+import type { DateRange } from '../lib/dates';
+import type { Cents } from '../lib/money';
 import { cashOutBody, closeBody } from './sessionClose';
 import { historyBody, historyEntries, type HistoryFilter, type PosSessionHistoryEntry } from './sessionHistory';
 import { sessionEntries, type PosSessionEntry } from './sessions';

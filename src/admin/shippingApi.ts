@@ -3,7 +3,7 @@
 import { postEndpoint } from '../api/client';
 import { attempt, outcomeOf, valueOf, type Outcome } from '../api/outcome';
 import { readList, readObject } from '../api/reply';
-import { sessionRequestContext, type SessionContext } from '../auth/session';
+import { sessionRequestContext, type SessionContext } from '../session/session';
 import { requestLang } from '../i18n';
 import type { DeliveryZone, ServiceArea, ServiceLevel, ShippingCostLine } from './shippingRules';
 

@@ -5,7 +5,7 @@ import { postEndpoint } from '../api/client';
 import { attempt, outcomeOf, valueOf, type Outcome } from '../api/outcome';
 import { readList, readObject, type Reply } from '../api/reply';
 import { pictureFolder, uploadImage } from '../api/upload';
-import { sessionRequestContext, type SessionContext } from '../auth/session';
+import { sessionRequestContext, type SessionContext } from '../session/session';
 import { requestLang } from '../i18n';
 import type { Photo } from '../platform/photo';
 import { staffPhotoName, type RetailerUser } from './staffRules';

@@ -14,7 +14,7 @@ export type Reply<T> = { ok: true; payload: T } | ReplyFailure;
 
 type Dict = Record<string, unknown>;
 
-const isDict = (value: unknown): value is Dict =>
+export const isDict = (value: unknown): value is Dict =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string | undefined =>

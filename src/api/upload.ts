@@ -1,4 +1,4 @@
-import { sessionRequestContext } from '../auth/session';
+import { sessionRequestContext } from '../session/session';
 import { config, type Settings } from '../config';
 import { apiRequestV2, partnersUrl } from './client';
 import { API_ENDPOINTS, PICTURE_FOLDERS, type FolderKey } from './endpoints';

@@ -4,7 +4,7 @@
 import { postEndpoint } from '../api/client';
 import { FAILED, failureOfReply, outcomeOf, type Outcome } from '../api/outcome';
 import { readList, readObject } from '../api/reply';
-import { sessionRequestContext, type SessionContext } from '../auth/session';
+import { sessionRequestContext, type SessionContext } from '../session/session';
 import { requestLang } from '../i18n';
 import { log } from '../log';
 import {

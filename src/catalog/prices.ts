@@ -1,5 +1,5 @@
 // The price list: the price pattern, the pair rule and the pending list that spans pages.
-import { toCents } from '../money';
+import { toCents } from '../lib/money';
 import { toAsciiDigits } from '../validation/digits';
 import type { ProductId } from './records';
 

@@ -76,6 +76,10 @@ export function readCatalogueProduct(raw: Dict): CatalogueProduct {
 export const hasBarcode = (product: Pick<CatalogueProduct, 'barcode'>): boolean =>
   product.barcode !== false && product.barcode !== '';
 
+// The code to show, or null when the product has none.
+export const barcodeOf = (product: Pick<CatalogueProduct, 'barcode'>): string | null =>
+  hasBarcode(product) ? String(product.barcode) : null;
+
 // A loose product may be stocked without a barcode.
 export const isLoose = (product: Pick<CatalogueProduct, 'name'>): boolean => product.name.includes('(Loose)');
 

@@ -1,5 +1,5 @@
-// What the other subsystems' scanning screens use of the catalogue (the purchase product picker,
-// the product request during a purchase). See ARCHITECTURE.md, "Barcode scanning".
+// The scanning core: what a scanning screen of any subsystem is built from. See ARCHITECTURE.md,
+// "Barcode scanning".
 export { Scannar, type ScannarProps } from './components/Scannar';
 export { Gs1Overlays } from './components/Gs1Overlays';
 export { PermissionPending, ScanCamera, type ScanCameraProps } from './components/ScanCamera';
@@ -14,7 +14,6 @@ export {
   type PermissionState,
   type ScanLock,
 } from './useScanning';
-export { useMounted } from './useMounted';
 export { SCAN_TYPES, SCANNER_CODE_LENGTH, scannerStep, type ScanMode } from './scanRules';
 export {
   acceptedFeedback,
@@ -28,9 +27,11 @@ export { lookupBarcode, lookupNewBarcode, lookupPurchaseBarcode, lookupGs1, sear
 export type { BarcodeLookup, Gs1Lookup, NameSearch } from './lookup';
 export { orFailed, readBarcodeLookup, readGs1Lookup, readNameSearch } from './lookup';
 export {
+  barcodeOf,
   hasBarcode,
   isLoose,
   isValidGs1,
+  readGs1Record,
   isWeighedUnit,
   type CatalogueProduct,
   type Gs1Record,

@@ -2,13 +2,13 @@
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 
-import { sessionRequestContext, type SessionContext } from '../auth/session';
-import { getDevice, isScannerMode } from '../dashboard/scanDevice';
+import { sessionRequestContext, type SessionContext } from '../session/session';
+import { getDevice, isScannerMode } from '../lib/scanDevice';
 import { requestBarcodeCameraAccess, type CameraAccess } from '../platform/barcodeCamera';
 import { lookupGs1 } from './api';
 import { orFailed, type Gs1Lookup } from './lookup';
 import type { ScanMode } from './scanRules';
-import { useMounted } from './useMounted';
+import { useMounted } from '../lib/useMounted';
 
 // "SCAN_DEVICE", read once at mount; camera mode until the read completes.
 export function useScanMode(): ScanMode {

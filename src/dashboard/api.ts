@@ -2,11 +2,10 @@
 // record when it runs; a transport failure or a non-2xx answer is thrown to the caller.
 import { postEndpoint } from '../api/client';
 import { isUnauthorized, readBare, readList, readObject, readVersions } from '../api/reply';
-import { sessionRequestContext, type SessionContext } from '../auth/session';
+import { sessionRequestContext, type SessionContext } from '../session/session';
 import { config } from '../config';
 import { requestLang } from '../i18n';
 import type { StoreNotification } from './notifications';
-import type { RetailerData } from './retailer';
 import { mustUpdate } from './update';
 
 type Dict = Record<string, unknown>;
@@ -18,20 +17,6 @@ const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
 
 async function session(): Promise<SessionContext | null> {
   return sessionRequestContext();
-}
-
-// GET_RETAILER_DETAILS: the record, or null when there is no session or the server refuses.
-export async function getRetailerDetails(): Promise<RetailerData | null> {
-  const s = await session();
-  if (!s) return null;
-  const body = await postEndpoint(
-    'GET_RETAILER_DETAILS',
-    { lang: requestLang(), user_id: s.record.user_id },
-    s.headers,
-  );
-  const reply = readObject<{ retailer_details?: unknown }>(body);
-  if (!reply.ok || !isDict(reply.payload.retailer_details)) return null;
-  return reply.payload.retailer_details as RetailerData;
 }
 
 export type SalesSummary = {

@@ -1,4 +1,4 @@
-import type { SessionRecord } from '../auth/session';
+import type { SessionRecord } from '../session/session';
 
 export type DrawerRole = 'retailer' | 'online';
 

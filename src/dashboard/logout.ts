@@ -1,6 +1,6 @@
-import { clearSession } from '../auth/session';
+import { clearSession } from '../session/session';
 import { storage } from '../platform/storage';
-import { endBill } from '../purchase/bill';
+import { endBill } from '../purchase';
 
 // "newItems" and "MENUES" are only ever removed.
 const LOCAL_KEYS = ['MENUES'];

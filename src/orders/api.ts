@@ -5,7 +5,7 @@ import { postEndpoint } from '../api/client';
 import { attempt, done, outcomeOf, type Outcome } from '../api/outcome';
 import { readList, readObject, type Reply } from '../api/reply';
 import { stripLeadingZeros } from '../api/request';
-import { sessionRequestContext, type SessionContext } from '../auth/session';
+import { sessionRequestContext, type SessionContext } from '../session/session';
 import { requestLang } from '../i18n';
 import { readDeliveryBoys, type DeliveryBoyRecord } from './deliveryBoy';
 import {

@@ -1,6 +1,6 @@
 // Picking an order's lines: counted lines by a stepper, weighed lines typed in kilograms.
 import { fractionDigits, readNumber, toAsciiDigits } from '../lib/number';
-import { formatCents, lineCents } from '../money';
+import { formatCents, lineCents } from '../lib/money';
 import type { OrderLine } from './order';
 
 export const isCounted = (line: Pick<OrderLine, 'product_uom'>): boolean =>

@@ -1,9 +1,9 @@
 // The receipt and packing slip as one HTML page. Every text in it may have been typed by a
 // customer or a retailer, so each is escaped, and the page itself allows no script and no
 // picture that is not an http(s) address.
-import type { RetailerData } from '../dashboard/retailer';
+import type { RetailerData } from '../session/retailer';
 import { numberOrNull } from '../lib/number';
-import { formatCents, lineCents, linesSumCents, toCents, type Cents } from '../money';
+import { formatCents, lineCents, linesSumCents, toCents, type Cents } from '../lib/money';
 import type { OrderHeader, OrderLine } from './order';
 import { quantityText } from './picking';
 

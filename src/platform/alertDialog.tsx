@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { backdropStyles } from '../ui/backdrop';
+import { backdropStyles } from './backdrop';
 
 // Same shapes as React Native's Alert.alert, so callers can move between the two.
 export type AlertButton = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { backdropStyles } from '../ui/backdrop';
+import { backdropStyles } from './backdrop';
 
 export const PICKER_PRIMARY = '#1b4597';
 

@@ -5,7 +5,7 @@
 import { postEndpoint } from '../api/client';
 import { attempt, outcomeOf, type Outcome } from '../api/outcome';
 import { readList, readObject } from '../api/reply';
-import { sessionRequestContext, type SessionContext } from '../auth/session';
+import { sessionRequestContext, type SessionContext } from '../session/session';
 import { requestLang } from '../i18n';
 import type { Id } from './bill';
 import type { OrderBody } from './orderBody';

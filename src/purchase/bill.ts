@@ -6,7 +6,7 @@
 // its owner, and all three keys leave together, so an interruption never leaves lines under no
 // header or under another bill's header. A bill of another account (after a session expired
 // and someone else logged in) is dropped the first time it is read.
-import { readSession, type SessionRecord } from '../auth/session';
+import { readSession, type SessionRecord } from '../session/session';
 import { log } from '../log';
 import { storage, StorageKeys } from '../platform/storage';
 

@@ -1,5 +1,5 @@
 // The supplier bills' rules: the payment-state tag and its colour, and the status filter.
-import { toCents } from '../money';
+import { toCents } from '../lib/money';
 import { Colors } from '../ui/colors';
 import type { VendorBill } from './types';
 

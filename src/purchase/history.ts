@@ -1,6 +1,6 @@
 // The purchase history's rules: drafts and orders, the card's figures, and a draft turned back
 // into the bill in progress.
-import { formatSessionState } from '../formatSessionState';
+import { formatSessionState } from '../lib/formatSessionState';
 import { lookupText } from '../i18n';
 import type { PurchaseBillHeader, PurchaseCartLine } from './bill';
 import { displayDecimal, lineNumber, totalQuantity } from './numbers';

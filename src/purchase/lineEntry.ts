@@ -1,5 +1,5 @@
 // Line entry: the form's start values, its checks and the line it appends to the bill.
-import type { CatalogueProduct } from '../catalog/scanning';
+import type { CatalogueProduct } from '../catalog';
 import { validateForm, type FormErrors } from '../validation/form';
 import { AddPurchaseProductSchema } from '../validation/products';
 import type { PurchaseCartLine } from './bill';

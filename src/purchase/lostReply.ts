@@ -2,7 +2,7 @@
 // the server may or may not have booked it. Before anything is sent again, these read what the
 // server holds and tell which: booked, not booked, or still unknown (the check itself failed, or
 // what it found fits neither). The platform takes no idempotency key, so this is all the app can do.
-import { toCents } from '../money';
+import { toCents } from '../lib/money';
 import { getBillPayments, getPurchaseOrders } from './api';
 import { sameId, type Id, type PurchaseBillHeader } from './bill';
 import { isDraft } from './history';

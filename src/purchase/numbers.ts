@@ -2,7 +2,7 @@
 // user typed ("12", "012", "12.", "2.50"); every reader goes through lineNumber. Money is added
 // in whole cents and quantities in thousandths, never in binary floating point.
 import { numberOrNull, toAsciiDigits } from '../lib/number';
-import { centsOrZero, formatCents, lineCents, sumCents, type Cents } from '../money';
+import { centsOrZero, formatCents, lineCents, sumCents, type Cents } from '../lib/money';
 
 // A stored or typed value as a number, read by the app's one reader: the empty text is 0, a value
 // that is no number is null (sent as null, shown and summed as 0).

@@ -1,7 +1,7 @@
 // The payment sheet's checks and what a payment sends. An amount is money: digits with at most
 // two decimals, above 0 and not above the maximum, compared in cents and sent as a number.
 import { lookupText } from '../i18n';
-import { centsToAmount, parseTypedAmount, toCents } from '../money';
+import { centsToAmount, parseTypedAmount, toCents } from '../lib/money';
 import { toAsciiDigits } from '../validation/digits';
 import { validateForm, type FormErrors } from '../validation/form';
 import { addPurchasePaymentSchema } from '../validation/products';

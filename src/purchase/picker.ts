@@ -1,6 +1,6 @@
 // The product picker's rules: what the camera reads, when a name is looked up, which products
 // the bill refuses, and where a picked product goes.
-import { hasBarcode as productHasBarcode, isLoose, type CatalogueProduct } from '../catalog/scanning';
+import { hasBarcode as productHasBarcode, isLoose, type CatalogueProduct } from '../catalog';
 import type { BarcodeType } from '../platform/barcodeCameraTypes';
 import { hasBarcode, hasProduct, type PurchaseCartLine } from './bill';
 

@@ -6,8 +6,9 @@ import {
   type RequestProductBody,
   type RequestValues,
   type UnitOfMeasure,
-} from '../catalog/productRequest';
-import type { Gs1Record, ProductId } from '../catalog/scanning';
+  type Gs1Record,
+  type ProductId,
+} from '../catalog';
 import { readNumber } from '../validation';
 import type { PurchaseCartLine } from './bill';
 

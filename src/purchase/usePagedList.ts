@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureOf, valueOf, type Failure, type Outcome } from '../api/outcome';
-import { useLoadTurns } from '../dashboard/useDashboardLoad';
+import { useLoadTurns } from '../lib/useListLoad';
 import { log } from '../log';
 
 // A query that pages by offset.

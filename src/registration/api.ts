@@ -1,7 +1,7 @@
 import { postEndpoint, type HeaderRecord } from '../api/client';
 import { readCodeSent, readObject, readStatus } from '../api/reply';
 import { langHeaders, stripLeadingZeros } from '../api/request';
-import { COUNTRY_CODE, outcomeOf, type Outcome } from '../auth/api';
+import { COUNTRY_CODE, outcomeOf, type Outcome } from '../session/signIn';
 
 // Requests of the registration: all before login, so none carries an access token.
 

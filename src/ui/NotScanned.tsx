@@ -4,7 +4,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { lookupText } from '../i18n';
 import { Colors } from './colors';
 import { moderateScale, scale } from './scale';
-import { backdropStyles } from './backdrop';
+import { backdropStyles } from '../platform/backdrop';
 
 export type NotScannedProps = {
   label: string;

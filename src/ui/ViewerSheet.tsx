@@ -5,7 +5,7 @@ import { lookupText } from '../i18n';
 import { Colors } from './colors';
 import { moderateScale, scale } from './scale';
 import { SheetCloseButton } from './SheetCloseButton';
-import { BACKDROP_COLOR } from './backdrop';
+import { BACKDROP_COLOR } from '../platform/backdrop';
 
 const SLIDE_IN_MS = 300;
 const SLIDE_OUT_MS = 200;

@@ -28,7 +28,7 @@ export type { CustomInputPasswordProps } from './CustomInputPassword';
 export { CustomInputLogin } from './CustomInputLogin';
 export type { CustomInputLoginProps } from './CustomInputLogin';
 export { SheetCloseButton } from './SheetCloseButton';
-export { BACKDROP_COLOR, backdropStyles } from './backdrop';
+export { BACKDROP_COLOR, backdropStyles } from '../platform/backdrop';
 export { RefreshControl } from './RefreshControl';
 export type { RefreshControlProps } from './RefreshControl';
 export { Pager } from './Pager';

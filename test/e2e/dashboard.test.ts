@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import dashboardFixture from '../../sandbox/fixtures/dashboard.json';
 import { rangeFigures } from '../../sandbox/handlers/dashboard';
-import { homeAmount } from '../../src/dashboard/format';
+import { homeAmount } from '../../src/lib/format';
 import ar from '../../src/i18n/ar';
 import { appTest, dontSee, pathOf, see, users, waitForTab } from './harness';
 

@@ -6,7 +6,7 @@ import { pickPdf } from '../../../test/mocks/documentPicker';
 import { getCurrentPosition, requestPermission, checkIfLocationPermissionGranted } from '../../../test/mocks/location';
 import { pickFromGallery, TEST_PHOTO } from '../../../test/mocks/photo';
 import { renderScreen } from '../../../test/render';
-import { RETAILER } from '../../dashboard/__tests__/fixtures';
+import { RETAILER } from '../../../test/shopFixtures';
 import { CONNECTION_MESSAGE as CONNECTION } from '../../ui/failureNotice';
 
 const SHOP = {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fake, httpStatus } from '../../../test/fakePlatform';
 import { shownPicker } from '../../../test/mocks/datePicker';
 import { renderScreen } from '../../../test/render';
-import { toDay } from '../../dashboard/dates';
+import { toDay } from '../../lib/dates';
 import { setLanguage } from '../../i18n';
 import { CONNECTION_MESSAGE as CONNECTION } from '../../ui/failureNotice';
 import { NO_DATA_MESSAGE } from '../sessionHistory';

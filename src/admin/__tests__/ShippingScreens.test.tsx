@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
-import { RETAILER } from '../../dashboard/__tests__/fixtures';
+import { RETAILER } from '../../../test/shopFixtures';
 import { CONNECTION_MESSAGE as CONNECTION } from '../../ui/failureNotice';
 import { MultiSelectInput } from '../../ui/MultiSelectInput';
 import { pick } from './pickHelpers';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { requestCameraPermission, takePhoto, TEST_PHOTO } from '../../../test/mocks/photo';
 import { renderScreen } from '../../../test/render';
-import { RETAILER } from '../../dashboard/__tests__/fixtures';
+import { RETAILER } from '../../../test/shopFixtures';
 import type { RetailerUser } from '../staffRules';
 import { CONNECTION_MESSAGE as CONNECTION } from '../../ui/failureNotice';
 import { pick } from './pickHelpers';

@@ -2,12 +2,12 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFormik } from 'formik';
 
-import { FullButton } from '../../auth/components/FullButton';
+import { FullButton } from '../../ui/FullButton';
 import { firstPictureNumber } from '../../api/upload';
 import { lookupText } from '../../i18n';
 import { enableLocationServices, getCurrentPosition } from '../../platform/location';
 import { pickFromGallery, type Photo } from '../../platform/photo';
-import { checkForPermission } from '../../registration/locationPermission';
+import { checkForPermission } from '../../lib/locationPermission';
 import { Colors, CustomInput, ShowImageModal } from '../../ui';
 import { freshImageUri } from '../../ui/ShowImageModal';
 import { reportFailure } from '../../ui/failureNotice';
@@ -17,7 +17,7 @@ import { formField } from '../../validation/formField';
 import { notice, savedText } from '../notice';
 import { attachShopPictures, updateRetailer, uploadShopPicture } from '../profileApi';
 import { addressBody, cutCoordinate, GALLERY_MAX_PIXELS, reachedServer, SHOP_PICTURE_OFFSET, type Position } from '../profileRules';
-import { Strip, Thumb, ThumbImage } from './PictureStrip';
+import { Strip, Thumb, ThumbImage } from '../../ui/PictureStrip';
 import type { ProfileTabProps } from './profileTabProps';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFormik } from 'formik';
 
-import { FullButton } from '../../auth/components/FullButton';
+import { FullButton } from '../../ui/FullButton';
 import { lookupText } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { pickPdf } from '../../platform/documentPicker';
@@ -24,7 +24,7 @@ import {
 import { notice, savedText } from '../notice';
 import { proofBody, reachedServer } from '../profileRules';
 import { pictureButtonStyles } from './BasicDetailsTab';
-import { Strip, THUMB, Thumb } from './PictureStrip';
+import { Strip, THUMB, Thumb } from '../../ui/PictureStrip';
 import type { ProfileTabProps } from './profileTabProps';
 import { ShowPDFModal } from './ShowPDFModal';
 

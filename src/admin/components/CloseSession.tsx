@@ -3,8 +3,8 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { FAILED, type Failure, type Outcome } from '../../api/outcome';
-import { BottomSheet } from '../../dashboard/components/BottomSheet';
-import { asSent } from '../../dashboard/format';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { asSent } from '../../lib/format';
 import { currentLanguage, lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
@@ -24,7 +24,7 @@ import {
   trimmedAmount,
 } from '../sessionClose';
 import { cashOut, closeSession, getSessionSummary, type PosSessionSummary } from '../sessionsApi';
-import { CardButton } from './CardButton';
+import { CardButton } from '../../ui/CardButton';
 import { InfoRow } from './InfoRow';
 
 type Props = {

@@ -2,9 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureOf, type Failure } from '../../api/outcome';
-import { FullButton } from '../../auth/components/FullButton';
+import { FullButton } from '../../ui/FullButton';
 import { lookupText } from '../../i18n';
-import { BottomSheet } from '../../dashboard/components/BottomSheet';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { Colors, CustomInput, Loader, SelectInput } from '../../ui';
 import { MultiSelectInput } from '../../ui/MultiSelectInput';
 import { failureText, reportFailure } from '../../ui/failureNotice';
@@ -21,7 +21,7 @@ import {
   type ServiceLevel,
   type ShippingCostLine,
 } from '../shippingRules';
-import { CardButton } from './CardButton';
+import { CardButton } from '../../ui/CardButton';
 
 type Props = { hideModel: () => void; update: boolean; shippingCostData?: ShippingCostLine };
 type Values = { level: string; area: string; zone: string; shippingCost: string };

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFormik } from 'formik';
 
-import { FullButton } from '../../auth/components/FullButton';
+import { FullButton } from '../../ui/FullButton';
 import { lookupText } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { pickFromGallery, type Photo } from '../../platform/photo';
@@ -16,7 +16,7 @@ import { notice, savedText } from '../notice';
 import { updateRetailer, uploadLogo } from '../profileApi';
 import { capitalised, GALLERY_MAX_PIXELS, myProfileBody, reachedServer } from '../profileRules';
 import type { ProfileTabProps } from './profileTabProps';
-import { PhotoBox } from './StaffPhoto';
+import { PhotoBox } from '../../ui/StaffPhoto';
 import { UpdateEmailModal } from './UpdateEmailModal';
 import { UpdateMobileModal } from './UpdateMobileModal';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatSessionState } from '../../formatSessionState';
+import { formatSessionState } from '../../lib/formatSessionState';
 import { Colors } from '../../ui/colors';
 import { isExpired, offerRows, type StoreOffer } from '../offers';
-import { CardButton } from './CardButton';
+import { CardButton } from '../../ui/CardButton';
 import { cardStyles } from './cardStyles';
 import { InfoRow } from './InfoRow';
 

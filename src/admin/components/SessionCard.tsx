@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { currentLanguage, lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { cardTitle, isOpened, latestSession, sessionRows, stateLabel, type PosSessionEntry } from '../sessions';
-import { CardButton } from './CardButton';
+import { CardButton } from '../../ui/CardButton';
 import { cardStyles } from './cardStyles';
 import { CloseSession } from './CloseSession';
 import { InfoRow } from './InfoRow';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFormik } from 'formik';
 
-import { FullButton } from '../../auth/components/FullButton';
+import { FullButton } from '../../ui/FullButton';
 import { currentLanguage, lookupText } from '../../i18n';
 import { DatePickerModal } from '../../platform/datePicker';
 import { Colors, CustomInput, NotScanned, SelectInput } from '../../ui';

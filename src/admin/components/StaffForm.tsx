@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { FormikProps } from 'formik';
 
-import { FullButton } from '../../auth/components/FullButton';
+import { FullButton } from '../../ui/FullButton';
 import { lookupText } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
@@ -14,7 +14,7 @@ import type { Outcome } from '../../api/outcome';
 import { reportFailure } from '../../ui/failureNotice';
 import { notice, savedText } from '../notice';
 import type { EditUserValues } from '../staffRules';
-import { CameraGate, StaffPhotoBox, useCameraPermission, type useStaffPhoto } from './StaffPhoto';
+import { CameraGate, StaffPhotoBox, useCameraPermission, type useStaffPhoto } from '../../ui/StaffPhoto';
 
 type Props<V extends EditUserValues> = {
   title: string;

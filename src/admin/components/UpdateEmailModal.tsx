@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { FullButton } from '../../auth/components/FullButton';
-import { resendInText } from '../../auth/codeText';
-import { useCountdown } from '../../auth/useCountdown';
-import { BottomSheet, sheetStyles } from '../../dashboard/components/BottomSheet';
+import { FullButton } from '../../ui/FullButton';
+import { resendInText } from '../../lib/codeText';
+import { useCountdown } from '../../lib/useCountdown';
+import { BottomSheet, sheetStyles } from '../../ui/BottomSheet';
 import { lookupText } from '../../i18n';
 import { Colors, CustomInput, Loader } from '../../ui';
 import { validateForm } from '../../validation';

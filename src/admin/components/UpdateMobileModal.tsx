@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { CodeStep } from '../../auth/components/CodeStep';
-import { FullButton } from '../../auth/components/FullButton';
-import { useCountdown } from '../../auth/useCountdown';
+import { CodeStep } from '../../ui/CodeStep';
+import { FullButton } from '../../ui/FullButton';
+import { useCountdown } from '../../lib/useCountdown';
 import { stripLeadingZeros } from '../../api/request';
-import { BottomSheet, sheetStyles } from '../../dashboard/components/BottomSheet';
+import { BottomSheet, sheetStyles } from '../../ui/BottomSheet';
 import { lookupText } from '../../i18n';
 import { Colors, CustomInputLogin, Loader } from '../../ui';
 import { Mobileschema, validateForm } from '../../validation';

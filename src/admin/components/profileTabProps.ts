@@ -1,4 +1,4 @@
-import type { RetailerData } from '../../dashboard/retailer';
+import type { RetailerData } from '../../session/retailer';
 
 export type ProfileTabProps = {
   retailerData: RetailerData;

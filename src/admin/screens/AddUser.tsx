@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { useFormik } from 'formik';
 
-import type { StackProps } from '../../app/routes';
+import type { StackProps } from '../../navigation/routes';
 import { lookupText } from '../../i18n';
 import { SelectInput } from '../../ui/SelectInput';
 import { useGuardedAction } from '../../ui/useGuardedAction';
@@ -10,7 +10,7 @@ import { notice } from '../notice';
 import { createStaff, uploadStaffPhoto } from '../staffApi';
 import { createUserBody, USER_TYPES, type NewUserValues } from '../staffRules';
 import { showStaffSaved, StaffForm } from '../components/StaffForm';
-import { useStaffPhoto } from '../components/StaffPhoto';
+import { useStaffPhoto } from '../../ui/StaffPhoto';
 
 // A new staff login: the person's photo, name, e-mail, password and kind of login.
 export function AddUser({ navigation }: StackProps<'AddUser'>) {

@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import type { StackProps } from '../../app/routes';
-import { formatSessionState } from '../../formatSessionState';
+import type { StackProps } from '../../navigation/routes';
+import { formatSessionState } from '../../lib/formatSessionState';
 import { lookupText as t } from '../../i18n';
-import { DayPicker } from '../../dashboard/components/DayPicker';
-import { toDay } from '../../dashboard/dates';
+import { DayPicker } from '../../ui/DayPicker';
+import { toDay } from '../../lib/dates';
 import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
 import { Header } from '../../ui/Header';
@@ -16,7 +16,7 @@ import { reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { CreateOfferSchema, validateForm, type FormErrors } from '../../validation';
 import { toAsciiDigits } from '../../validation/digits';
-import { CardButton } from '../components/CardButton';
+import { CardButton } from '../../ui/CardButton';
 import {
   initialOfferForm,
   offerPickerBounds,

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { StackProps } from '../../app/routes';
-import { emptyRetailer, type RetailerData } from '../../dashboard/retailer';
+import type { StackProps } from '../../navigation/routes';
+import { emptyRetailer, type RetailerData } from '../../session/retailer';
 import { Colors, Header, Loader } from '../../ui';
 import { BusinessProofTab } from '../components/BusinessProofTab';
 import { BasicDetailsTab } from '../components/BasicDetailsTab';
@@ -10,7 +10,7 @@ import { MyProfileTab } from '../components/MyProfileTab';
 import { HeadBar } from '../components/ProfileHeadBar';
 import type { ProfileTabProps } from '../components/profileTabProps';
 import { ShopDetailsTab } from '../components/ShopDetailsTab';
-import { loadRetailer } from '../profileApi';
+import { getRetailerDetails } from '../../session/retailer';
 import { PROFILE_TABS, type ProfileTab } from '../profileRules';
 
 const TAB_BODIES: Record<ProfileTab, React.ComponentType<ProfileTabProps>> = {
@@ -41,7 +41,7 @@ export function EditProfile(_props: StackProps<'EditProfile'>) {
       if (record) setRetailerData(record);
       if (rebuild && (record || afterSave)) setGeneration((g) => g + 1);
     };
-    loadRetailer().then(settle, () => settle(null));
+    getRetailerDetails().then(settle, () => settle(null));
   }, []);
 
   useEffect(() => {

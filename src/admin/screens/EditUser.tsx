@@ -1,13 +1,13 @@
 import React from 'react';
 import { useFormik } from 'formik';
 
-import type { StackProps } from '../../app/routes';
+import type { StackProps } from '../../navigation/routes';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { notice, savedText } from '../notice';
 import { editStaff, uploadStaffPhoto } from '../staffApi';
 import { editUserBody, editUserSchema, hasPicture, type EditUserValues } from '../staffRules';
 import { showStaffSaved, StaffForm } from '../components/StaffForm';
-import { useStaffPhoto } from '../components/StaffPhoto';
+import { useStaffPhoto } from '../../ui/StaffPhoto';
 
 // Changes one staff login; only what changed is sent, and never a password that was not typed.
 export function EditUser({ navigation, route }: StackProps<'EditUser'>) {

@@ -2,8 +2,8 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
-import { nextWindow, PAGE_SIZE, shownRows, showsFootSpinner } from '../../dashboard/paging';
-import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
+import { nextWindow, PAGE_SIZE, shownRows, showsFootSpinner } from '../../lib/paging';
+import { useDashboardLoad } from '../../lib/useListLoad';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
+import { useDashboardLoad } from '../../lib/useListLoad';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
@@ -9,7 +9,7 @@ import { RefreshControl } from '../../ui/RefreshControl';
 import type { CashbackPayment } from '../cashback';
 import { getCashbackPayments } from '../cashbackApi';
 import { cardStyles } from '../components/cardStyles';
-import { EmptyBox } from '../components/EmptyBox';
+import { EmptyBox } from '../../ui/EmptyBox';
 import { ListFallback } from '../components/ListFallback';
 import { egp } from '../egp';
 import { isolated } from '../isolate';

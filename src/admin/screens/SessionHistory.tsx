@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { StackProps } from '../../app/routes';
-import { DateRangeRow } from '../../dashboard/components/DateRangeRow';
-import { defaultRange, emptyRange, type DateRange } from '../../dashboard/dates';
-import { formatSessionState } from '../../formatSessionState';
+import type { StackProps } from '../../navigation/routes';
+import { DateRangeRow } from '../../ui/DateRangeRow';
+import { defaultRange, emptyRange, type DateRange } from '../../lib/dates';
+import { formatSessionState } from '../../lib/formatSessionState';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
@@ -12,12 +12,12 @@ import { Pager } from '../../ui/Pager';
 import { nextOffset, previousOffset } from '../../ui/pager';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { SelectInput } from '../../ui/SelectInput';
-import { EmptyBox } from '../components/EmptyBox';
+import { EmptyBox } from '../../ui/EmptyBox';
 import { ListFallback } from '../components/ListFallback';
 import { SessionHistoryCard } from '../components/SessionHistoryCard';
 import { HISTORY_FILTERS, type HistoryFilter, type PosSessionHistoryEntry } from '../sessionHistory';
 import { getSessionHistory } from '../sessionsApi';
-import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
+import { useDashboardLoad } from '../../lib/useListLoad';
 
 type Option = (typeof HISTORY_FILTERS)[number];
 

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { nextWindow, PAGE_SIZE, shownRows, showsFootSpinner } from '../../dashboard/paging';
+import { nextWindow, PAGE_SIZE, shownRows, showsFootSpinner } from '../../lib/paging';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
@@ -11,7 +11,7 @@ import { ListFallback } from '../components/ListFallback';
 import { SessionCard } from '../components/SessionCard';
 import { historyTitle, type PosSessionEntry } from '../sessions';
 import { getPosSessions } from '../sessionsApi';
-import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
+import { useDashboardLoad } from '../../lib/useListLoad';
 
 // The store's point-of-sale users, each with the latest cash session.
 export function Sessions(): React.ReactElement {

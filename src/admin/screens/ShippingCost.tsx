@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import type { StackProps } from '../../app/routes';
-import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
+import type { StackProps } from '../../navigation/routes';
+import { useDashboardLoad } from '../../lib/useListLoad';
 import { lookupText } from '../../i18n';
 import { Colors, Header, UserOptions } from '../../ui';
 import { AddButton } from '../../ui/AddButton';

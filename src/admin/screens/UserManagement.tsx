@@ -3,8 +3,8 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { StackProps } from '../../app/routes';
-import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
+import type { StackProps } from '../../navigation/routes';
+import { useDashboardLoad } from '../../lib/useListLoad';
 import { lookupText } from '../../i18n';
 import { Colors, Header, Loader, UserOptions } from '../../ui';
 import { AddButton } from '../../ui/AddButton';

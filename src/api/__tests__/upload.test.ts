@@ -1,6 +1,6 @@
 import { fake, httpStatus, networkFailure, textReply } from '../../../test/fakePlatform';
 import { config } from '../../config';
-import { clearSession, saveSession } from '../../auth/session';
+import { clearSession, saveSession } from '../../session/session';
 import { emailStem, firstPictureNumber, kindPictureName, phoneStem, pictureFileName, pictureFolder, uploadImage } from '../upload';
 
 const SESSION = { access_token: 'tok-1', user_id: 7, company_id: 42 };

@@ -11,7 +11,7 @@ import { setLanguage } from '../../i18n';
 import { secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
 import { CREDENTIALS_KEY } from '../credentials';
-import { readSession } from '../session';
+import { readSession } from '../../session/session';
 
 const RETAILER = {
   status_code: 200,

@@ -1,6 +1,6 @@
-import { loginIdFields, loginIdText, withoutLeadingZeros } from '../loginId';
-import { splitRefusal } from '../refusal';
-import { otpSentToText, resendInText } from '../codeText';
+import { loginIdFields, loginIdText, withoutLeadingZeros } from '../../lib/loginId';
+import { splitRefusal } from '../../lib/refusal';
+import { otpSentToText, resendInText } from '../../lib/codeText';
 
 describe('login id classification', () => {
   test.each([

@@ -3,18 +3,18 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFormik } from 'formik';
 
-import type { StackProps } from '../../app/routes';
+import type { StackProps } from '../../navigation/routes';
 import { lookupText } from '../../i18n';
 import { onBackPress } from '../../platform/backKey';
 import { Colors } from '../../ui/colors';
 import { ChangePassschema } from '../../validation/signIn';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { showStatusAlert } from '../alerts';
-import { forgotPassword } from '../api';
-import { FullButton } from '../components/FullButton';
+import { showStatusAlert } from '../../lib/alerts';
+import { forgotPassword } from '../../session/signIn';
+import { FullButton } from '../../ui/FullButton';
 import { PasswordField } from '../components/PasswordField';
 import { dropVerifiedCode, verifiedCodeFor } from '../resetCode';
-import { backdropStyles } from '../../ui/backdrop';
+import { backdropStyles } from '../../platform/backdrop';
 
 type Values = { newPassword: string; confirmPassword: string };
 

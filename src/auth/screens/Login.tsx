@@ -15,8 +15,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useFormik } from 'formik';
 
-import { loadAfterSignIn } from '../../app/chunks';
-import type { StackProps } from '../../app/routes';
+import type { StackProps } from '../../navigation/routes';
 import { config } from '../../config';
 import { changeLanguage as switchLanguage, currentLanguage, lookupText, pushLang } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -28,18 +27,23 @@ import { Colors } from '../../ui/colors';
 import { fieldError } from '../../validation/form';
 import { Loginschema } from '../../validation/signIn';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { showRefusalAlert } from '../alerts';
-import { changeLanguage, userLogin } from '../api';
-import { FullButton } from '../components/FullButton';
+import { showRefusalAlert } from '../../lib/alerts';
+import { changeLanguage, userLogin } from '../../session/signIn';
+import { FullButton } from '../../ui/FullButton';
 import { PasswordField } from '../components/PasswordField';
 import { readRememberedLogin, rememberLogin } from '../credentials';
-import { loginIdFields, loginIdText } from '../loginId';
-import { pushTokenOrFallback, sentToken } from '../pushToken';
-import { roleOf, saveSession } from '../session';
+import { loginIdFields, loginIdText } from '../../lib/loginId';
+import { pushTokenOrFallback, sentToken } from '../../session/pushToken';
+import { roleOf, saveSession } from '../../session/session';
 
 type LoginValues = { email: string; password: string };
 
-export default function Login({ navigation }: StackProps<'Login'>) {
+export type LoginProps = StackProps<'Login'> & {
+  // what the app does while the login request runs (the browser fetches the screens after it)
+  onSigningIn?: () => void;
+};
+
+export default function Login({ navigation, onSigningIn }: LoginProps) {
   const { height } = useWindowDimensions();
   const focused = useIsFocused();
   const [remember, setRemember] = useState(false);
@@ -66,8 +70,7 @@ export default function Login({ navigation }: StackProps<'Login'>) {
   }, []);
 
   const onSubmit = async (values: LoginValues) => {
-    // the screens after sign-in come next: fetched while the login request runs
-    loadAfterSignIn().catch(() => undefined);
+    onSigningIn?.();
     const fcmToken = await pushTokenOrFallback();
     setLoading(true);
     try {

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import type { StackProps } from '../../app/routes';
-import { sendOtp } from '../api';
-import { MobileNumberStep } from '../components/MobileNumberStep';
+import type { StackProps } from '../../navigation/routes';
+import { sendOtp } from '../../session/signIn';
+import { MobileNumberStep } from '../../ui/MobileNumberStep';
 
 export default function PhoneNo({ navigation }: StackProps<'PhoneNo'>) {
   return (

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StackProps } from '../../app/routes';
-import { showStatusAlert } from '../alerts';
-import { sendOtp, verifyOtp } from '../api';
-import { CodeStep } from '../components/CodeStep';
+import type { StackProps } from '../../navigation/routes';
+import { showStatusAlert } from '../../lib/alerts';
+import { sendOtp, verifyOtp } from '../../session/signIn';
+import { CodeStep } from '../../ui/CodeStep';
 import { holdVerifiedCode } from '../resetCode';
 
 export default function VerifyOtp({ navigation, route }: StackProps<'VerifyOtp'>) {

@@ -6,7 +6,7 @@ import { detectBarcode, requestBarcodeCameraAccess } from '../../../test/mocks/b
 import { renderScreen } from '../../../test/render';
 import { log } from '../../log';
 import { readCatalogueProduct } from '../records';
-import { productRow, RETAILER } from './fixtures';
+import { productRow, RETAILER } from '../../../test/catalogFixtures';
 
 const PRODUCT = readCatalogueProduct(productRow({ prod_id: 1022, name: 'Croissant Pack', barcode: false }));
 const CODE = '6221999999996';

@@ -7,7 +7,7 @@ import { renderScreen } from '../../../test/render';
 import { setLanguage } from '../../i18n';
 import ar from '../../i18n/ar';
 import { readCatalogueProduct } from '../records';
-import { ORANGE_STOCKED, productRow, RETAILER } from './fixtures';
+import { ORANGE_STOCKED, productRow, RETAILER } from '../../../test/catalogFixtures';
 
 const open = (row: Record<string, unknown> = {}, barcode: string | false = '6221000000010') =>
   renderScreen('AddDetails', { session: RETAILER, params: { barcode, data: readCatalogueProduct(productRow({ cost_price: 0, ...row })) } });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
-import { RETAILER } from './fixtures';
+import { RETAILER } from '../../../test/catalogFixtures';
 
 const entry = (id: number, sales: number, cost: number) => ({
   product_id: id,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
-import { navigationRef } from '../../app/navigationRef';
-import { productRow, RETAILER } from './fixtures';
+import { navigationRef } from '../../navigation/navigationRef';
+import { productRow, RETAILER } from '../../../test/catalogFixtures';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => productRow({ prod_id: 2000 + from + i, name: `Juice ${from + i}` }));
 

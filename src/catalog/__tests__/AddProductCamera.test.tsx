@@ -5,10 +5,10 @@ import { detectBarcode, requestBarcodeCameraAccess } from '../../../test/mocks/b
 import { playSound } from '../../../test/mocks/sound';
 import { vibrate } from '../../../test/mocks/vibration';
 import { renderScreen } from '../../../test/render';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { setLanguage } from '../../i18n';
 import { log } from '../../log';
-import { GS1_HONEY, HONEY_CODE, ORANGE_CODE, productReply, productRow, RETAILER, UNKNOWN_CODE } from './fixtures';
+import { GS1_HONEY, HONEY_CODE, ORANGE_CODE, productReply, productRow, RETAILER, UNKNOWN_CODE } from '../../../test/catalogFixtures';
 import { typeLikeScanner } from './scanner';
 
 afterEach(() => setLanguage('en'));

@@ -18,7 +18,7 @@ import {
   takePhotos,
   UNITS_REPLY,
   UNKNOWN_CODE,
-} from './fixtures';
+} from '../../../test/catalogFixtures';
 
 afterEach(() => setLanguage('en'));
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fake } from '../../../test/fakePlatform';
 import { detectBarcode, liveCameras } from '../../../test/mocks/barcodeCamera';
 import { renderScreen } from '../../../test/render';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { readCatalogueProduct } from '../records';
-import { productRow, RETAILER } from './fixtures';
+import { productRow, RETAILER } from '../../../test/catalogFixtures';
 
 const NO_BARCODE = productRow({ prod_id: 1022, name: 'Croissant Pack', barcode: false });
 

@@ -8,7 +8,7 @@ import { playSound } from '../../../test/mocks/sound';
 import { vibrate } from '../../../test/mocks/vibration';
 import { renderScreen } from '../../../test/render';
 import { Scannar } from '../components/Scannar';
-import { ORANGE_CODE, productReply, productRow, RETAILER, UNKNOWN_CODE } from './fixtures';
+import { ORANGE_CODE, productReply, productRow, RETAILER, UNKNOWN_CODE } from '../../../test/catalogFixtures';
 import { typeLikeScanner } from './scanner';
 
 // A form that fills its barcode field through the overlay, as the product request does.

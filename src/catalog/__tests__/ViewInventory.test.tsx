@@ -7,7 +7,7 @@ import ar from '../../i18n/ar';
 import { detectBarcode, requestBarcodeCameraAccess } from '../../../test/mocks/barcodeCamera';
 import { renderScreen } from '../../../test/render';
 import type { StockLine } from '../stockList';
-import { ORANGE_CODE, RETAILER, stockLine } from './fixtures';
+import { ORANGE_CODE, RETAILER, stockLine } from '../../../test/catalogFixtures';
 import { typeLikeScanner } from './scanner';
 
 // 25 lines; a code finds its line; a category narrows to the first 3

@@ -1,8 +1,8 @@
 import { fake } from '../../../test/fakePlatform';
-import { saveSession } from '../../auth/session';
+import { saveSession } from '../../session/session';
 import { setLanguage } from '../../i18n';
 import { lookupBarcode, lookupGs1, lookupNewBarcode, lookupPurchaseBarcode, searchByName } from '../api';
-import { RETAILER } from './fixtures';
+import { RETAILER } from '../../../test/catalogFixtures';
 
 afterEach(() => setLanguage('en'));
 

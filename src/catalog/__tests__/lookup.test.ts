@@ -1,6 +1,6 @@
 import { readBarcodeLookup, readGs1Lookup, readNameSearch } from '../lookup';
 import { hasBarcode, isWeighedUnit, readCatalogueProduct, readGs1Record } from '../records';
-import { GS1_HONEY, productRow } from './fixtures';
+import { GS1_HONEY, productRow } from '../../../test/catalogFixtures';
 
 describe('a lookup by barcode', () => {
   const product = productRow({ prod_id: 57 });

@@ -9,7 +9,7 @@ import {
   type RequestValues,
 } from '../productRequest';
 import { readGs1Record } from '../records';
-import { GS1_HONEY, HONEY_CODE } from './fixtures';
+import { GS1_HONEY, HONEY_CODE } from '../../../test/catalogFixtures';
 
 const KG = { uom_id: 2, uom_name: 'KG' };
 const UNITS = { uom_id: 1, uom_name: 'Units' };

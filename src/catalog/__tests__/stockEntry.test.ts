@@ -1,6 +1,6 @@
 import { readCatalogueProduct } from '../records';
 import { addProductBody, checkStockEntry, stockEntryStart, type StockEntryValues } from '../stockEntry';
-import { ORANGE_STOCKED, productRow } from './fixtures';
+import { ORANGE_STOCKED, productRow } from '../../../test/catalogFixtures';
 
 const counted = readCatalogueProduct(productRow({ available_qty: 12, sale_price: 0, cost_price: 8 }));
 const weighed = readCatalogueProduct(productRow({ uom: 'KG', machine_barcode: '2000013', available_qty: 1.235 }));

@@ -1,6 +1,6 @@
 import type { StockLine } from '../stockList';
 import { checkStockUpdate, stockUpdateStart, updateInventoryBody, type StockUpdateValues } from '../stockUpdate';
-import { ORANGE_CODE, stockLine } from './fixtures';
+import { ORANGE_CODE, stockLine } from '../../../test/catalogFixtures';
 
 const line = (l: Partial<StockLine> = {}): StockLine => stockLine(1, { product_name: 'Orange Juice 1L', barcode: ORANGE_CODE, ...l });
 

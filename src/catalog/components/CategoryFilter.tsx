@@ -2,14 +2,14 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { BottomSheet, SheetButtons, sheetStyles } from '../../dashboard/components/BottomSheet';
+import { BottomSheet, SheetButtons, sheetStyles } from '../../ui/BottomSheet';
 import type { Failure } from '../../api/outcome';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { getCategories } from '../api';
 import type { CategoryId, ProductCategory } from '../stockList';
-import { useMounted } from '../useMounted';
+import { useMounted } from '../../lib/useMounted';
 
 type Props = {
   hideModel: () => void;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { THUMB, Thumb, ThumbImage } from '../../admin/components/PictureStrip';
+import { THUMB, Thumb, ThumbImage } from '../../ui/PictureStrip';
 import { lookupText as t } from '../../i18n';
 import type { Photo } from '../../platform/photo';
 import { Colors } from '../../ui/colors';

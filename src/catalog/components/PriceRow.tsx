@@ -7,7 +7,7 @@ import { FIELD_BORDER, fieldTextAlign } from '../../ui/inputStyles';
 import { startPrices, type PendingPrice, type PriceListEntry } from '../prices';
 import type { ProductId } from '../records';
 import { cardStyles } from './cardStyles';
-import { ProductPicture } from './ProductPicture';
+import { ProductPicture } from '../../ui/ProductPicture';
 
 type Props = {
   entry: PriceListEntry;

@@ -5,10 +5,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import type { StockLine } from '../stockList';
-import { CardButton } from '../../admin/components/CardButton';
-import { ValueTiles } from '../../purchase/components/Card';
+import { CardButton } from '../../ui/CardButton';
+import { ValueTiles } from '../../ui/Card';
 import { cardStyles } from './cardStyles';
-import { ProductPicture } from './ProductPicture';
+import { ProductPicture } from '../../ui/ProductPicture';
 import { UpdateInventory } from './UpdateInventory';
 
 type Props = {

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { Failure } from '../../api/outcome';
 import { uploadImage } from '../../api/upload';
-import { sessionRequestContext, type SessionContext } from '../../auth/session';
+import { sessionRequestContext, type SessionContext } from '../../session/session';
 import { currentLanguage, lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { onBackPress } from '../../platform/backKey';
@@ -30,9 +30,9 @@ import {
   type UnitOfMeasure,
 } from '../productRequest';
 import { isWeighedUnit, type Gs1Record, type ProductId } from '../records';
-import { useMounted } from '../useMounted';
-import { CardButton } from '../../admin/components/CardButton';
-import { NumberFields, ProductCodeField, type NumberFieldSpec } from './NumberFields';
+import { useMounted } from '../../lib/useMounted';
+import { CardButton } from '../../ui/CardButton';
+import { NumberFields, ProductCodeField, type NumberFieldSpec } from '../../ui/NumberFields';
 import { PhotoStrip, type TakenPhoto } from './PhotoStrip';
 import { Scannar } from './Scannar';
 

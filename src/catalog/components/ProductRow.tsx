@@ -2,9 +2,9 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../ui/colors';
-import type { CatalogueProduct } from '../records';
-import { BarcodeLine } from './BarcodeLine';
-import { ProductPicture } from './ProductPicture';
+import { barcodeOf, type CatalogueProduct } from '../records';
+import { BarcodeLine } from '../../ui/BarcodeLine';
+import { ProductPicture } from '../../ui/ProductPicture';
 
 type Props = { product: CatalogueProduct; onPress: (product: CatalogueProduct) => void };
 
@@ -17,7 +17,7 @@ export const ProductRow = memo(function ProductRow({ product, onPress }: Props) 
         <Text style={styles.name} numberOfLines={2}>
           {product.name}
         </Text>
-        <BarcodeLine product={product} style={styles.barcode} />
+        <BarcodeLine code={barcodeOf(product)} style={styles.barcode} />
       </View>
     </Pressable>
   );

@@ -2,14 +2,14 @@ import React, { useCallback } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { sessionHeaders, type SessionRecord } from '../../auth/session';
+import { sessionHeaders, type SessionRecord } from '../../session/session';
 import { lookupText as t } from '../../i18n';
-import { BACKDROP_COLOR } from '../../ui/backdrop';
+import { BACKDROP_COLOR } from '../../platform/backdrop';
 import { SheetCloseButton } from '../../ui/SheetCloseButton';
 import { failureAlert, okAlert } from '../alerts';
 import { lookupNewBarcode } from '../api';
 import { orFailed } from '../lookup';
-import { useMounted } from '../useMounted';
+import { useMounted } from '../../lib/useMounted';
 import { useCameraPermission, useScanLock, useScanMode } from '../useScanning';
 import { PermissionPending, ScanCamera } from './ScanCamera';
 import { ScannerField } from './ScannerField';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, sheetStyles } from '../../dashboard/components/BottomSheet';
+import { BottomSheet, sheetStyles } from '../../ui/BottomSheet';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { reportFailure } from '../../ui/failureNotice';
@@ -12,11 +12,11 @@ import { updateStock } from '../api';
 import { isWeighedUnit } from '../records';
 import type { StockLine } from '../stockList';
 import { checkStockUpdate, stockUpdateStart, updateInventoryBody, type StockUpdateValues } from '../stockUpdate';
-import { useMounted } from '../useMounted';
+import { useMounted } from '../../lib/useMounted';
 import { useMountSession } from '../useScanning';
-import { CardButton } from '../../admin/components/CardButton';
-import { NumberFields, ProductCodeField, type NumberFieldSpec } from './NumberFields';
-import { ProductPicture } from './ProductPicture';
+import { CardButton } from '../../ui/CardButton';
+import { NumberFields, ProductCodeField, type NumberFieldSpec } from '../../ui/NumberFields';
+import { ProductPicture } from '../../ui/ProductPicture';
 
 type Props = {
   data: StockLine;

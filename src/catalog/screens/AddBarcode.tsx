@@ -2,17 +2,17 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { StackProps } from '../../app/routes';
+import type { StackProps } from '../../navigation/routes';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { reportFailure } from '../../ui/failureNotice';
 import { touchArea } from '../../ui/touchArea';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { addBarcode } from '../api';
-import { CardButton } from '../../admin/components/CardButton';
-import { ProductPicture } from '../components/ProductPicture';
+import { CardButton } from '../../ui/CardButton';
+import { ProductPicture } from '../../ui/ProductPicture';
 import { PermissionPending, ScanCamera } from '../components/ScanCamera';
-import { useMounted } from '../useMounted';
+import { useMounted } from '../../lib/useMounted';
 import { useCameraPermission, useMountSession } from '../useScanning';
 
 // Gives a catalogue product without a barcode the code the camera reads, then goes on with it:

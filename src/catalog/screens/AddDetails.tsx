@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import type { StackProps } from '../../app/routes';
+import type { StackProps } from '../../navigation/routes';
 import { lookupText as t } from '../../i18n';
 import { onBackPress } from '../../platform/backKey';
 import { Colors } from '../../ui/colors';
@@ -11,12 +11,12 @@ import { Header } from '../../ui/Header';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import type { FormErrors } from '../../validation';
 import { addProduct } from '../api';
-import { CardButton } from '../../admin/components/CardButton';
-import { NumberFields, ProductCodeField, type NumberFieldSpec } from '../components/NumberFields';
-import { ProductPicture } from '../components/ProductPicture';
+import { CardButton } from '../../ui/CardButton';
+import { NumberFields, ProductCodeField, type NumberFieldSpec } from '../../ui/NumberFields';
+import { ProductPicture } from '../../ui/ProductPicture';
 import { isWeighedUnit } from '../records';
 import { addProductBody, checkStockEntry, stockEntryStart, type StockEntryValues } from '../stockEntry';
-import { useMounted } from '../useMounted';
+import { useMounted } from '../../lib/useMounted';
 import { useMountSession } from '../useScanning';
 
 type SaveKind = 'close' | 'more';

@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { Failure } from '../../api/outcome';
-import type { StackProps } from '../../app/routes';
-import { useLoadTurns } from '../../dashboard/useDashboardLoad';
+import type { StackProps } from '../../navigation/routes';
+import { useLoadTurns } from '../../lib/useListLoad';
 import { Colors } from '../../ui/colors';
 import { reportFailure } from '../../ui/failureNotice';
 import { Header } from '../../ui/Header';
@@ -12,11 +12,11 @@ import { Pager } from '../../ui/Pager';
 import { nextOffset, previousOffset } from '../../ui/pager';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { getPriceList, savePrices } from '../api';
-import { CardButton } from '../../admin/components/CardButton';
+import { CardButton } from '../../ui/CardButton';
 import { PriceRow } from '../components/PriceRow';
 import { canConfirm, recordEdit, type PendingPrices, type PriceListEntry } from '../prices';
 import type { ProductId } from '../records';
-import { useMounted } from '../useMounted';
+import { useMounted } from '../../lib/useMounted';
 
 type Page = { offset: number; rows: PriceListEntry[] };
 

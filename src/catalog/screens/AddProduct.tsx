@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { Failure } from '../../api/outcome';
-import type { StackProps } from '../../app/routes';
-import { useLoadTurns } from '../../dashboard/useDashboardLoad';
+import type { StackProps } from '../../navigation/routes';
+import { useLoadTurns } from '../../lib/useListLoad';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
@@ -14,7 +14,7 @@ import { nextOffset, previousOffset } from '../../ui/pager';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { findByName } from '../api';
 import { ProductRow } from '../components/ProductRow';
-import { SearchBox } from '../components/SearchBox';
+import { SearchBox } from '../../ui/SearchBox';
 import { hasBarcode, isLoose, type CatalogueProduct } from '../records';
 import { useMountSession } from '../useScanning';
 

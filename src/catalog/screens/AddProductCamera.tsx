@@ -2,19 +2,19 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import type { StackProps } from '../../app/routes';
+import type { StackProps } from '../../navigation/routes';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { failureAlert } from '../alerts';
 import { lookupBarcode } from '../api';
-import { CardButton } from '../../admin/components/CardButton';
+import { CardButton } from '../../ui/CardButton';
 import { Gs1Overlays } from '../components/Gs1Overlays';
 import { PermissionPending, ScanCamera } from '../components/ScanCamera';
 import { ScannerField } from '../components/ScannerField';
 import { acceptedFeedback, refusedFeedback } from '../feedback';
 import { orFailed } from '../lookup';
-import { useMounted } from '../useMounted';
+import { useMounted } from '../../lib/useMounted';
 import { useCameraPermission, useGs1Lookup, useMountSession, useScanLock, useScanMode } from '../useScanning';
 
 // The scanner field shows this long after each focus of the screen.

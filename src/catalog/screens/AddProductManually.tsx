@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { StackProps } from '../../app/routes';
+import type { StackProps } from '../../navigation/routes';
 import { lookupText as t } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { takePhoto, type Photo } from '../../platform/photo';

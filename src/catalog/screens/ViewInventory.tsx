@@ -3,8 +3,8 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { Failure } from '../../api/outcome';
-import type { StackProps } from '../../app/routes';
-import { useLoadTurns } from '../../dashboard/useDashboardLoad';
+import type { StackProps } from '../../navigation/routes';
+import { useLoadTurns } from '../../lib/useListLoad';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
@@ -17,7 +17,7 @@ import { CategoryFilter } from '../components/CategoryFilter';
 import { ProductCart } from '../components/ProductCart';
 import { PermissionPending, ScanCamera } from '../components/ScanCamera';
 import { ScannerField } from '../components/ScannerField';
-import { SearchBox, touchAreaBeside } from '../components/SearchBox';
+import { SearchBox, touchAreaBeside } from '../../ui/SearchBox';
 import { stockRequest, type CategoryId, type StockAction, type StockLine, type StockQuery, type StockView } from '../stockList';
 import { useCameraPermission, useScanLock, useScanMode } from '../useScanning';
 

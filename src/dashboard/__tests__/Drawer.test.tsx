@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
 import { openURL } from '../../../test/mocks/linking';
-import { navigationRef } from '../../app/navigationRef';
-import { readSession } from '../../auth/session';
+import { navigationRef } from '../../navigation/navigationRef';
+import { readSession } from '../../session/session';
 import { config } from '../../config';
 import { secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
 import { setLanguage } from '../../i18n';
 import { setDirectionForTests } from '../../../test/mocks/direction';
-import { ONLINE_USER, RETAILER, retailerReply, SHOP } from './fixtures';
+import { ONLINE_USER, RETAILER, retailerReply, SHOP } from '../../../test/shopFixtures';
 
 const saved = { ...config };
 afterEach(() => Object.assign(config, saved));

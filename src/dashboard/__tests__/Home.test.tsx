@@ -7,11 +7,11 @@ import { shownPicker } from '../../../test/mocks/datePicker';
 import { appVersion } from '../../../test/mocks/device';
 import { setDirectionForTests } from '../../../test/mocks/direction';
 import { openURL } from '../../../test/mocks/linking';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { config } from '../../config';
 import { setLanguage } from '../../i18n';
-import { defaultRange, toDay } from '../dates';
-import { RETAILER, retailerReply, SHOP } from './fixtures';
+import { defaultRange, toDay } from '../../lib/dates';
+import { RETAILER, retailerReply, SHOP } from '../../../test/shopFixtures';
 
 const FIGURES = {
   total_amount_online: 300,

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fake, httpStatus } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { setLanguage } from '../../i18n';
 import { timeAgo, setLocale } from '../relativeTime';
 import type { StoreNotification } from '../notifications';
-import { listReply, RETAILER } from './fixtures';
+import { listReply, RETAILER } from '../../../test/shopFixtures';
 
 afterEach(() => setLanguage('en'));
 

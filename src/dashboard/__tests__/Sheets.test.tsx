@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fake } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
 import { restartApp, setRTL } from '../../../test/mocks/direction';
-import * as pushToken from '../../auth/pushToken';
+import * as pushToken from '../../session/pushToken';
 import { setLanguage } from '../../i18n';
 import { storage } from '../../platform/storage';
 import { PUSH_UPDATE_WAIT_MS, switchLanguage } from '../components/ChangeLanguageModal';
-import { getDevice, isScannerMode } from '../scanDevice';
+import { getDevice, isScannerMode } from '../../lib/scanDevice';
 import { chooseRow } from '../../../test/fixtures';
-import { RETAILER, retailerReply } from './fixtures';
+import { RETAILER, retailerReply } from '../../../test/shopFixtures';
 
 afterEach(() => {
   setLanguage('en');

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fake, httpStatus } from '../../../test/fakePlatform';
 import { renderScreen } from '../../../test/render';
 import { pressBack } from '../../../test/mocks/backKey';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { setLanguage } from '../../i18n';
 import { storage } from '../../platform/storage';
-import { defaultRange } from '../dates';
-import { listReply, ONLINE_USER, RETAILER, retailerReply, SHOP } from './fixtures';
+import { defaultRange } from '../../lib/dates';
+import { listReply, ONLINE_USER, RETAILER, retailerReply, SHOP } from '../../../test/shopFixtures';
 
 afterEach(() => setLanguage('en'));
 

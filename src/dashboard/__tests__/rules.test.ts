@@ -1,8 +1,8 @@
-import { applyPick, defaultRange, emptyRange, parseDay, pickerBounds, toDay } from '../dates';
+import { applyPick, defaultRange, emptyRange, parseDay, pickerBounds, toDay } from '../../lib/dates';
 import { drawerEntries, drawerPicture, drawerRole } from '../drawer';
 import { messageHead } from '../notifications';
-import { nextWindow, shownRows, showsFootSpinner } from '../paging';
-import { isApproved, shopName } from '../retailer';
+import { nextWindow, shownRows, showsFootSpinner } from '../../lib/paging';
+import { isApproved, shopName } from '../../session/retailer';
 import { legendLine, salesShares, shareText, showsTotalSales, slicePaths } from '../sales';
 import { mustUpdate } from '../update';
 

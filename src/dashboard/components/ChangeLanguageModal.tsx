@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { updateFCMSent } from '../../auth/pushToken';
+import { updateFCMSent } from '../../session/pushToken';
 import { changeLanguage, currentLanguage, lookupText as t, pushLang, type Language } from '../../i18n';
 import { Loader } from '../../ui/Loader';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { SelectInput } from '../../ui/SelectInput';
-import { BottomSheet, SheetButtons, sheetStyles } from './BottomSheet';
+import { BottomSheet, SheetButtons, sheetStyles } from '../../ui/BottomSheet';
 
 type Option = { label: string; code: Language };
 

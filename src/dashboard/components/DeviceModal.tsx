@@ -5,8 +5,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { getDevice, saveDevice, SCAN_DEVICES } from '../scanDevice';
-import { BottomSheet, SheetButtons, sheetStyles } from './BottomSheet';
+import { getDevice, saveDevice, SCAN_DEVICES } from '../../lib/scanDevice';
+import { BottomSheet, SheetButtons, sheetStyles } from '../../ui/BottomSheet';
 
 type Props = { hideModal: () => void };
 

@@ -7,8 +7,8 @@ import { config } from '../../config';
 import { currentLanguage, lookupText as t } from '../../i18n';
 import { isRTL } from '../../platform/direction';
 import { Colors } from '../../ui/colors';
-import { getRetailerDetails } from '../api';
-import { emptyRetailer, shopName, type RetailerData } from '../retailer';
+import { getRetailerDetails } from '../../session/retailer';
+import { emptyRetailer, shopName, type RetailerData } from '../../session/retailer';
 import { ProfileMenu } from './ProfileMenu';
 
 type Props = {

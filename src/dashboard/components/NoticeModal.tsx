@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
-import { backdropStyles } from '../../ui/backdrop';
+import { backdropStyles } from '../../platform/backdrop';
 
 type Props = { label: string; onClose: () => void };
 

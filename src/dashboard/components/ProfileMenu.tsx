@@ -3,8 +3,8 @@ import { Animated, Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, 
 import { useNavigation } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { navigationRef } from '../../app/navigationRef';
-import { readSession } from '../../auth/session';
+import { navigationRef } from '../../navigation/navigationRef';
+import { readSession } from '../../session/session';
 import { lookupText as t } from '../../i18n';
 import { appVersion } from '../../platform/device';
 import { isRTL } from '../../platform/direction';
@@ -14,7 +14,7 @@ import { useGuardedAction } from '../../ui/useGuardedAction';
 import { logout } from '../api';
 import { drawerEntries, drawerPicture, drawerRole, type DrawerEntry, type DrawerRole } from '../drawer';
 import { removeSessionKeys } from '../logout';
-import { isApproved, type RetailerData } from '../retailer';
+import { isApproved, type RetailerData } from '../../session/retailer';
 import { openPosApp } from '../storeLinks';
 import { ChangeLanguageModal } from './ChangeLanguageModal';
 import { DeviceModal } from './DeviceModal';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { appStorePage, developerStorePage, openQuietly } from '../storeLinks';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { PrimaryButton } from './PrimaryButton';
 
 const OpenPlayStore = () => void openQuietly(appStorePage());

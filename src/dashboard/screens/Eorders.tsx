@@ -7,13 +7,13 @@ import { BoxContainer } from '../../ui/BoxContainer';
 import { Colors } from '../../ui/colors';
 import { getEOrderSummary } from '../api';
 import { DashboardScroll } from '../components/DashboardScroll';
-import { DateRangeRow } from '../components/DateRangeRow';
+import { DateRangeRow } from '../../ui/DateRangeRow';
 import { LinkCard } from '../components/LinkCard';
 import { MainHead } from '../components/MainHead';
 import { dashboardStyles as ds, TileGrid } from '../components/Tiles';
-import { defaultRange, emptyRange, type DateRange } from '../dates';
-import { asSent, eorderAmount } from '../format';
-import { useDashboardLoad } from '../useDashboardLoad';
+import { defaultRange, emptyRange, type DateRange } from '../../lib/dates';
+import { asSent, eorderAmount } from '../../lib/format';
+import { useDashboardLoad } from '../../lib/useListLoad';
 
 // The e-orders tab of Main, and on its own the online user's start screen "EOrders".
 export function Eorders(): React.ReactElement {

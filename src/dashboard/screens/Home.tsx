@@ -8,13 +8,13 @@ import { appVersion } from '../../platform/device';
 import { BoxContainer } from '../../ui/BoxContainer';
 import { Colors } from '../../ui/colors';
 import { checkAppUpdate, getSalesSummary, type SalesSummary } from '../api';
-import { DateRangeRow } from '../components/DateRangeRow';
+import { DateRangeRow } from '../../ui/DateRangeRow';
 import { DoughnutChart } from '../components/DoughnutChart';
 import { MainHead } from '../components/MainHead';
 import { BigSpinner, dashboardStyles as ds, TileGrid } from '../components/Tiles';
 import { UpdateAppModal } from '../components/UpdateAppModal';
-import { defaultRange, emptyRange, type DateRange } from '../dates';
-import { asSent, homeAmount, profitPercentage } from '../format';
+import { defaultRange, emptyRange, type DateRange } from '../../lib/dates';
+import { asSent, homeAmount, profitPercentage } from '../../lib/format';
 import { legendLine, salesShares, showsTotalSales } from '../sales';
 
 const POS_COLOR = '#8958F4';

@@ -10,8 +10,8 @@ import { DashboardScroll } from '../components/DashboardScroll';
 import { LinkCard } from '../components/LinkCard';
 import { MainHead } from '../components/MainHead';
 import { AddProductTile, dashboardStyles as ds, TileGrid } from '../components/Tiles';
-import { asSent, twoDecimals } from '../format';
-import { useDashboardLoad } from '../useDashboardLoad';
+import { asSent, twoDecimals } from '../../lib/format';
+import { useDashboardLoad } from '../../lib/useListLoad';
 
 export function Inventory(): React.ReactElement {
   const navigation = useNavigation();

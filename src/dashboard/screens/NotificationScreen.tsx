@@ -10,9 +10,9 @@ import { useGuardedAction } from '../../ui/useGuardedAction';
 import { getNotifications, markNotificationRead } from '../api';
 import { Notification } from '../components/NotificationCard';
 import { type StoreNotification } from '../notifications';
-import { nextWindow, PAGE_SIZE, shownRows, showsFootSpinner } from '../paging';
+import { nextWindow, PAGE_SIZE, shownRows, showsFootSpinner } from '../../lib/paging';
 import { setLocale } from '../relativeTime';
-import { useDashboardLoad } from '../useDashboardLoad';
+import { useDashboardLoad } from '../../lib/useListLoad';
 
 const BACKGROUND = '#e8e8f2';
 

@@ -10,8 +10,8 @@ import { getOnboardingInfo } from '../api';
 import { DashboardScroll } from '../components/DashboardScroll';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { AddProductTile, dashboardStyles as ds, TileGrid } from '../components/Tiles';
-import { countOrZero, onboardingAmount, onboardingQty } from '../format';
-import { useDashboardLoad } from '../useDashboardLoad';
+import { countOrZero, onboardingAmount, onboardingQty } from '../../lib/format';
+import { useDashboardLoad } from '../../lib/useListLoad';
 
 // The onboarding dashboard, route "Onboading".
 export function ProductSummary(): React.ReactElement {

@@ -12,10 +12,10 @@ import { LinkCard } from '../components/LinkCard';
 import { MainHead } from '../components/MainHead';
 import { NoticeModal } from '../components/NoticeModal';
 import { dashboardStyles as ds, TileGrid } from '../components/Tiles';
-import { asSent, purchaseAmount } from '../format';
-import { hasBillInProgress } from '../../purchase/bill';
-import { emptyRetailer, isApproved, type RetailerData } from '../retailer';
-import { useDashboardLoad } from '../useDashboardLoad';
+import { asSent, purchaseAmount } from '../../lib/format';
+import { hasBillInProgress } from '../../purchase';
+import { emptyRetailer, isApproved, type RetailerData } from '../../session/retailer';
+import { useDashboardLoad } from '../../lib/useListLoad';
 
 // a refusal empties the figures; no reply keeps them
 async function purchaseFigures(): Promise<PurchaseFigures | undefined> {

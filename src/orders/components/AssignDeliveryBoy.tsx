@@ -8,7 +8,7 @@ import { reportFailure } from '../../ui/failureNotice';
 import { Loader } from '../../ui/Loader';
 import { SelectInput } from '../../ui/SelectInput';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { BottomSheet, SheetButtons, sheetStyles } from '../../dashboard/components/BottomSheet';
+import { BottomSheet, SheetButtons, sheetStyles } from '../../ui/BottomSheet';
 import { assignDeliveryBoy, getDeliveryBoys } from '../api';
 import { activeOnly, type DeliveryBoyRecord } from '../deliveryBoy';
 import { SHEET_OPEN_MS } from './sheet';

@@ -7,7 +7,7 @@ import { reportFailure } from '../../ui/failureNotice';
 import { Loader } from '../../ui/Loader';
 import { SelectInput } from '../../ui/SelectInput';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { BottomSheet, SheetButtons, sheetStyles } from '../../dashboard/components/BottomSheet';
+import { BottomSheet, SheetButtons, sheetStyles } from '../../ui/BottomSheet';
 import { cancelOrder, getCancelReasons, OTHER_REASON_ID, type CancelReason } from '../api';
 import { SHEET_OPEN_MS } from './sheet';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { config } from '../../config';
-import type { RetailerData } from '../../dashboard/retailer';
+import type { RetailerData } from '../../session/retailer';
 import { currentLanguage, lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { HtmlPreview } from '../../platform/htmlPreview';

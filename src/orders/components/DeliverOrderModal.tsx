@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
-import { BottomSheet, SheetButtons, sheetStyles } from '../../dashboard/components/BottomSheet';
+import { BottomSheet, SheetButtons, sheetStyles } from '../../ui/BottomSheet';
 import { SHEET_OPEN_MS } from './sheet';
 
 type Props = { hideModel: () => void; deliverOrder: () => void };

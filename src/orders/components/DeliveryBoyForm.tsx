@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useFormik } from 'formik';
 
 import { uploadImage, pictureFolder } from '../../api/upload';
-import { showStatusAlert } from '../../auth/alerts';
-import { FullButton } from '../../auth/components/FullButton';
+import { showStatusAlert } from '../../lib/alerts';
+import { FullButton } from '../../ui/FullButton';
 import { lookupText as t } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { Colors } from '../../ui/colors';
@@ -20,7 +20,7 @@ import { createDeliveryBoySchema, DELIVERY_BOY_UPDATE, fieldError, validateForm 
 import { formField } from '../../validation/formField';
 import { mobileFieldText } from '../../validation/digits';
 import { createDeliveryBoy, trimmedForm, updateDeliveryBoy, type DeliveryBoyForm as FormValues } from '../api';
-import { CameraGate, PhotoBox, useCameraPermission, useStaffPhoto } from '../../admin/components/StaffPhoto';
+import { CameraGate, PhotoBox, useCameraPermission, useStaffPhoto } from '../../ui/StaffPhoto';
 import { freshPicture, hasPhoto, photoFileName, type DeliveryBoyFormData } from '../deliveryBoy';
 
 const PHOTO_IDS = { empty: 'photo-box', taken: 'photo-taken', current: 'photo-stored' };

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { StackProps } from '../../app/routes';
+import type { StackProps } from '../../navigation/routes';
 import { DeliveryBoyForm } from '../components/DeliveryBoyForm';
 
 export function CreateDeliveryBoy(_props: StackProps<'CreateDeliveryBoy'>) {

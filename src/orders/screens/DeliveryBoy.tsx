@@ -3,9 +3,9 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useFocusEffect } from '@react-navigation/native';
 
 import { valueOf } from '../../api/outcome';
-import type { StackProps } from '../../app/routes';
-import { readSession, roleOf } from '../../auth/session';
-import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
+import type { StackProps } from '../../navigation/routes';
+import { readSession, roleOf } from '../../session/session';
+import { useDashboardLoad } from '../../lib/useListLoad';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { AddButton } from '../../ui/AddButton';

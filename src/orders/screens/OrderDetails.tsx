@@ -3,11 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { StackProps } from '../../app/routes';
-import { updateFCM } from '../../auth/pushToken';
-import { readSession } from '../../auth/session';
+import type { StackProps } from '../../navigation/routes';
+import { updateFCM } from '../../session/pushToken';
+import { readSession } from '../../session/session';
 import type { Failure } from '../../api/outcome';
-import { useLoadTurns, type LoadTurn } from '../../dashboard/useDashboardLoad';
+import { useLoadTurns, type LoadTurn } from '../../lib/useListLoad';
 import { currentLanguage, lookupText as t, pushLang } from '../../i18n';
 import { log } from '../../log';
 import { openURL } from '../../platform/linking';

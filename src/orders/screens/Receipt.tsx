@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StackProps } from '../../app/routes';
-import { getRetailerDetails } from '../../dashboard/api';
-import { emptyRetailer, type RetailerData } from '../../dashboard/retailer';
+import type { StackProps } from '../../navigation/routes';
+import { getRetailerDetails } from '../../session/retailer';
+import { emptyRetailer, type RetailerData } from '../../session/retailer';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';

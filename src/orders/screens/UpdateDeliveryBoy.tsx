@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 
-import type { StackProps } from '../../app/routes';
+import type { StackProps } from '../../navigation/routes';
 import { DeliveryBoyForm } from '../components/DeliveryBoyForm';
 import { formDataOf, readDeliveryBoy } from '../deliveryBoy';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fake } from '../../../test/fakePlatform';
 
 import { navigationRef, renderScreen } from '../../../test/render';
-import { ORANGE_CODE } from '../../catalog/__tests__/fixtures';
-import type { CatalogueProduct } from '../../catalog/scanning';
+import { ORANGE_CODE } from '../../../test/catalogFixtures';
+import type { CatalogueProduct } from '../../catalog';
 import { storage } from '../../platform/storage';
 import { billStorage, HEADER, line, objectReply, RETAILER } from './fixtures';
 

@@ -6,7 +6,7 @@ import { pressBack } from '../../../test/mocks/backKey';
 import { playSound } from '../../../test/mocks/sound';
 import { vibrate } from '../../../test/mocks/vibration';
 import { navigationRef, renderScreen } from '../../../test/render';
-import { GS1_HONEY, HONEY_CODE, ORANGE_CODE, productReply, productRow, UNKNOWN_CODE } from '../../catalog/__tests__/fixtures';
+import { GS1_HONEY, HONEY_CODE, ORANGE_CODE, productReply, productRow, UNKNOWN_CODE } from '../../../test/catalogFixtures';
 import { setLanguage } from '../../i18n';
 import { billStorage, HEADER, held, line, RETAILER } from './fixtures';
 

@@ -14,8 +14,8 @@ import {
   takePhotos,
   UNITS_REPLY,
   UNKNOWN_CODE,
-} from '../../catalog/__tests__/fixtures';
-import { readGs1Record, type Gs1Record } from '../../catalog/records';
+} from '../../../test/catalogFixtures';
+import { readGs1Record, type Gs1Record } from '../../catalog';
 import { setLanguage } from '../../i18n';
 import { storage } from '../../platform/storage';
 import { billStorage, HEADER, held, line, RETAILER } from './fixtures';

@@ -1,6 +1,6 @@
 import { fake } from '../../../test/fakePlatform';
 import { setLanguage } from '../../i18n';
-import { saveSession } from '../../auth/session';
+import { saveSession } from '../../session/session';
 import { billTag } from '../bills';
 import { draftAsBill, invoiceValue, isDraft, quantityTotal, statusLabel, storedPhotos } from '../history';
 import { canPay, checkPayment, immediateAmount, paidAmount } from '../payment';

@@ -1,4 +1,4 @@
-import { saveSession, type SessionRecord } from '../../auth/session';
+import { saveSession, type SessionRecord } from '../../session/session';
 import { storage } from '../../platform/storage';
 import {
   appendLine,

@@ -1,4 +1,4 @@
-import type { CatalogueProduct } from '../../catalog/scanning';
+import type { CatalogueProduct } from '../../catalog';
 import { checkLineEdit, editedLine, editorStart } from '../lineEditor';
 import { checkLineEntry, entryLine, entryValue } from '../lineEntry';
 import { cartDraftBody } from '../orderBody';

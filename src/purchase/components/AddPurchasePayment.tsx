@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { valueOf } from '../../api/outcome';
-import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
+import { useDashboardLoad } from '../../lib/useListLoad';
 import { lookupText as t } from '../../i18n';
 import { CustomInput } from '../../ui/CustomInput';
 import { LoadFailed } from '../../ui/LoadFailed';

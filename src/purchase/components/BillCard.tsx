@@ -8,7 +8,7 @@ import { MIN_TOUCH, touchArea } from '../../ui/touchArea';
 import { asReceived, billTag } from '../bills';
 import { canPay } from '../payment';
 import type { VendorBill } from '../types';
-import { cardStyles, ValueTiles, type Tile } from './Card';
+import { cardStyles, ValueTiles, type Tile } from '../../ui/Card';
 import { ownDirection } from './ownDirection';
 import { textStart } from '../../ui/textStart';
 

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { currentLanguage, lookupText as t } from '../../i18n';
 import { DatePickerModal } from '../../platform/datePicker';
 import { CustomInput } from '../../ui/CustomInput';
-import { toDay } from '../../dashboard/dates';
+import { toDay } from '../../lib/dates';
 
 type Props = {
   label: string;

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lookupText as t } from '../../i18n';
-import { NumberFields, type NumberFieldSpec } from '../../catalog/components/NumberFields';
+import { NumberFields, type NumberFieldSpec } from '../../ui/NumberFields';
 import { Colors } from '../../ui/colors';
 import type { FormErrors } from '../../validation/form';
 import type { PurchaseCartLine } from '../bill';
 import { checkLineEdit, editorStart, type LineEditValues } from '../lineEditor';
 import { ActionButton } from './ActionButton';
-import { ProductPicture } from '../../catalog/components/ProductPicture';
+import { ProductPicture } from '../../ui/ProductPicture';
 import { PurchaseSheet, sheetStyles } from './PurchaseSheet';
 import { ownDirection } from './ownDirection';
 import { textStart } from '../../ui/textStart';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BarcodeLine } from '../../catalog/components/BarcodeLine';
-import type { CatalogueProduct } from '../../catalog/scanning';
+import { BarcodeLine } from '../../ui/BarcodeLine';
+import { barcodeOf, type CatalogueProduct } from '../../catalog';
 import { Colors } from '../../ui/colors';
-import { ProductPicture } from '../../catalog/components/ProductPicture';
+import { ProductPicture } from '../../ui/ProductPicture';
 import { ownDirection } from './ownDirection';
 import { textStart } from '../../ui/textStart';
 
@@ -19,7 +19,7 @@ export function ItemsAddded({ product, onPress }: Props): React.ReactElement {
         <Text {...ownDirection()} style={[styles.name, textStart()]} numberOfLines={2}>
           {product.name}
         </Text>
-        <BarcodeLine product={product} />
+        <BarcodeLine code={barcodeOf(product)} />
       </View>
     </Pressable>
   );

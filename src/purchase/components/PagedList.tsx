@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { EmptyBox } from '../../admin/components/EmptyBox';
+import { EmptyBox } from '../../ui/EmptyBox';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { LoadFailed } from '../../ui/LoadFailed';

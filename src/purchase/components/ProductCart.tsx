@@ -10,7 +10,7 @@ import { asReceived } from '../bills';
 import { invoiceValue, isDraft, quantityTotal, statusLabel, storedPhotos } from '../history';
 import { datePart } from '../orderBody';
 import type { PurchaseOrderEntry } from '../types';
-import { cardStyles, ValueTiles } from './Card';
+import { cardStyles, ValueTiles } from '../../ui/Card';
 import { ownDirection } from './ownDirection';
 import { textStart } from '../../ui/textStart';
 

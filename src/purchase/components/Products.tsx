@@ -10,9 +10,9 @@ import type { Id, LineEdit, PurchaseCartLine } from '../bill';
 import { asReceived } from '../bills';
 import { editedLine } from '../lineEditor';
 import { displayCents, lineValueCents } from '../numbers';
-import { cardStyles, ValueTiles, type Tile } from './Card';
+import { cardStyles, ValueTiles, type Tile } from '../../ui/Card';
 import { EditPurchaseProducts } from './EditPurchaseProducts';
-import { ProductPicture } from '../../catalog/components/ProductPicture';
+import { ProductPicture } from '../../ui/ProductPicture';
 import { ownDirection } from './ownDirection';
 import { textStart } from '../../ui/textStart';
 

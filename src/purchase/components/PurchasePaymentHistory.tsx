@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyBox } from '../../admin/components/EmptyBox';
+import { EmptyBox } from '../../ui/EmptyBox';
 import { valueOf } from '../../api/outcome';
-import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
+import { useDashboardLoad } from '../../lib/useListLoad';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { LoadFailed } from '../../ui/LoadFailed';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BottomSheet } from '../../dashboard/components/BottomSheet';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { Colors } from '../../ui/colors';
 
 const SLIDE_IN_MS = 500;

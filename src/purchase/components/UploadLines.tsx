@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { CloseMark, Thumb, ThumbImage } from '../../admin/components/PictureStrip';
+import { CloseMark, Thumb, ThumbImage } from '../../ui/PictureStrip';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import type { Photo } from '../photos';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { StackProps } from '../../app/routes';
+import type { StackProps } from '../../navigation/routes';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
@@ -11,7 +11,7 @@ import { useGuardedAction } from '../../ui/useGuardedAction';
 import { NO_BILL, notice } from '../alerts';
 import { appendLine } from '../bill';
 import { ActionButton } from '../components/ActionButton';
-import { ProductPicture } from '../../catalog/components/ProductPicture';
+import { ProductPicture } from '../../ui/ProductPicture';
 import { checkLineEntry, entryLine, entryValue, lineEntryStart, type LineEntryValues } from '../lineEntry';
 import { ownDirection } from '../components/ownDirection';
 import { toBillHeader } from '../navigation';

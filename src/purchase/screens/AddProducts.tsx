@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { StackProps } from '../../app/routes';
-import { SearchBox } from '../../catalog/components/SearchBox';
+import type { StackProps } from '../../navigation/routes';
+import { SearchBox } from '../../ui/SearchBox';
 import {
   Gs1Overlays,
   lookupPurchaseBarcode,
@@ -14,14 +14,14 @@ import {
   searchByName,
   useCameraPermissionOnFocus,
   useGs1Lookup,
-  useMounted,
   useMountSession,
   useScanLock,
   vibrateAccepted,
   vibrateRefused,
   type CatalogueProduct,
-} from '../../catalog/scanning';
+} from '../../catalog';
 import { failureOf, type Failure } from '../../api/outcome';
+import { useMounted } from '../../lib/useMounted';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { onBackPress } from '../../platform/backKey';

@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { valueOf } from '../../api/outcome';
-import type { StackProps } from '../../app/routes';
-import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
+import type { StackProps } from '../../navigation/routes';
+import { useDashboardLoad } from '../../lib/useListLoad';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';

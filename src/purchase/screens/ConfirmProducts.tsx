@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import type { StackProps } from '../../app/routes';
+import type { StackProps } from '../../navigation/routes';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { onBackPress } from '../../platform/backKey';
@@ -15,7 +15,7 @@ import { failureText, reportFailure } from '../../ui/failureNotice';
 import { showAlert } from '../../platform/alert';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { valueOf, type Failure } from '../../api/outcome';
-import { useDashboardLoad } from '../../dashboard/useDashboardLoad';
+import { useDashboardLoad } from '../../lib/useListLoad';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { LOST_CONFIRMATION, LOST_PAYMENT, notice, PAYMENT_NOT_BOOKED } from '../alerts';
 import { attachBillImages, getPaymentTerms, registerPayment, savePurchaseOrder } from '../api';

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import type { StackProps } from '../../app/routes';
-import { ProductRequestForm } from '../../catalog/components/ProductRequestForm';
+import type { StackProps } from '../../navigation/routes';
+import { ProductRequestForm } from '../../catalog';
 import type { Photo } from '../../platform/photo';
 import { reportFailure } from '../../ui/failureNotice';
 import { NO_BILL, notice } from '../alerts';

@@ -2,8 +2,8 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
-import type { StackProps } from '../../app/routes';
-import { SearchBox } from '../../catalog/components/SearchBox';
+import type { StackProps } from '../../navigation/routes';
+import { SearchBox } from '../../ui/SearchBox';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
 import { reportFailure } from '../../ui/failureNotice';

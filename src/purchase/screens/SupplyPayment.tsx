@@ -2,12 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { StackProps } from '../../app/routes';
-import { SearchBox } from '../../catalog/components/SearchBox';
-import { DateRangeRow } from '../../dashboard/components/DateRangeRow';
-import { emptyRange, type DateRange } from '../../dashboard/dates';
+import type { StackProps } from '../../navigation/routes';
+import { SearchBox } from '../../ui/SearchBox';
+import { DateRangeRow } from '../../ui/DateRangeRow';
+import { emptyRange, type DateRange } from '../../lib/dates';
 import { log } from '../../log';
-import { toCents } from '../../money';
+import { toCents } from '../../lib/money';
 import { Colors } from '../../ui/colors';
 import { reportFailure } from '../../ui/failureNotice';
 import { Header } from '../../ui/Header';

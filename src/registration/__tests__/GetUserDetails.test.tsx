@@ -6,7 +6,7 @@ import * as location from '../../../test/mocks/location';
 import { resetMapDouble } from '../../../test/mocks/map';
 import { navigationRef, renderScreen } from '../../../test/render';
 import { API_ENDPOINTS } from '../../api/endpoints';
-import { readSession } from '../../auth/session';
+import { readSession } from '../../session/session';
 import { setLanguage } from '../../i18n';
 import { fencing, fencingReply, geocodeOk, OBOUR, square } from './fixtures';
 

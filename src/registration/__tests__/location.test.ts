@@ -1,5 +1,5 @@
 import * as double from '../../../test/mocks/location';
-import { checkForPermission } from '../locationPermission';
+import { checkForPermission } from '../../lib/locationPermission';
 
 type LocationModule = typeof import('../../platform/location');
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { FullButton } from '../../auth/components/FullButton';
+import { FullButton } from '../../ui/FullButton';
 import { lookupText } from '../../i18n';
 import { CustomInput } from '../../ui/CustomInput';
 import { CustomInputMobile } from '../../ui/CustomInputMobile';

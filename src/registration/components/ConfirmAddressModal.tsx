@@ -23,7 +23,7 @@ import { checkDeliveryArea, type DeliveryCheck } from '../deliveryCheck';
 import { shopLocationDetails } from '../deliveryArea';
 import type { AddressFormValues, GeocodedAddress, Point, ShopLocationDetails } from '../types';
 import { AddressLines } from './AddressLines';
-import { BACKDROP_COLOR } from '../../ui/backdrop';
+import { BACKDROP_COLOR } from '../../platform/backdrop';
 
 export type ConfirmAddressModalProps = {
   address: GeocodedAddress;

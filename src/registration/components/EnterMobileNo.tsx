@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { MobileNumberStep } from '../../auth/components/MobileNumberStep';
+import { MobileNumberStep } from '../../ui/MobileNumberStep';
 import { sendNewNumberOtp } from '../api';
 import type { StepProps } from './stepProps';
 

@@ -8,7 +8,7 @@ import { ShopMap, type ShopMapHandle } from '../../platform/map';
 import { Loader } from '../../ui/Loader';
 import { Colors } from '../../ui/colors';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { checkForPermission } from '../locationPermission';
+import { checkForPermission } from '../../lib/locationPermission';
 import { MIN_ZOOM_LEVEL, MOVE_MS, OPENING_CENTRE, regionAround } from '../region';
 import type { GeocodedAddress, Point, ShopLocationDetails } from '../types';
 import { useShopPoint } from '../useShopPoint';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CodeStep } from '../../auth/components/CodeStep';
-import { showStatusAlert } from '../../auth/alerts';
+import { CodeStep } from '../../ui/CodeStep';
+import { showStatusAlert } from '../../lib/alerts';
 import { sendNewNumberOtp, verifyNewNumberOtp } from '../api';
 import type { StepProps } from './stepProps';
 

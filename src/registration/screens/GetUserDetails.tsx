@@ -1,10 +1,10 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StackProps } from '../../app/routes';
-import { userLogin } from '../../auth/api';
-import { pushTokenOrFallback, sentToken } from '../../auth/pushToken';
-import { saveSession } from '../../auth/session';
+import type { StackProps } from '../../navigation/routes';
+import { userLogin } from '../../session/signIn';
+import { pushTokenOrFallback, sentToken } from '../../session/pushToken';
+import { saveSession } from '../../session/session';
 import { lookupText, pushLang } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { Loader } from '../../ui/Loader';
