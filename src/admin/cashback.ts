@@ -1,7 +1,7 @@
 // The cashback the platform owes the shop: its totals and the history, which the server pages
 // and the screen appends as the user scrolls.
 import type { Failure } from '../api/outcome';
-import { PAGE_SIZE } from '../ui/pager';
+import { PAGE_SIZE } from '../lib/pager';
 
 export type CashbackOrder = {
   order_no?: string | number;

@@ -4,7 +4,7 @@ import { postEndpoint } from '../api/client';
 import { FAILED, failureOfReply, outcomeOf, valueOf } from '../api/outcome';
 import { readList } from '../api/reply';
 import { sessionRequestContext } from '../session/session';
-import { PAGE_SIZE } from '../ui/pager';
+import { PAGE_SIZE } from '../lib/pager';
 import type { CashbackPayment, CashbackSummary, PageOutcome } from './cashback';
 
 const isDict = (value: unknown): value is Record<string, unknown> =>

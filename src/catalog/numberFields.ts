@@ -3,7 +3,7 @@
 import type { AnyObjectSchema } from 'yup';
 
 import { validateForm, type FormErrors } from '../validation/form';
-import { toAsciiDigits } from '../validation/digits';
+import { toAsciiDigits } from '../lib/digits';
 
 export const PRODUCT_CODE_REQUIRED = 'Product code is required';
 

@@ -1,6 +1,6 @@
 // The price list: the price pattern, the pair rule and the pending list that spans pages.
 import { toCents } from '../lib/money';
-import { toAsciiDigits } from '../validation/digits';
+import { toAsciiDigits } from '../lib/digits';
 import type { ProductId } from './records';
 
 export type PriceListEntry = {

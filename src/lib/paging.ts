@@ -1,5 +1,5 @@
 // In-app paging of a list the server returns whole: a window of N rows, N growing by 10.
-import { PAGE_SIZE } from '../ui/pager';
+import { PAGE_SIZE } from './pager';
 
 export { PAGE_SIZE };
 

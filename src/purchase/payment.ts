@@ -2,7 +2,7 @@
 // two decimals, above 0 and not above the maximum, compared in cents and sent as a number.
 import { lookupText } from '../i18n';
 import { centsToAmount, parseTypedAmount, toCents } from '../lib/money';
-import { toAsciiDigits } from '../validation/digits';
+import { toAsciiDigits } from '../lib/digits';
 import { validateForm, type FormErrors } from '../validation/form';
 import { addPurchasePaymentSchema } from '../validation/products';
 import type { Id } from './bill';

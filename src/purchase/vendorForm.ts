@@ -1,7 +1,7 @@
 // The new-vendor sheet's own rules: only the name is required.
 import { object } from 'yup';
 
-import { compactNumber } from '../validation/digits';
+import { compactNumber } from '../lib/digits';
 import { emailForm, maxLength, minLength, required, text, type Rule } from '../validation/rules';
 
 const digitsAndPlus: Rule<string> = {

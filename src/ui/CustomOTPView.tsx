@@ -10,7 +10,7 @@ import {
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { isRTL } from '../platform/direction';
-import { compactNumber } from '../validation/digits';
+import { compactNumber } from '../lib/digits';
 import { Colors } from './colors';
 import { moderateScale, scale } from './scale';
 

@@ -11,7 +11,7 @@ import { Mobileschema } from '../validation/signIn';
 import { useGuardedAction } from './useGuardedAction';
 import { showStatusAlert } from '../lib/alerts';
 import type { Outcome } from '../session/signIn';
-import { mobileFieldText } from '../validation/digits';
+import { mobileFieldText } from '../lib/digits';
 import { withoutLeadingZeros } from '../lib/loginId';
 import { FullButton } from './FullButton';
 

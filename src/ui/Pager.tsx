@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { isRTL } from '../platform/direction';
 import { Colors } from './colors';
-import { pagerState, type PagerOptions } from './pager';
+import { pagerState, type PagerOptions } from '../lib/pager';
 import { touchArea } from './touchArea';
 
 export type PagerProps = PagerOptions & {

@@ -12,7 +12,7 @@ import { reportFailure } from '../../ui/failureNotice';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Loader } from '../../ui/Loader';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { toAsciiDigits } from '../../validation/digits';
+import { toAsciiDigits } from '../../lib/digits';
 import { egp } from '../egp';
 import {
   confirmPath,

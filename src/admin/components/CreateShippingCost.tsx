@@ -10,7 +10,7 @@ import { MultiSelectInput } from '../../ui/MultiSelectInput';
 import { failureText, reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { createShippingCostSchema, readNumber, validateForm, type FormErrors } from '../../validation';
-import { toAsciiDigits } from '../../validation/digits';
+import { toAsciiDigits } from '../../lib/digits';
 import { loadAreas, loadLevels, loadZones, saveShippingCost } from '../shippingApi';
 import {
   createManyBody,

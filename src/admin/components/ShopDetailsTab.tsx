@@ -7,7 +7,7 @@ import { currentLanguage, lookupText } from '../../i18n';
 import { DatePickerModal } from '../../platform/datePicker';
 import { Colors, CustomInput, NotScanned, SelectInput } from '../../ui';
 import { MultiSelectInput } from '../../ui/MultiSelectInput';
-import { toAsciiDigits } from '../../validation/digits';
+import { toAsciiDigits } from '../../lib/digits';
 import { reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { fieldError, readNumber, updateOtherDetailsSchema } from '../../validation';

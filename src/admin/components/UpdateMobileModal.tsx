@@ -9,7 +9,7 @@ import { BottomSheet, sheetStyles } from '../../ui/BottomSheet';
 import { lookupText } from '../../i18n';
 import { Colors, CustomInputLogin, Loader } from '../../ui';
 import { Mobileschema, validateForm } from '../../validation';
-import { compactNumber } from '../../validation/digits';
+import { compactNumber } from '../../lib/digits';
 import { sendMobileCode, verifyMobileCode } from '../profileApi';
 import { phoneBody } from '../profileRules';
 import { useChangeByCode } from '../useChangeByCode';

@@ -15,7 +15,7 @@ import { SelectInput } from '../../ui/SelectInput';
 import { reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { CreateOfferSchema, validateForm, type FormErrors } from '../../validation';
-import { toAsciiDigits } from '../../validation/digits';
+import { toAsciiDigits } from '../../lib/digits';
 import { CardButton } from '../../ui/CardButton';
 import {
   initialOfferForm,

@@ -9,7 +9,7 @@ import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { Pager } from '../../ui/Pager';
-import { nextOffset, previousOffset } from '../../ui/pager';
+import { nextOffset, previousOffset } from '../../lib/pager';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { SelectInput } from '../../ui/SelectInput';
 import { EmptyBox } from '../../ui/EmptyBox';

@@ -9,7 +9,7 @@ import { reportFailure } from '../../ui/failureNotice';
 import { Header } from '../../ui/Header';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Pager } from '../../ui/Pager';
-import { nextOffset, previousOffset } from '../../ui/pager';
+import { nextOffset, previousOffset } from '../../lib/pager';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { getPriceList, savePrices } from '../api';
 import { CardButton } from '../../ui/CardButton';

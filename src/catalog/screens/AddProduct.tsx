@@ -10,7 +10,7 @@ import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Pager } from '../../ui/Pager';
-import { nextOffset, previousOffset } from '../../ui/pager';
+import { nextOffset, previousOffset } from '../../lib/pager';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { findByName } from '../api';
 import { ProductRow } from '../components/ProductRow';

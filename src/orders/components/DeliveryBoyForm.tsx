@@ -18,7 +18,7 @@ import { Loader } from '../../ui/Loader';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { createDeliveryBoySchema, DELIVERY_BOY_UPDATE, fieldError, validateForm } from '../../validation';
 import { formField } from '../../validation/formField';
-import { mobileFieldText } from '../../validation/digits';
+import { mobileFieldText } from '../../lib/digits';
 import { createDeliveryBoy, trimmedForm, updateDeliveryBoy, type DeliveryBoyForm as FormValues } from '../api';
 import { CameraGate, PhotoBox, useCameraPermission, useStaffPhoto } from '../../ui/StaffPhoto';
 import { freshPicture, hasPhoto, photoFileName, type DeliveryBoyFormData } from '../deliveryBoy';

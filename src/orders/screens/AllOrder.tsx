@@ -12,7 +12,7 @@ import { Header } from '../../ui/Header';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { inputStyles } from '../../ui/inputStyles';
 import { Pager } from '../../ui/Pager';
-import { nextOffset, previousOffset } from '../../ui/pager';
+import { nextOffset, previousOffset } from '../../lib/pager';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { SelectInput } from '../../ui/SelectInput';
 import { touchArea } from '../../ui/touchArea';

@@ -6,7 +6,7 @@ import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Pager } from '../../ui/Pager';
-import { nextOffset, previousOffset } from '../../ui/pager';
+import { nextOffset, previousOffset } from '../../lib/pager';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { SelectInput } from '../../ui/SelectInput';
 import type { PagedList as PagedState, PagedQuery } from '../usePagedList';

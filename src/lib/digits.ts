@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '../lib/number';
+import { toAsciiDigits } from './number';
 
 // What the user typed or pasted into a number field, before any rule reads it. Arabic
 // keyboards type Arabic-Indic or Persian digits, and numbers copied from elsewhere come with
