@@ -1,4 +1,5 @@
 // The store's free-shipping offers: the list's cards and the editor's form, bounds and body.
+import { listOf } from '../api/reply';
 import { parseDay } from '../lib/dates';
 import { asSent } from '../lib/format';
 import { formatSessionState } from '../lib/formatSessionState';
@@ -19,12 +20,7 @@ export type StoreOffer = {
   [field: string]: unknown;
 };
 
-const isDict = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function offerList(offers: unknown): StoreOffer[] {
-  return Array.isArray(offers) ? (offers.filter(isDict) as StoreOffer[]) : [];
-}
+export const offerList = (offers: unknown): StoreOffer[] => listOf<StoreOffer>(offers);
 
 export const isExpired = (offer: StoreOffer | undefined): boolean => offer?.offer_status === 'expired';
 

@@ -5,7 +5,7 @@
 // outcomes.
 import { postEndpoint } from '../api/client';
 import { attempt, outcomeOf, valueOf, type Outcome } from '../api/outcome';
-import { readBare, readObject, readStatus, type Reply } from '../api/reply';
+import { isDict, readBare, readObject, readStatus, type Reply } from '../api/reply';
 import { sessionHeaders, sessionRequestContext } from '../session/session';
 import type { DateRange } from '../lib/dates';
 import type { Cents } from '../lib/money';
@@ -27,7 +27,7 @@ export type PosSessionSummary = Record<string, unknown> & { cash_difference?: nu
 
 const summaryOf = (payload: { response?: unknown }): PosSessionSummary | null => {
   const first: unknown = Array.isArray(payload.response) ? payload.response[0] : undefined;
-  return typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as PosSessionSummary) : null;
+  return isDict(first) ? (first as PosSessionSummary) : null;
 };
 
 // GET_SESSION_SUMMARTY: element 0 of `response`; a reply without one is a refusal.

@@ -12,12 +12,6 @@ export type ServiceLevel = { level_id: number | string; level_name: string };
 export type ServiceArea = { area_id: number | string; area_name: string };
 export type DeliveryZone = { zone_id: number | string; zone_name: string };
 
-// Longer than 15 characters: the first 14 and "...".
-export function shortName(name: unknown): string {
-  const text = typeof name === 'string' ? name : '';
-  return text.length > 15 ? `${text.slice(0, 14)}...` : text;
-}
-
 type Body = Record<string, unknown>;
 const present = (body: Body, name: string, value: unknown) => {
   if (value !== undefined && value !== null) body[name] = value;

@@ -3,7 +3,7 @@
 // answer to the caller; the catalogue's own requests answer with an `Outcome`.
 import { postEndpoint } from '../api/client';
 import { FAILED, failureOfReply, outcomeOf, type Outcome } from '../api/outcome';
-import { readList, readObject } from '../api/reply';
+import { isDict, listOf, readList, readObject, textOf } from '../api/reply';
 import { sessionRequestContext, type SessionContext } from '../session/session';
 import { requestLang } from '../i18n';
 import { log } from '../log';
@@ -19,7 +19,7 @@ import {
 import type { PendingPrices, PriceListEntry } from './prices';
 import { priceListBody } from './prices';
 import type { gs1DataBody, RequestAnswer, RequestProductBody, UnitOfMeasure } from './productRequest';
-import { isDict, type CatalogueProduct, type ProductId } from './records';
+import type { CatalogueProduct, ProductId } from './records';
 import type { AddProductBody } from './stockEntry';
 import type { ProductCategory, StockLine, StockQuery } from './stockList';
 import type { UpdateInventoryBody } from './stockUpdate';
@@ -110,9 +110,6 @@ export async function lookupGs1(gtin: string, session?: SessionContext | null): 
   return logFailed('GET_GS1_DATA', readGs1Lookup(body));
 }
 
-const statusText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined;
-
 // ADD_PRODUCT: saved on `status_code` 200 in `result`; a refusal keeps the reply's `status`.
 export function addProduct(body: AddProductBody, session?: SessionContext | null): Promise<Outcome> {
   return attempt('stock entry failed', async () => {
@@ -171,8 +168,6 @@ export async function sendGs1Data(body: ReturnType<typeof gs1DataBody>, session?
   await postEndpoint('SEND_GS1_DATA', body, headersOf(s));
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isDict) as T[]) : []);
-
 // GET_SALES_COST_PRICE: the page's products.
 export function getPriceList(offset: number): Promise<Outcome<PriceListEntry[]>> {
   return attempt('price list not loaded', async () => {
@@ -223,7 +218,7 @@ export function updateStock(body: UpdateInventoryBody, session?: SessionContext 
   return attempt('stock update failed', async () => {
     const s = await sessionOf(session);
     const answer = await postEndpoint('UPDATE_INVENTORY', body, headersOf(s));
-    return outcomeOf(readList(answer), (result) => statusText(result.status));
+    return outcomeOf(readList(answer), (result) => textOf(result.status) || undefined);
   });
 }
 

@@ -1,8 +1,8 @@
 // How the replies of the two product lookups are read.
 import { done, type Outcome } from '../api/outcome';
-import { isUnauthorized } from '../api/reply';
+import { isDict, isUnauthorized } from '../api/reply';
 import { log } from '../log';
-import { isDict, isValidGs1, readCatalogueProduct, readGs1Record, type CatalogueProduct, type Gs1Record } from './records';
+import { isValidGs1, readCatalogueProduct, readGs1Record, type CatalogueProduct, type Gs1Record } from './records';
 
 export type BarcodeLookup =
   | { kind: 'found'; product: CatalogueProduct }

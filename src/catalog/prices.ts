@@ -1,4 +1,5 @@
 // The price list: the price pattern, the pair rule and the pending list that spans pages.
+import { textOf } from '../api/reply';
 import { toCents } from '../lib/money';
 import { toAsciiDigits } from '../lib/digits';
 import type { ProductId } from './records';
@@ -38,8 +39,7 @@ export function recordEdit(pending: PendingPrices, productId: ProductId, sales: 
 export const canConfirm = (pending: PendingPrices): boolean =>
   pending.size > 0 && [...pending.values()].every((entry) => !entry.invalid);
 
-export const priceText = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : '';
+export const priceText = (value: unknown): string => textOf(value) ?? '';
 
 // A row starts from its product's prices as loaded.
 export const startPrices = (entry: PriceListEntry): PendingPrice => ({

@@ -1,5 +1,6 @@
 // The product request: its form, its checks, its request bodies and the pipeline that sends
 // them (the request, the photos one at a time, their addresses, the GS1 record).
+import { textOf } from '../api/reply';
 import { kindPictureName, pictureFolder } from '../api/upload';
 import type { Language } from '../i18n';
 import type { Photo } from '../platform/photo';
@@ -18,13 +19,11 @@ export type RequestValues = {
   product_code: string;
 };
 
-const text = (value: Gs1Value | undefined): string => (typeof value === 'string' ? value : '');
-
 // The name comes from the registry record: its Arabic description in Arabic (the English one
 // when that is empty), its English description in English.
 export function requestStart(barcode: string, record: Gs1Record, language: Language): RequestValues {
-  const english = text(record.product_description_english);
-  const arabic = text(record.product_description_arabic);
+  const english = textOf(record.product_description_english) ?? '';
+  const arabic = textOf(record.product_description_arabic) ?? '';
   return {
     barCode: barcode,
     productName: language === 'ar' ? arabic || english : english,

@@ -1,10 +1,6 @@
 // The records of the product lookups, read field by field from the replies. They travel between
 // screens only as route params; nothing of them is stored on the phone.
-
-type Dict = Record<string, unknown>;
-
-export const isDict = (value: unknown): value is Dict =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isDict, textOf, type Dict } from '../api/reply';
 
 // The platform's product id: only compared for equality and sent back.
 export type ProductId = number | string;
@@ -31,9 +27,6 @@ export type CatalogueProduct = {
   // 400 in the first element of a reply that found nothing
   status_code?: number;
 };
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 
 // A number, or a text that is wholly one; anything else is undefined.
 export function numberOf(value: unknown): number | undefined {

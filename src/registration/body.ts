@@ -1,4 +1,4 @@
-import { readBare } from '../api/reply';
+import { isDict, readBare } from '../api/reply';
 import type { BasicInfoValues, ShopLocationDetails } from './types';
 
 // An empty postal code goes as 0, one that is not a number as JSON null.
@@ -44,12 +44,10 @@ export type RegistrationOutcome =
   | { kind: 'refused'; status: string | number }
   | { kind: 'silent' };
 
-type CodeAndStatus = { status_code?: unknown; status?: unknown };
-const isResultObject = (v: unknown): v is CodeAndStatus => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // The USER_REGISTRATION reply, first match wins.
 export function registrationOutcome(body: unknown): RegistrationOutcome {
-  const reply = readBare(body, isResultObject);
+  const reply = readBare(body, isDict);
   if (!reply.ok) {
     return reply.errorArgument === SAME_LOGIN_ARGUMENT ? { kind: 'emailTaken' } : { kind: 'silent' };
   }

@@ -1,7 +1,7 @@
 // Requests of sign-in and the password reset. All of them are made before a session exists,
 // so none carries the access-token header, except the language update right after login.
 import { postEndpoint } from '../api/client';
-import { readBare, readCodeSent, readObject, type Reply } from '../api/reply';
+import { isDict, readBare, readCodeSent, readObject, type Reply } from '../api/reply';
 import { isSessionRecord, sessionHeaders, type SessionRecord } from './session';
 
 export const COUNTRY_CODE = '+20';
@@ -10,13 +10,10 @@ export const COUNTRY_CODE = '+20';
 // Anything else that is not a success (no `result`, an `error` member) is shown to nobody.
 export type Outcome<T> = { ok: true; payload: T } | { ok: false; refused: boolean; message?: string };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function outcomeOf<T>(body: unknown, read: (body: unknown) => Reply<T>): Outcome<T> {
   const reply = read(body);
   if (reply.ok) return reply;
-  const refused = readBare(body, isRecord).ok;
+  const refused = readBare(body, isDict).ok;
   return { ok: false, refused, message: refused ? reply.message : undefined };
 }
 
