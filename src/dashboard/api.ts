@@ -1,6 +1,7 @@
 // Requests of the dashboards, the drawer and the notification list. Each reads the session
 // record when it runs; a transport failure or a non-2xx answer is thrown to the caller.
 import { postEndpoint } from '../api/client';
+import { answerOf, FAILED, type Outcome } from '../api/outcome';
 import { isDict, isUnauthorized, listOf, readBare, readList, readObject, readVersions, type Dict } from '../api/reply';
 import { sessionRequestContext } from '../session/session';
 import { config } from '../config';
@@ -107,19 +108,12 @@ export type PurchaseFigures = {
   pending_bill_count?: number;
 };
 
-// PURCHSE_DASHBOARD: a refusal empties the figures, a reply without `result` keeps them.
-export type PurchaseOutcome =
-  | { kind: 'figures'; figures: PurchaseFigures }
-  | { kind: 'refused' }
-  | { kind: 'none' };
-
-export async function getPurchaseDashboard(): Promise<PurchaseOutcome> {
+// PURCHSE_DASHBOARD: refused when the server says no in its `result`; a reply without one fails.
+export async function getPurchaseDashboard(): Promise<Outcome<PurchaseFigures>> {
   const s = await sessionRequestContext();
-  if (!s) return { kind: 'none' };
+  if (!s) return FAILED;
   const body = await postEndpoint('PURCHSE_DASHBOARD', { user_id: s.record.user_id }, s.headers);
-  const reply = readObject<PurchaseFigures>(body);
-  if (reply.ok) return { kind: 'figures', figures: reply.payload };
-  return readBare(body, isDict).ok ? { kind: 'refused' } : { kind: 'none' };
+  return answerOf(body, (b) => readObject<PurchaseFigures>(b));
 }
 
 // GEt_NOTIFICATION: the list in the server's order, [] when refused, null without a session.

@@ -265,13 +265,13 @@ describe('the registration reply', () => {
   const error = (argument: string) => ({ error: { message: 'Odoo Server Error', data: { arguments: [argument] } } });
 
   test.each([
-    ['accepted', result(200, 'Your registration has been successful!'), { kind: 'accepted' }],
+    ['accepted', result(200, 'Your registration has been successful!'), { kind: 'done', value: undefined }],
     ['the e-mail text', result(400, 'With Email Retailer Already Registered'), { kind: 'emailTaken' }],
-    ['another 400', result(400, 'Number already exist'), { kind: 'refused', status: 'Number already exist' }],
+    ['another 400', result(400, 'Number already exist'), { kind: 'refused', message: 'Number already exist' }],
     ['the same-login error', error('You can not have two users with the same login!'), { kind: 'emailTaken' }],
-    ['another error', error('Something else'), { kind: 'silent' }],
-    ['a 500 code', result(500, 'Internal'), { kind: 'silent' }],
-    ['no result', {}, { kind: 'silent' }],
+    ['another error', error('Something else'), { kind: 'failed' }],
+    ['a 500 code', result(500, 'Internal'), { kind: 'failed' }],
+    ['no result', {}, { kind: 'failed' }],
   ])('%s', (_, reply, outcome) => {
     expect(registrationOutcome(reply)).toEqual(outcome);
   });
