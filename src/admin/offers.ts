@@ -42,8 +42,10 @@ export function offerRows(offer: StoreOffer): CardRow[] {
 export type OfferForm = { minOrderValue: string; minCustomerCount: string; startDate: string; endDate: string };
 
 // 0 or nothing starts empty.
-const startText = (value: unknown) =>
-  value === undefined || value === null || value === '' || Number(value) === 0 ? '' : String(value);
+function startText(value: unknown): string {
+  const n = readNumber(value);
+  return (typeof value === 'number' || typeof value === 'string') && n !== undefined && n !== 0 ? String(value) : '';
+}
 
 export function initialOfferForm(offer?: StoreOffer): OfferForm {
   return {

@@ -7,6 +7,7 @@ import { isDict, readCodeSent, readObject, textOf, type Dict } from '../api/repl
 import type { RetailerData } from '../session/retailer';
 import { CHANGE_EMAIL, required, text } from '../validation/rules';
 import { stripLeadingZeros } from '../api/request';
+import { numberOrNull } from '../lib/number';
 
 export type ProfileTab = 'My Profile' | 'Basic Details' | 'Shop Details' | 'Business Proof';
 export const PROFILE_TABS: readonly ProfileTab[] = ['My Profile', 'Basic Details', 'Shop Details', 'Business Proof'];
@@ -78,7 +79,7 @@ export function shopDetailsBody(userId: unknown, values: ShopDetailsValues): Bod
     ['check_next_date', opensNextDay(values.openTime, values.closeTime)],
     ['order_prep_time', values.orderPrepTime],
     ['min_order_value', values.minOrderValue],
-    ['off_days', values.offDays.map((d) => parseInt(d, 10)).filter((d) => Number.isInteger(d))],
+    ['off_days', values.offDays.map(numberOrNull).filter((d) => Number.isInteger(d))],
     ['enable_disable_shop', values.onlineShop],
   ]);
 }

@@ -1,4 +1,5 @@
-// Rules of the shipping costs: card names, the sheet's request bodies and the id lookups by name.
+// Rules of the shipping costs: the sheet's request bodies and the id lookups by name.
+import { numberOrNull } from '../lib/number';
 
 export type ShippingCostLine = {
   id: number | string;
@@ -26,7 +27,7 @@ export function createManyBody(
   const body: Body = { user_id: userId };
   present(body, 'level_id', ids.levelId);
   present(body, 'area_id', ids.areaId);
-  body.zone_ids = zoneIds.map((z) => parseInt(z, 10)).filter((z) => Number.isInteger(z));
+  body.zone_ids = zoneIds.map(numberOrNull).filter((z) => Number.isInteger(z));
   body.shipping_cost = cost;
   return body;
 }

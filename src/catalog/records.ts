@@ -1,6 +1,7 @@
 // The records of the product lookups, read field by field from the replies. They travel between
 // screens only as route params; nothing of them is stored on the phone.
 import { isDict, textOf, type Dict } from '../api/reply';
+import { numberOrNull } from '../lib/number';
 
 // The platform's product id: only compared for equality and sent back.
 export type ProductId = number | string;
@@ -28,15 +29,8 @@ export type CatalogueProduct = {
   status_code?: number;
 };
 
-// A number, or a text that is wholly one; anything else is undefined.
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
+// A number, or a text that is wholly one, read by the one reader; anything else is undefined.
+export const numberOf = (value: unknown): number | undefined => numberOrNull(value) ?? undefined;
 
 function productId(value: unknown): ProductId | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;

@@ -2,6 +2,7 @@
 // password: it is dropped as the record is read, so no screen, param or log can hold it.
 import { phoneStem, pictureFileName, safeFileName } from '../api/upload';
 import { isDict, textOf } from '../api/reply';
+import { numberOrNull } from '../lib/number';
 
 export type DeliveryBoyRecord = {
   id: number;
@@ -20,8 +21,8 @@ export type DeliveryBoyFormData = Pick<DeliveryBoyRecord, 'id' | 'name' | 'phone
 // null for an entry without a usable id: nothing could be sent about it.
 export function readDeliveryBoy(raw: unknown): DeliveryBoyRecord | null {
   if (!isDict(raw)) return null;
-  const id = typeof raw.id === 'number' ? raw.id : typeof raw.id === 'string' && raw.id.trim() !== '' ? Number(raw.id) : NaN;
-  if (!Number.isFinite(id)) return null;
+  const id = numberOrNull(raw.id);
+  if (id === null) return null;
   return {
     id,
     name: textOf(raw.name) ?? '',

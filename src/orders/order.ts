@@ -1,6 +1,7 @@
 // The customer order as SearchViewOrder returns it, read field by field so that a missing or
 // mistyped field gets its fallback instead of reaching a screen as undefined.
 import { isDict, listOf, textOf, type Dict } from '../api/reply';
+import { numberOrNull } from '../lib/number';
 import { Colors } from '../ui/colors';
 
 export const ORDER_STATUSES = [
@@ -83,14 +84,7 @@ export type BillingLine = {
 
 
 // A number, or a numeric text; anything else is the fallback.
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.trim());
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
+const numberOf = (value: unknown): number | undefined => numberOrNull(value) ?? undefined;
 
 const numberOr = (value: unknown, fallback: number): number => numberOf(value) ?? fallback;
 

@@ -1,10 +1,12 @@
 import { done, FAILED, refused, type Outcome } from '../api/outcome';
 import { isDict, readBare, textOf } from '../api/reply';
+import { readNumber } from '../lib/number';
 import type { BasicInfoValues, ShopLocationDetails } from './types';
 
 // An empty postal code goes as 0, one that is not a number as JSON null.
 export function zipNumber(postalCode: string): number | null {
-  const value = Number(postalCode);
+  const value = readNumber(postalCode);
+  if (value === undefined) return 0;
   return Number.isNaN(value) ? null : value;
 }
 

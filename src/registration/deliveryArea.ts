@@ -1,15 +1,12 @@
 import type { AddressFormValues, DeliveryArea, GeocodedAddress, Point, ShopLocationDetails } from './types';
 import { isDict, textOf, type Dict } from '../api/reply';
+import { numberOrNull } from '../lib/number';
 
 export const EMPTY_AREA: DeliveryArea = { level: '', service_area: '', delivery_area: '', delivery_area_id: '' };
 
 const text = (v: unknown): string => textOf(v) ?? '';
 
-function coordinate(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return Number.parseFloat(value);
-  return Number.NaN;
-}
+const coordinate = (value: unknown): number => numberOrNull(value) ?? Number.NaN;
 
 // The polygon of a fencing record: the list under its lowest numeric member name, points
 // parsed as decimals. Null when the record has none.

@@ -253,6 +253,8 @@ describe('the registration body', () => {
   test.each([
     ['', 0],
     ['11828', 11828],
+    // a geocoder answering in Arabic writes the code in Arabic-Indic digits: the same code
+    ['١١٨٢٨', 11828],
     ['EG 118', null],
   ])('postal code %p goes as %p', (zip, sent) => {
     expect(zipNumber(zip)).toBe(sent);
