@@ -1,7 +1,7 @@
 // The product request: its form, its checks, its request bodies and the pipeline that sends
 // them (the request, the photos one at a time, their addresses, the GS1 record).
 import { FAILED, type Failure, type Outcome } from '../api/outcome';
-import { textOf } from '../api/reply';
+import { isDict, textOf } from '../api/reply';
 import { kindPictureName, pictureFolder } from '../api/upload';
 import type { Language } from '../i18n';
 import type { Photo } from '../platform/photo';
@@ -125,7 +125,7 @@ export function gs1DataBody(record: Gs1Record, userId: unknown): { user_id: unkn
     if (typeof from === 'string') value = source[from];
     else {
       const member = source[from[0]];
-      value = member && typeof member === 'object' ? (member as Record<string, unknown>)[from[1]] : undefined;
+      value = isDict(member) ? member[from[1]] : undefined;
     }
     if (value !== undefined) data[to] = value as Gs1Value;
   }

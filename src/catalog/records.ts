@@ -29,9 +29,6 @@ export type CatalogueProduct = {
   status_code?: number;
 };
 
-// A number, or a text that is wholly one, read by the one reader; anything else is undefined.
-export const numberOf = (value: unknown): number | undefined => numberOrNull(value) ?? undefined;
-
 function productId(value: unknown): ProductId | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value !== '') return value;
@@ -48,12 +45,12 @@ export function readCatalogueProduct(raw: Dict): CatalogueProduct {
   };
   const id = productId(raw.prod_id);
   if (id !== undefined) product.prod_id = id;
-  const available = numberOf(raw.available_qty);
-  if (available !== undefined) product.available_qty = available;
-  const sale = numberOf(raw.sale_price);
-  if (sale !== undefined) product.sale_price = sale;
-  const cost = numberOf(raw.cost_price);
-  if (cost !== undefined) product.cost_price = cost;
+  const available = numberOrNull(raw.available_qty);
+  if (available !== null) product.available_qty = available;
+  const sale = numberOrNull(raw.sale_price);
+  if (sale !== null) product.sale_price = sale;
+  const cost = numberOrNull(raw.cost_price);
+  if (cost !== null) product.cost_price = cost;
   if (typeof raw.updated === 'string') product.updated = raw.updated;
   if (typeof raw.status_code === 'number') product.status_code = raw.status_code;
   return product;

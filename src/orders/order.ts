@@ -84,17 +84,15 @@ export type BillingLine = {
 
 
 // A number, or a numeric text; anything else is the fallback.
-const numberOf = (value: unknown): number | undefined => numberOrNull(value) ?? undefined;
-
-const numberOr = (value: unknown, fallback: number): number => numberOf(value) ?? fallback;
+const numberOr = (value: unknown, fallback: number): number => numberOrNull(value) ?? fallback;
 
 const amountAsSent = (value: unknown): number | string =>
   typeof value === 'number' || typeof value === 'string' ? value : '';
 
 export function readOrderLine(raw: unknown): OrderLine | null {
   if (!isDict(raw)) return null;
-  const productId = numberOf(raw.product_id);
-  if (productId === undefined) return null;
+  const productId = numberOrNull(raw.product_id);
+  if (productId === null) return null;
   const line: OrderLine = {
     product_id: productId,
     product_name: textOf(raw.product_name) ?? '',
@@ -103,12 +101,12 @@ export function readOrderLine(raw: unknown): OrderLine | null {
     product_uom_qty: numberOr(raw.product_uom_qty, 0),
     price_unit: numberOr(raw.price_unit, 0),
   };
-  const total = numberOf(raw.price_total);
-  if (total !== undefined) line.price_total = total;
-  const notPacked = numberOf(raw.new_quantity);
-  if (notPacked !== undefined) line.new_quantity = notPacked;
-  const count = numberOf(raw.count);
-  if (count !== undefined) line.count = count;
+  const total = numberOrNull(raw.price_total);
+  if (total !== null) line.price_total = total;
+  const notPacked = numberOrNull(raw.new_quantity);
+  if (notPacked !== null) line.new_quantity = notPacked;
+  const count = numberOrNull(raw.count);
+  if (count !== null) line.count = count;
   return line;
 }
 
@@ -118,7 +116,7 @@ export function readOrderLines(raw: unknown): OrderLine[] {
 }
 
 function readHeader(raw: Dict): OrderHeader {
-  const boyId = numberOf(raw.delivery_boy_id);
+  const boyId = numberOrNull(raw.delivery_boy_id);
   const header: OrderHeader = {
     order_no: textOf(raw.order_no) ?? '',
     order_status: textOf(raw.order_status) ?? '',
@@ -134,8 +132,8 @@ function readHeader(raw: Dict): OrderHeader {
     offer: raw.offer === true,
     offervalue: numberOr(raw.offervalue, 0),
   };
-  const orderId = numberOf(raw.order_id);
-  if (orderId !== undefined) header.order_id = orderId;
+  const orderId = numberOrNull(raw.order_id);
+  if (orderId !== null) header.order_id = orderId;
   if (raw.cashback_used !== undefined) header.cashback_used = raw.cashback_used;
   return header;
 }

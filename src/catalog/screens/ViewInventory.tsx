@@ -95,6 +95,7 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
   // a failed code lookup belongs to scan mode, a failed page to the list
   const listFailed = failed && failed.query.barcode === '' ? failed.failure : null;
   const codeFailed = failed && failed.query.barcode !== '' ? failed.failure : null;
+  const cards = { busy, onRetry: retry, onPriceUpdated: PriceUpdate };
 
   return (
     <View style={styles.screen}>
@@ -107,10 +108,8 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
           onOpenScan={openBarcode}
           onOpenFilter={() => setSheet(true)}
           lines={rows}
-          busy={busy}
           failure={listFailed}
-          onRetry={retry}
-          onPriceUpdated={PriceUpdate}
+          {...cards}
         />
       ) : (
         <StockScanMode
@@ -121,10 +120,8 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
           onClearCode={clearCode}
           onSearchManually={scanManually}
           lines={codeRows}
-          busy={busy}
           failure={codeFailed}
-          onRetry={retry}
-          onPriceUpdated={PriceUpdate}
+          {...cards}
         />
       )}
       {sheet ? (
