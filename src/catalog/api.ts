@@ -24,8 +24,8 @@ async function sessionOf(given?: SessionContext | null): Promise<SessionContext 
 
 const headersOf = (session: SessionContext | null) => session?.headers;
 
-// An answer that says nothing (an `error` member, no result list) is a failure the caller
-// cannot see thrown: it goes to the log here, for every caller alike.
+// An answer that says nothing (an `error` member, no result list) is `failed` too; it goes to the
+// log here, for every caller alike.
 function logFailed<T extends { kind: string }>(endpoint: string, outcome: T): T {
   if (outcome.kind === 'failed') log.warn(`${endpoint} answered without a result`);
   return outcome;

@@ -24,7 +24,7 @@ export {
   vibrateRefused,
 } from './feedback';
 export { lookupBarcode, lookupNewBarcode, lookupPurchaseBarcode, lookupGs1, searchByName } from './api';
-export type { BarcodeLookup, Gs1Lookup, Lookup } from './lookup';
+export type { BarcodeLookup, Gs1Lookup } from './lookup';
 export { readBarcodeLookup, readGs1Lookup, readNameSearch } from './lookup';
 export {
   barcodeOf,

@@ -3,7 +3,7 @@
 // way: no session, a transport failure or a non-2xx answer); a loader turns one that is not done
 // into a failed load with valueOf.
 import { postEndpoint } from '../api/client';
-import { attempt, outcomeOf, type Outcome } from '../api/outcome';
+import { attempt, done, failureOfReply, outcomeOf, refused, type Outcome } from '../api/outcome';
 import { listOf, readList, readObject, type Dict } from '../api/reply';
 import { requireSession } from '../session/session';
 import { requestLang } from '../i18n';
@@ -69,14 +69,16 @@ export function getPaymentTerms(): Promise<Outcome<PaymentTerm[]>> {
 }
 
 // PURCHSE_BILL_IMAGE_UPLOAD: attached only with status_code 200 and a set order_id_odoo.
-export async function attachBillImages(poId: Id, imageUrls: (string | null)[]): Promise<boolean> {
-  const s = await requireSession();
-  const reply = readObject<Dict>(
-    await postEndpoint('PURCHSE_BILL_IMAGE_UPLOAD', { po_id: poId, image_urls: imageUrls }, s.headers),
-  );
-  if (!reply.ok) return false;
-  const odooId = reply.payload.order_id_odoo;
-  return odooId !== undefined && odooId !== null && odooId !== '' && odooId !== 0 && odooId !== false;
+export function attachBillImages(poId: Id, imageUrls: (string | null)[]): Promise<Outcome> {
+  return attempt(async () => {
+    const s = await requireSession();
+    const reply = readObject<Dict>(
+      await postEndpoint('PURCHSE_BILL_IMAGE_UPLOAD', { po_id: poId, image_urls: imageUrls }, s.headers),
+    );
+    if (!reply.ok) return failureOfReply(reply);
+    const odooId = reply.payload.order_id_odoo;
+    return odooId !== undefined && odooId !== null && odooId !== '' && odooId !== 0 && odooId !== false ? done(undefined) : refused();
+  }, 'bill photos not attached');
 }
 
 // GET_JOURNALS: the payment modes.

@@ -78,7 +78,7 @@ export async function sessionRequestContext(): Promise<SessionContext | null> {
 
 // Thrown by a request made inside the session's screens when no session is stored (it ended
 // meanwhile): nothing was sent, and the request's caller reads it as a failure.
-export class NoSession extends Error {
+class NoSession extends Error {
   constructor() {
     super('no session');
     this.name = 'NoSession';

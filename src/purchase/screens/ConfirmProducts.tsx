@@ -105,13 +105,10 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
     if (taken.length === 0) return () => undefined;
     const urls = await uploadPhotos('po', id, taken);
     if (urls[0] === null) return () => notice(IMAGE_NOT_UPLOADED);
-    const attached = attachBillImages(id, urls).catch((error: unknown) => {
-      log.warn('bill photos not attached', error);
-      return false;
-    });
+    const attached = attachBillImages(id, urls);
     return () =>
-      void attached.then((ok) => {
-        if (!ok || urls.includes(null)) notice(IMAGE_NOT_UPLOADED);
+      void attached.then((outcome) => {
+        if (outcome.kind !== 'done' || urls.includes(null)) notice(IMAGE_NOT_UPLOADED);
       });
   };
 
