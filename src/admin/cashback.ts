@@ -1,6 +1,7 @@
 // The cashback the platform owes the shop: its totals and the history, which the server pages
 // and the screen appends as the user scrolls.
 import type { Failure } from '../api/outcome';
+import { listOf } from '../api/reply';
 import { PAGE_SIZE } from '../lib/pager';
 
 export type CashbackOrder = {
@@ -19,12 +20,6 @@ export type CashbackSummary = {
   order_details?: CashbackOrder[];
   [field: string]: unknown;
 };
-
-// A name beyond 15 characters keeps its first 14 and "...".
-export function shortName(name: unknown): string {
-  const chars = Array.from(typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name));
-  return chars.length > 15 ? `${chars.slice(0, 14).join('')}...` : chars.join('');
-}
 
 // The date before the first blank; null leaves the line out.
 export function deliveryDay(value: unknown): string | null {
@@ -77,9 +72,7 @@ export function cashbackKey(entry: CashbackOrder, index: number): string {
 export function applyCashbackPage(state: CashbackState, offset: number, outcome: PageOutcome): CashbackState {
   if (outcome.kind === 'none' || (outcome.kind === 'refused' && offset === 0)) return state;
   if (outcome.kind === 'refused') return { ...state, ended: true };
-  const page = Array.isArray(outcome.summary.order_details)
-    ? outcome.summary.order_details.filter((e) => typeof e === 'object' && e !== null)
-    : [];
+  const page = listOf<CashbackOrder>(outcome.summary.order_details);
   return {
     totals: outcome.summary,
     history: withoutRepeats(offset === 0 ? [] : state.history, page),

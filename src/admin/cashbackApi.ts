@@ -2,13 +2,10 @@
 // caller; the payments also throw when they could not be read.
 import { postEndpoint } from '../api/client';
 import { FAILED, failureOfReply, outcomeOf, valueOf } from '../api/outcome';
-import { readList } from '../api/reply';
+import { isDict, listOf, readList } from '../api/reply';
 import { sessionRequestContext } from '../session/session';
 import { PAGE_SIZE } from '../lib/pager';
 import type { CashbackPayment, CashbackSummary, PageOutcome } from './cashback';
-
-const isDict = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A reply whose `result` is an array whose element 0 carries a code: anything else is nothing to
 // read.
@@ -36,6 +33,5 @@ export async function getCashbackPayments(): Promise<CashbackPayment[] | null> {
   const s = await sessionRequestContext();
   if (!s) return null;
   const body = await postEndpoint('PAYMENT_HISTORY', { user_id: s.record.user_id }, s.headers);
-  const list = valueOf(outcomeOf(readList<{ response?: unknown }>(body), (payload) => payload.response));
-  return Array.isArray(list) ? (list.filter(isDict) as CashbackPayment[]) : [];
+  return valueOf(outcomeOf(readList<{ response?: unknown }>(body), (payload) => listOf<CashbackPayment>(payload.response)));
 }

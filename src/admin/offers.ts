@@ -1,4 +1,5 @@
 // The store's free-shipping offers: the list's cards and the editor's form, bounds and body.
+import { listOf } from '../api/reply';
 import { parseDay } from '../lib/dates';
 import { asSent } from '../lib/format';
 import { formatSessionState } from '../lib/formatSessionState';
@@ -19,12 +20,7 @@ export type StoreOffer = {
   [field: string]: unknown;
 };
 
-const isDict = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function offerList(offers: unknown): StoreOffer[] {
-  return Array.isArray(offers) ? (offers.filter(isDict) as StoreOffer[]) : [];
-}
+export const offerList = (offers: unknown): StoreOffer[] => listOf<StoreOffer>(offers);
 
 export const isExpired = (offer: StoreOffer | undefined): boolean => offer?.offer_status === 'expired';
 
@@ -46,8 +42,10 @@ export function offerRows(offer: StoreOffer): CardRow[] {
 export type OfferForm = { minOrderValue: string; minCustomerCount: string; startDate: string; endDate: string };
 
 // 0 or nothing starts empty.
-const startText = (value: unknown) =>
-  value === undefined || value === null || value === '' || Number(value) === 0 ? '' : String(value);
+function startText(value: unknown): string {
+  const n = readNumber(value);
+  return (typeof value === 'number' || typeof value === 'string') && n !== undefined && n !== 0 ? String(value) : '';
+}
 
 export function initialOfferForm(offer?: StoreOffer): OfferForm {
   return {

@@ -3,7 +3,7 @@
 import { postEndpoint } from '../api/client';
 import { attempt, outcomeOf, valueOf, type Outcome } from '../api/outcome';
 import { readStatus } from '../api/reply';
-import { sessionRequestContext } from '../session/session';
+import { requireSession, sessionRequestContext } from '../session/session';
 import { offerBody, offerList, type OfferForm, type OfferSave, type StoreOffer } from './offers';
 
 // GET_OFFERS: the offers in the server's order; null without a session.
@@ -17,8 +17,7 @@ export async function getOffers(): Promise<StoreOffer[] | null> {
 // CREATE_UPDATE_OFFER: a refusal keeps the server's reason, untranslated.
 export function saveOffer(form: OfferForm, save: Omit<OfferSave, 'companyId'>): Promise<Outcome> {
   return attempt(async () => {
-    const s = await sessionRequestContext();
-    if (!s) return { kind: 'failed' };
+    const s = await requireSession();
     const body = await postEndpoint('CREATE_UPDATE_OFFER', offerBody(form, { ...save, companyId: s.record.company_id }), s.headers);
     return outcomeOf(readStatus(body), () => undefined);
   });

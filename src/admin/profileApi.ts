@@ -3,30 +3,21 @@
 // failure.
 import { postEndpoint } from '../api/client';
 import { attempt, done, outcomeOf, type Outcome } from '../api/outcome';
-import { readList, readObject } from '../api/reply';
+import { isDict, listOf, readList, readObject, type Dict } from '../api/reply';
 import { kindPictureName, pictureFolder, uploadImage } from '../api/upload';
-import { sessionRequestContext, type SessionContext } from '../session/session';
+import { requireSession } from '../session/session';
 import { requestLang } from '../i18n';
 import type { Photo } from '../platform/photo';
 import { readCodeReply, readUpdateReply } from './profileRules';
 
-type Dict = Record<string, unknown>;
-const isDict = (value: unknown): value is Dict => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-async function session(): Promise<SessionContext> {
-  const s = await sessionRequestContext();
-  if (!s) throw new Error('No session');
-  return s;
-}
-
 export async function currentUserId(): Promise<unknown> {
-  return (await session()).record.user_id;
+  return (await requireSession()).record.user_id;
 }
 
 // UPDATE_RETAILER_DETAILS with one sender's fields; `user_id` is put first here.
 export function updateRetailer(fields: (userId: unknown) => Dict): Promise<Outcome<string | undefined>> {
   return attempt(async () => {
-    const s = await session();
+    const s = await requireSession();
     return readUpdateReply(await postEndpoint('UPDATE_RETAILER_DETAILS', fields(s.record.user_id), s.headers));
   });
 }
@@ -37,7 +28,7 @@ function codeRequest(
   body: Dict,
 ): Promise<Outcome> {
   return attempt(async () => {
-    const s = await session();
+    const s = await requireSession();
     const form = key === 'NEW_NUMBER_SENT_OTP' || key === 'EMAIL_SENT_OTP' ? 'sent' : 'checked';
     return readCodeReply(await postEndpoint(key, body, s.headers), form);
   });
@@ -54,7 +45,7 @@ export const verifyEmailCode = (address: string, otp: string) => codeRequest('EM
 
 // The logo: "logo-<company_id>.<subtype>" in the shop-pictures folder.
 export async function uploadLogo(photo: Photo): Promise<string | undefined> {
-  const s = await session();
+  const s = await requireSession();
   return uploadImage(
     kindPictureName('logo', String(s.record.company_id), photo.mimeType),
     pictureFolder('SHOP_IMAGES_AND_LOGO_IONIC'),
@@ -64,7 +55,7 @@ export async function uploadLogo(photo: Photo): Promise<string | undefined> {
 
 // One shop picture: "shop-<company_id>-NN.<subtype>".
 export async function uploadShopPicture(photo: Photo, number: number): Promise<string | undefined> {
-  const s = await session();
+  const s = await requireSession();
   return uploadImage(
     kindPictureName('shop', String(s.record.company_id), photo.mimeType, number),
     pictureFolder('SHOP_IMAGES_AND_LOGO_IONIC'),
@@ -75,7 +66,7 @@ export async function uploadShopPicture(photo: Photo, number: number): Promise<s
 // UPLOAD_SHOP_IMAGES: done when element 0 carries status_code 200.
 export function attachShopPictures(urls: string[]): Promise<Outcome> {
   return attempt(async () => {
-    const s = await session();
+    const s = await requireSession();
     const body = await postEndpoint('UPLOAD_SHOP_IMAGES', { company_id: s.record.company_id, image_urls: urls }, s.headers);
     return outcomeOf(readList(body), () => undefined);
   });
@@ -85,16 +76,16 @@ export type ShopType = { shop_type_id: number; shop_type: string };
 
 // GET_SHOP_TYPE: the list, or [] when the server refuses.
 export async function loadShopTypes(): Promise<ShopType[]> {
-  const s = await session();
+  const s = await requireSession();
   const reply = readList<{ response?: unknown }>(await postEndpoint('GET_SHOP_TYPE', { lang: requestLang() }, s.headers));
-  return reply.ok && Array.isArray(reply.payload.response) ? (reply.payload.response as ShopType[]) : [];
+  return reply.ok ? listOf<ShopType>(reply.payload.response) : [];
 }
 
 export type StoredDocument = { filename: string; document: string };
 
 // GET_RETAILER_DOCUMENTS: the stored documents, or [] when the server refuses.
 export async function loadDocuments(): Promise<StoredDocument[]> {
-  const s = await session();
+  const s = await requireSession();
   const reply = readObject<{ response?: unknown }>(
     await postEndpoint('GET_RETAILER_DOCUMENTS', { user_id: s.record.user_id }, s.headers),
   );
@@ -107,7 +98,7 @@ export async function loadDocuments(): Promise<StoredDocument[]> {
 // UPLOAD_RETAILER_DOCUMENTS: done only when the reply says 200, in either form.
 export function uploadDocument(filename: string, attachment: string): Promise<Outcome> {
   return attempt(async () => {
-    const s = await session();
+    const s = await requireSession();
     const body = await postEndpoint('UPLOAD_RETAILER_DOCUMENTS', { user_id: s.record.user_id, filename, attachment }, s.headers);
     if (readObject(body).ok || readList(body).ok) return done(undefined);
     return outcomeOf(readObject(body), () => undefined);

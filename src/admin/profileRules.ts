@@ -3,18 +3,16 @@
 import { object } from 'yup';
 
 import { done, outcomeOf, type Outcome } from '../api/outcome';
-import { readCodeSent, readObject } from '../api/reply';
+import { isDict, readCodeSent, readObject, textOf, type Dict } from '../api/reply';
 import type { RetailerData } from '../session/retailer';
 import { CHANGE_EMAIL, required, text } from '../validation/rules';
 import { stripLeadingZeros } from '../api/request';
+import { numberOrNull } from '../lib/number';
 
 export type ProfileTab = 'My Profile' | 'Basic Details' | 'Shop Details' | 'Business Proof';
 export const PROFILE_TABS: readonly ProfileTab[] = ['My Profile', 'Basic Details', 'Shop Details', 'Business Proof'];
 
-type Body = Record<string, unknown>;
-const isDict = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
-const statusText = (status: unknown) =>
-  typeof status === 'string' ? status : typeof status === 'number' ? String(status) : undefined;
+type Body = Dict;
 
 // What is sent of a typed text: without the blanks around it. A text of blanks only is no text.
 export const trimmed = (value: string | undefined): string | undefined => (value === undefined ? undefined : value.trim());
@@ -81,7 +79,7 @@ export function shopDetailsBody(userId: unknown, values: ShopDetailsValues): Bod
     ['check_next_date', opensNextDay(values.openTime, values.closeTime)],
     ['order_prep_time', values.orderPrepTime],
     ['min_order_value', values.minOrderValue],
-    ['off_days', values.offDays.map((d) => parseInt(d, 10)).filter((d) => Number.isInteger(d))],
+    ['off_days', values.offDays.map(numberOrNull).filter((d) => Number.isInteger(d))],
     ['enable_disable_shop', values.onlineShop],
   ]);
 }
@@ -101,9 +99,9 @@ export function proofBody(userId: unknown, values: ProofValues): Body {
 // as every reply reader reads it.
 export function readUpdateReply(body: unknown): Outcome<string | undefined> {
   const read = readObject<Body>(body);
-  if (read.ok) return done(statusText(read.payload.status));
+  if (read.ok) return done(textOf(read.payload.status));
   const result = isDict(body) && (body.error === undefined || body.error === null) ? body.result : undefined;
-  if (isDict(result) && result.status_code === '200') return done(statusText(result.status));
+  if (isDict(result) && result.status_code === '200') return done(textOf(result.status));
   return outcomeOf(read);
 }
 

@@ -1,23 +1,17 @@
 // Closing a cash session: the counted cash, the difference in whole cents, and what "Confirm"
 // sends. A difference of 0 means the count matches, below 0 a shortage, above 0 a surplus.
-import { fractionDigits, readNumber, toAsciiDigits } from '../lib/number';
-import { centsToAmount, formatCents, toCents, type Cents } from '../lib/money';
-
-// Longer amounts lose cents in a double.
-const MAX_DIGITS = 15;
+import { centsToAmount, formatCents, readTypedAmount, toCents, type Cents } from '../lib/money';
 
 // What the counted-cash field holds: nothing yet, an amount, or a text that is no amount.
 export type Count = { kind: 'blank' } | { kind: 'amount'; cents: Cents } | { kind: 'invalid' };
 
-// The counted cash as typed, read by the one number reader: digits with at most two decimals
+// The counted cash as typed, read as every typed amount is: digits with at most two decimals
 // ("12." and ".5" read), Arabic-Indic digits and blanks as the reader takes them. A comma, a
 // letter, an exponent, a sign or a third decimal is no amount: "1,5" is refused, never read as 15.
 export function readCount(text: string): Count {
-  const n = readNumber(text);
-  if (n === undefined) return { kind: 'blank' };
-  const digits = toAsciiDigits(text).replace(/\D/g, '').length;
-  if (Number.isNaN(n) || /[+-]/.test(text) || fractionDigits(n) > 2 || digits > MAX_DIGITS) return { kind: 'invalid' };
-  return { kind: 'amount', cents: toCents(n) ?? 0 };
+  const cents = readTypedAmount(text);
+  if (cents === undefined) return { kind: 'blank' };
+  return cents === null ? { kind: 'invalid' } : { kind: 'amount', cents };
 }
 
 // The count in cents for the difference: a blank field counts 0; no amount has no value.

@@ -1,4 +1,5 @@
 // One point-of-sale user's past sessions: the period filter, the request body and the cards.
+import { isDict, listOf } from '../api/reply';
 import { asSent } from '../lib/format';
 import { emptyRange, type DateRange } from '../lib/dates';
 import { formatSessionState } from '../lib/formatSessionState';
@@ -36,14 +37,11 @@ export function historyBody(userId: unknown, offset: number, filter: HistoryFilt
   };
 }
 
-const isDict = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // The page's sessions; the server's "nothing matches" entry and anything but an array give none.
 export function historyEntries(result: unknown): PosSessionHistoryEntry[] {
   if (!Array.isArray(result) || result.length === 0) return [];
   if (isDict(result[0]) && result[0].message === NO_DATA_MESSAGE) return [];
-  return result.filter(isDict) as PosSessionHistoryEntry[];
+  return listOf<PosSessionHistoryEntry>(result);
 }
 
 export function historyCardRows(entry: PosSessionHistoryEntry): CardRow[] {

@@ -2,6 +2,7 @@
 import { asSent } from '../lib/format';
 import { formatSessionState } from '../lib/formatSessionState';
 import { egp } from './egp';
+import { isDict } from '../api/reply';
 
 export type PosSession = {
   session_id: number | string;
@@ -26,9 +27,6 @@ export type PosSessionEntry = {
   last_sessions?: PosSession[];
   [field: string]: unknown;
 };
-
-const isDict = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Entries without a user id cannot be keyed or opened, so the list leaves them out.
 export function sessionEntries(result: unknown[]): PosSessionEntry[] {

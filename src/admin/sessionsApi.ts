@@ -4,9 +4,9 @@
 // (a transport failure, a non-2xx answer, a refusal); the summary and the two actions come back as
 // outcomes.
 import { postEndpoint } from '../api/client';
-import { attempt, outcomeOf, valueOf, type Outcome } from '../api/outcome';
-import { readBare, readObject, readStatus, type Reply } from '../api/reply';
-import { sessionHeaders, sessionRequestContext } from '../session/session';
+import { attempt, done, outcomeOf, refused, valueOf, type Outcome } from '../api/outcome';
+import { isDict, readBare, readObject, readStatus, type Reply } from '../api/reply';
+import { requireSession, sessionHeaders, sessionRequestContext } from '../session/session';
 import type { DateRange } from '../lib/dates';
 import type { Cents } from '../lib/money';
 import { cashOutBody, closeBody } from './sessionClose';
@@ -27,18 +27,17 @@ export type PosSessionSummary = Record<string, unknown> & { cash_difference?: nu
 
 const summaryOf = (payload: { response?: unknown }): PosSessionSummary | null => {
   const first: unknown = Array.isArray(payload.response) ? payload.response[0] : undefined;
-  return typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as PosSessionSummary) : null;
+  return isDict(first) ? (first as PosSessionSummary) : null;
 };
 
 // GET_SESSION_SUMMARTY: element 0 of `response`; a reply without one is a refusal.
 export function getSessionSummary(sessionId: unknown): Promise<Outcome<PosSessionSummary>> {
   return attempt(async () => {
-    const s = await sessionRequestContext();
-    if (!s) return { kind: 'failed' };
+    const s = await requireSession();
     const body = await postEndpoint('GET_SESSION_SUMMARTY', { session_id: sessionId }, s.headers);
     const outcome = outcomeOf(readStatus<{ response?: unknown }>(body), summaryOf);
     if (outcome.kind !== 'done') return outcome;
-    return outcome.value ? { kind: 'done', value: outcome.value } : { kind: 'refused' };
+    return outcome.value ? done(outcome.value) : refused();
   });
 }
 
@@ -48,7 +47,7 @@ const posHeaders = (sessionToken: string) => sessionHeaders({ access_token: sess
 // opens for it), so it is a refusal the sheet reports.
 function posOutcome(read: Reply<unknown>): Outcome {
   const outcome = outcomeOf(read, () => undefined);
-  return outcome.kind === 'unauthorized' ? { kind: 'refused' } : outcome;
+  return outcome.kind === 'unauthorized' ? refused() : outcome;
 }
 
 // POS_CASH_OUT: done once the server has booked it. Thrown when no reply came: whether it was

@@ -2,23 +2,16 @@
 // transport failure, a non-2xx answer, a refusal); a save or a deletion comes back as an outcome.
 import { postEndpoint } from '../api/client';
 import { attempt, outcomeOf, valueOf, type Outcome } from '../api/outcome';
-import { readList, readObject } from '../api/reply';
-import { sessionRequestContext, type SessionContext } from '../session/session';
+import { listOf, readList, readObject } from '../api/reply';
+import { requireSession } from '../session/session';
 import { requestLang } from '../i18n';
 import type { DeliveryZone, ServiceArea, ServiceLevel, ShippingCostLine } from './shippingRules';
 
-async function session(): Promise<SessionContext> {
-  const s = await sessionRequestContext();
-  if (!s) throw new Error('No session');
-  return s;
-}
-
 async function list<T>(key: 'GET_SHIPPING_COST' | 'GET_SERVICE_LEVEL' | 'GET_SERVICE_AREA' | 'GET_DELIVERY_ZONE', body: object): Promise<T[]> {
-  const s = await session();
+  const s = await requireSession();
   const fields = key === 'GET_SHIPPING_COST' ? { lang: requestLang(), user_id: s.record.user_id } : { lang: requestLang(), ...body };
   const reply = readList<{ response?: unknown }>(await postEndpoint(key, fields, s.headers));
-  const rows = valueOf(outcomeOf(reply, (payload) => payload.response));
-  return Array.isArray(rows) ? (rows as T[]) : [];
+  return valueOf(outcomeOf(reply, (payload) => listOf<T>(payload.response)));
 }
 
 export const loadShippingCosts = () => list<ShippingCostLine>('GET_SHIPPING_COST', {});
@@ -28,7 +21,7 @@ export const loadZones = (areaId: unknown) => list<DeliveryZone>('GET_DELIVERY_Z
 
 export function deleteShippingCost(line: ShippingCostLine): Promise<Outcome> {
   return attempt(async () => {
-    const s = await session();
+    const s = await requireSession();
     const body = await postEndpoint(
       'DELETE_SHIPPING_COST',
       { lang: requestLang(), user_id: s.record.user_id, shipping_cost_id: line.id },
@@ -43,7 +36,7 @@ export function saveShippingCost(
   body: (userId: unknown) => Record<string, unknown>,
 ): Promise<Outcome> {
   return attempt(async () => {
-    const s = await session();
+    const s = await requireSession();
     return outcomeOf(readObject(await postEndpoint(key, body(s.record.user_id), s.headers)), () => undefined);
   });
 }

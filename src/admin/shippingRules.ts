@@ -1,4 +1,5 @@
-// Rules of the shipping costs: card names, the sheet's request bodies and the id lookups by name.
+// Rules of the shipping costs: the sheet's request bodies and the id lookups by name.
+import { numberOrNull } from '../lib/number';
 
 export type ShippingCostLine = {
   id: number | string;
@@ -11,12 +12,6 @@ export type ShippingCostLine = {
 export type ServiceLevel = { level_id: number | string; level_name: string };
 export type ServiceArea = { area_id: number | string; area_name: string };
 export type DeliveryZone = { zone_id: number | string; zone_name: string };
-
-// Longer than 15 characters: the first 14 and "...".
-export function shortName(name: unknown): string {
-  const text = typeof name === 'string' ? name : '';
-  return text.length > 15 ? `${text.slice(0, 14)}...` : text;
-}
 
 type Body = Record<string, unknown>;
 const present = (body: Body, name: string, value: unknown) => {
@@ -32,7 +27,7 @@ export function createManyBody(
   const body: Body = { user_id: userId };
   present(body, 'level_id', ids.levelId);
   present(body, 'area_id', ids.areaId);
-  body.zone_ids = zoneIds.map((z) => parseInt(z, 10)).filter((z) => Number.isInteger(z));
+  body.zone_ids = zoneIds.map(numberOrNull).filter((z) => Number.isInteger(z));
   body.shipping_cost = cost;
   return body;
 }

@@ -1,6 +1,7 @@
 // What a request of a feature came to, in the one shape every caller reads: done, refused by the
 // server (with its text when it gave one), refused token, or failed on the way (no reply read).
-import type { Reply } from './reply';
+import { log } from '../log';
+import { isDict, readBare, type Reply, type ReplyFailure } from './reply';
 
 export type Refused = { kind: 'refused'; message?: string };
 export type Unauthorized = { kind: 'unauthorized' };
@@ -11,11 +12,29 @@ export type Outcome<T = undefined> = Done<T> | Failure;
 
 export const done = <T>(value: T): Done<T> => ({ kind: 'done', value });
 export const FAILED: Failed = { kind: 'failed' };
+export const UNAUTHORIZED: Unauthorized = { kind: 'unauthorized' };
 
-// A reply reader's failure as an outcome; a refusal keeps the server's text, untranslated.
-export function failureOfReply(reply: { ok: false; message?: string; unauthorized?: boolean }): Refused | Unauthorized {
-  if (reply.unauthorized) return { kind: 'unauthorized' };
-  return reply.message !== undefined && reply.message !== '' ? { kind: 'refused', message: reply.message } : { kind: 'refused' };
+// A refusal with the server's text, untranslated; an empty text is none.
+export const refused = (message?: string): Refused =>
+  message !== undefined && message !== '' ? { kind: 'refused', message } : { kind: 'refused' };
+
+// A reply reader's failure as an outcome; a refusal keeps the server's text.
+export function failureOfReply(reply: Pick<ReplyFailure, 'message' | 'unauthorized'>): Refused | Unauthorized {
+  return reply.unauthorized ? UNAUTHORIZED : refused(reply.message);
+}
+
+// The same for the requests whose server says no only in a `result` record (sign-in, the
+// registration, the purchase figures): a reply without one, or with an `error` member, tells
+// nothing to show, and is `failed`.
+export function answeredFailure(body: unknown, reply: ReplyFailure): Failure {
+  if (reply.unauthorized) return UNAUTHORIZED;
+  return readBare(body, isDict).ok ? refused(reply.message) : FAILED;
+}
+
+// A reply read by `read`, its failure decided as above.
+export function answerOf<T>(body: unknown, read: (body: unknown) => Reply<T>): Outcome<T> {
+  const reply = read(body);
+  return reply.ok ? done(reply.payload) : answeredFailure(body, reply);
 }
 
 export function outcomeOf<T>(reply: Reply<T>): Outcome<T>;
@@ -25,11 +44,13 @@ export function outcomeOf<T, U>(reply: Reply<T>, value?: (payload: T) => U): Out
   return done(value ? value(reply.payload) : reply.payload);
 }
 
-// Runs a request; a transport failure or a non-2xx answer (thrown by the client) is `failed`.
-export async function attempt<T>(request: () => Promise<Outcome<T>>): Promise<Outcome<T>> {
+// Runs a request; a transport failure or a non-2xx answer (thrown by the client), or no session
+// to send it with, is `failed`, and goes to the log under `event` when one is named.
+export async function attempt<T extends { kind: string }>(request: () => Promise<T>, event?: string): Promise<T | Failed> {
   try {
     return await request();
-  } catch {
+  } catch (error) {
+    if (event !== undefined) log.warn(event, error);
     return FAILED;
   }
 }

@@ -12,13 +12,22 @@ export type ReplyFailure = {
 
 export type Reply<T> = { ok: true; payload: T } | ReplyFailure;
 
-type Dict = Record<string, unknown>;
+// ---- the toolkit every request module reads its replies with ----
 
+export type Dict = Record<string, unknown>;
+
+// A JSON object: not null, not a list.
 export const isDict = (value: unknown): value is Dict =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+// A reply's text: a text as it is, a number as its digits. Anything else, `false` included (the
+// platform's "no value"), is no text: never the word "false" on a screen or in a body.
+export const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+
+// The records of a reply's list; a missing list, and an entry that is no record, are left out,
+// so no screen draws a row of nothing.
+export const listOf = <T = Dict>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isDict) as T[]) : []);
 
 export function isUnauthorized(body: unknown): boolean {
   return isDict(body) && typeof body.result === 'string' && body.result.includes('401 UNAUTHORIZED');

@@ -2,7 +2,7 @@ import { sessionRequestContext } from '../session/session';
 import { config, type Settings } from '../config';
 import { apiRequestV2, partnersUrl } from './client';
 import { API_ENDPOINTS, PICTURE_FOLDERS, type FolderKey } from './endpoints';
-import { readBare } from './reply';
+import { isDict, readBare } from './reply';
 import { stripLeadingZeros } from './request';
 
 type PictureFolderKey = Exclude<FolderKey, 'TESTING_BUCKET_IONIC'>;
@@ -48,8 +48,7 @@ export function kindPictureName(kind: PictureKind, stem: string | number, mimeTy
 }
 
 type UploadResult = { url: string };
-const hasUrl = (result: unknown): result is UploadResult =>
-  typeof result === 'object' && result !== null && typeof (result as UploadResult).url === 'string';
+const hasUrl = (result: unknown): result is UploadResult => isDict(result) && typeof result.url === 'string';
 
 // Stores one picture on the partners host; the URL, or undefined on any failure. Never throws.
 export async function uploadImage(fileName: string, folder: string, base64: string): Promise<string | undefined> {

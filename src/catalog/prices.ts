@@ -1,6 +1,7 @@
 // The price list: the price pattern, the pair rule and the pending list that spans pages.
+import { textOf } from '../api/reply';
 import { toCents } from '../lib/money';
-import { toAsciiDigits } from '../lib/digits';
+import { readNumber, toAsciiDigits } from '../lib/number';
 import type { ProductId } from './records';
 
 export type PriceListEntry = {
@@ -12,7 +13,9 @@ export type PriceListEntry = {
   cost_price: unknown;
 };
 
-// "0", a whole number without leading zeros, either with a point and one or two digits.
+// How a price is written on this screen: "0", or a whole number without leading zeros, either
+// with a point and one or two digits. The pattern holds the written form only (it refuses "012",
+// ".5" and "5."); the value is read by the one number reader.
 const PRICE = /^(0|[1-9]\d*)(\.\d{1,2})?$/;
 
 export const isPrice = (text: string): boolean => PRICE.test(toAsciiDigits(text));
@@ -20,7 +23,7 @@ export const isPrice = (text: string): boolean => PRICE.test(toAsciiDigits(text)
 // Both texts are prices and the sales price is not below the cost price.
 export function isValidPair(sales: string, cost: string): boolean {
   if (!isPrice(sales) || !isPrice(cost)) return false;
-  return (toCents(toAsciiDigits(sales)) ?? 0) >= (toCents(toAsciiDigits(cost)) ?? 0);
+  return (toCents(sales) ?? 0) >= (toCents(cost) ?? 0);
 }
 
 export type PendingPrice = { sales: string; cost: string; invalid: boolean };
@@ -38,8 +41,7 @@ export function recordEdit(pending: PendingPrices, productId: ProductId, sales: 
 export const canConfirm = (pending: PendingPrices): boolean =>
   pending.size > 0 && [...pending.values()].every((entry) => !entry.invalid);
 
-export const priceText = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : '';
+export const priceText = (value: unknown): string => textOf(value) ?? '';
 
 // A row starts from its product's prices as loaded.
 export const startPrices = (entry: PriceListEntry): PendingPrice => ({
@@ -55,8 +57,8 @@ export function priceListBody(pending: PendingPrices, companyId: unknown): { com
     company_id: companyId,
     product_list: [...pending].map(([productId, entry]) => ({
       product_id: productId,
-      sales_price: Number(toAsciiDigits(entry.sales)),
-      cost_price: Number(toAsciiDigits(entry.cost)),
+      sales_price: readNumber(entry.sales) ?? 0,
+      cost_price: readNumber(entry.cost) ?? 0,
     })),
   };
 }

@@ -1,5 +1,7 @@
 // The product request: its form, its checks, its request bodies and the pipeline that sends
 // them (the request, the photos one at a time, their addresses, the GS1 record).
+import { FAILED, type Failure, type Outcome } from '../api/outcome';
+import { isDict, textOf } from '../api/reply';
 import { kindPictureName, pictureFolder } from '../api/upload';
 import type { Language } from '../i18n';
 import type { Photo } from '../platform/photo';
@@ -18,13 +20,11 @@ export type RequestValues = {
   product_code: string;
 };
 
-const text = (value: Gs1Value | undefined): string => (typeof value === 'string' ? value : '');
-
 // The name comes from the registry record: its Arabic description in Arabic (the English one
 // when that is empty), its English description in English.
 export function requestStart(barcode: string, record: Gs1Record, language: Language): RequestValues {
-  const english = text(record.product_description_english);
-  const arabic = text(record.product_description_arabic);
+  const english = textOf(record.product_description_english) ?? '';
+  const arabic = textOf(record.product_description_arabic) ?? '';
   return {
     barCode: barcode,
     productName: language === 'ar' ? arabic || english : english,
@@ -125,7 +125,7 @@ export function gs1DataBody(record: Gs1Record, userId: unknown): { user_id: unkn
     if (typeof from === 'string') value = source[from];
     else {
       const member = source[from[0]];
-      value = member && typeof member === 'object' ? (member as Record<string, unknown>)[from[1]] : undefined;
+      value = isDict(member) ? member[from[1]] : undefined;
     }
     if (value !== undefined) data[to] = value as Gs1Value;
   }
@@ -136,16 +136,12 @@ export function gs1DataBody(record: Gs1Record, userId: unknown): { user_id: unkn
 export const requestPictureName = (productId: ProductId, photo: Photo, position: number): string =>
   kindPictureName('prod', productId, photo.mimeType, position);
 
-export type RequestAnswer =
-  | { kind: 'created'; productId: ProductId }
-  | { kind: 'refused'; status?: string }
-  | { kind: 'unauthorized' };
-
-// What the pipeline needs of the platform; the screen passes the real requests.
+// What the pipeline needs of the platform; the screen passes the real requests. The request is
+// done with the new product's id.
 export type RequestPipelineApi = {
-  requestProduct: (body: RequestProductBody) => Promise<RequestAnswer>;
+  requestProduct: (body: RequestProductBody) => Promise<Outcome<ProductId>>;
   uploadImage: (fileName: string, folder: string, base64: string) => Promise<string | undefined>;
-  attachImages: (body: { product_id: ProductId; primary_image_url: string; secondary_image_urls: (string | null)[] }) => Promise<boolean>;
+  attachImages: (body: { product_id: ProductId; primary_image_url: string; secondary_image_urls: (string | null)[] }) => Promise<Outcome>;
   sendGs1Data: (body: ReturnType<typeof gs1DataBody>) => Promise<unknown>;
 };
 
@@ -163,10 +159,8 @@ export type RequestOutcome =
   | { kind: 'submitted'; productId: ProductId; primaryImage: string; missingPhotos: number }
   // the product exists; its photos did not reach it: "Request" retries them for this id
   | { kind: 'photos-failed'; productId: ProductId }
-  | { kind: 'refused'; status?: string }
-  | { kind: 'unauthorized' }
-  // REQUEST_PRODUCT itself failed in transport
-  | { kind: 'failed' };
+  // REQUEST_PRODUCT itself was refused or failed
+  | Failure;
 
 // Sends the request (unless a previous one created the product), then the photos one at a time,
 // then their addresses. Photos whose upload gave no address are left out. SEND_GS1_DATA goes
@@ -174,14 +168,9 @@ export type RequestOutcome =
 export async function runProductRequest(input: RequestPipelineInput, api: RequestPipelineApi): Promise<RequestOutcome> {
   let productId = input.productId;
   if (productId === undefined) {
-    let answer: RequestAnswer;
-    try {
-      answer = await api.requestProduct(input.body);
-    } catch {
-      return { kind: 'failed' };
-    }
-    if (answer.kind !== 'created') return answer;
-    productId = answer.productId;
+    const answer = await api.requestProduct(input.body).catch(() => FAILED);
+    if (answer.kind !== 'done') return answer;
+    productId = answer.value;
     if (hasGtin(input.record)) {
       void api.sendGs1Data(gs1DataBody(input.record, input.body.user_id)).catch(() => undefined);
     }
@@ -196,12 +185,9 @@ export async function runProductRequest(input: RequestPipelineInput, api: Reques
   if (!primary) return { kind: 'photos-failed', productId };
   const secondary = rest.filter((url): url is string => !!url);
   const sent = input.missingPhoto === 'null' ? rest.map((url) => url || null) : secondary;
-  let attached = false;
-  try {
-    attached = await api.attachImages({ product_id: productId, primary_image_url: primary, secondary_image_urls: sent });
-  } catch {
-    attached = false;
-  }
-  if (!attached) return { kind: 'photos-failed', productId };
+  const attached = await api
+    .attachImages({ product_id: productId, primary_image_url: primary, secondary_image_urls: sent })
+    .catch(() => FAILED);
+  if (attached.kind !== 'done') return { kind: 'photos-failed', productId };
   return { kind: 'submitted', productId, primaryImage: primary, missingPhotos: rest.length - secondary.length };
 }

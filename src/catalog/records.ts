@@ -1,10 +1,7 @@
 // The records of the product lookups, read field by field from the replies. They travel between
 // screens only as route params; nothing of them is stored on the phone.
-
-type Dict = Record<string, unknown>;
-
-export const isDict = (value: unknown): value is Dict =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isDict, textOf, type Dict } from '../api/reply';
+import { numberOrNull } from '../lib/number';
 
 // The platform's product id: only compared for equality and sent back.
 export type ProductId = number | string;
@@ -32,19 +29,6 @@ export type CatalogueProduct = {
   status_code?: number;
 };
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-
-// A number, or a text that is wholly one; anything else is undefined.
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 function productId(value: unknown): ProductId | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value !== '') return value;
@@ -61,12 +45,12 @@ export function readCatalogueProduct(raw: Dict): CatalogueProduct {
   };
   const id = productId(raw.prod_id);
   if (id !== undefined) product.prod_id = id;
-  const available = numberOf(raw.available_qty);
-  if (available !== undefined) product.available_qty = available;
-  const sale = numberOf(raw.sale_price);
-  if (sale !== undefined) product.sale_price = sale;
-  const cost = numberOf(raw.cost_price);
-  if (cost !== undefined) product.cost_price = cost;
+  const available = numberOrNull(raw.available_qty);
+  if (available !== null) product.available_qty = available;
+  const sale = numberOrNull(raw.sale_price);
+  if (sale !== null) product.sale_price = sale;
+  const cost = numberOrNull(raw.cost_price);
+  if (cost !== null) product.cost_price = cost;
   if (typeof raw.updated === 'string') product.updated = raw.updated;
   if (typeof raw.status_code === 'number') product.status_code = raw.status_code;
   return product;

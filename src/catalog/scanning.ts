@@ -24,8 +24,8 @@ export {
   vibrateRefused,
 } from './feedback';
 export { lookupBarcode, lookupNewBarcode, lookupPurchaseBarcode, lookupGs1, searchByName } from './api';
-export type { BarcodeLookup, Gs1Lookup, NameSearch } from './lookup';
-export { orFailed, readBarcodeLookup, readGs1Lookup, readNameSearch } from './lookup';
+export type { BarcodeLookup, Gs1Lookup } from './lookup';
+export { readBarcodeLookup, readGs1Lookup, readNameSearch } from './lookup';
 export {
   barcodeOf,
   hasBarcode,

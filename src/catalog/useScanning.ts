@@ -6,7 +6,7 @@ import { sessionRequestContext, type SessionContext } from '../session/session';
 import { getDevice, isScannerMode } from '../lib/scanDevice';
 import { requestBarcodeCameraAccess, type CameraAccess } from '../platform/barcodeCamera';
 import { lookupGs1 } from './api';
-import { orFailed, type Gs1Lookup } from './lookup';
+import type { Gs1Lookup } from './lookup';
 import type { ScanMode } from './scanRules';
 import { useMounted } from '../lib/useMounted';
 
@@ -126,8 +126,7 @@ export function useMountSession(): () => SessionContext | null {
   return useCallback(() => session.current, []);
 }
 
-// GET_GS1_DATA for a code the catalogue lacks, with the busy overlay's flag; a failure in
-// transport reads as 'failed'.
+// GET_GS1_DATA for a code the catalogue lacks, with the busy overlay's flag.
 export function useGs1Lookup(session: () => SessionContext | null): { busy: boolean; lookup: (code: string) => Promise<Gs1Lookup> } {
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
@@ -135,7 +134,7 @@ export function useGs1Lookup(session: () => SessionContext | null): { busy: bool
     async (code: string): Promise<Gs1Lookup> => {
       setBusy(true);
       try {
-        return await orFailed(lookupGs1(code, session()), 'GS1 lookup failed');
+        return await lookupGs1(code, session());
       } finally {
         if (mounted()) setBusy(false);
       }

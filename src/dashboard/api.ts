@@ -1,23 +1,15 @@
 // Requests of the dashboards, the drawer and the notification list. Each reads the session
 // record when it runs; a transport failure or a non-2xx answer is thrown to the caller.
 import { postEndpoint } from '../api/client';
-import { isUnauthorized, readBare, readList, readObject, readVersions } from '../api/reply';
-import { sessionRequestContext, type SessionContext } from '../session/session';
+import { answerOf, FAILED, type Outcome } from '../api/outcome';
+import { isDict, isUnauthorized, listOf, readBare, readList, readObject, readVersions, type Dict } from '../api/reply';
+import { sessionRequestContext } from '../session/session';
 import { config } from '../config';
 import { requestLang } from '../i18n';
 import type { StoreNotification } from './notifications';
 import { mustUpdate } from './update';
 
-type Dict = Record<string, unknown>;
-
-const isDict = (value: unknown): value is Dict =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
-
-async function session(): Promise<SessionContext | null> {
-  return sessionRequestContext();
-}
 
 export type SalesSummary = {
   total_amount_online?: number;
@@ -34,7 +26,7 @@ export type SalesSummary = {
 
 // RETAILER_DASHBOARD: element 0 of `result` whatever its status_code; null without a `result`.
 export async function getSalesSummary(start: string, end: string): Promise<SalesSummary | null> {
-  const s = await session();
+  const s = await sessionRequestContext();
   if (!s) return null;
   const body = await postEndpoint(
     'RETAILER_DASHBOARD',
@@ -65,7 +57,7 @@ function listPart<T>(body: unknown, field: 'response' | 'details'): T | null {
 
 // GET_EORDER_DASHBOARD: the `response`, or null when refused.
 export async function getEOrderSummary(start: string, end: string): Promise<EOrderSummary | null> {
-  const s = await session();
+  const s = await sessionRequestContext();
   if (!s) return null;
   const body = await postEndpoint(
     'GET_EORDER_DASHBOARD',
@@ -84,7 +76,7 @@ export type InventorySummary = {
 };
 
 export async function getInventorySummary(): Promise<InventorySummary | null> {
-  const s = await session();
+  const s = await sessionRequestContext();
   if (!s) return null;
   const body = await postEndpoint(
     'GET_INVENTORY_DASHBOARD',
@@ -103,7 +95,7 @@ export type OnboardingSummary = {
 };
 
 export async function getOnboardingInfo(): Promise<OnboardingSummary | null> {
-  const s = await session();
+  const s = await sessionRequestContext();
   if (!s) return null;
   const body = await postEndpoint('GET_ONBOARDING_INFO', { company_id: s.record.company_id }, s.headers);
   return listPart<OnboardingSummary>(body, 'details');
@@ -116,24 +108,17 @@ export type PurchaseFigures = {
   pending_bill_count?: number;
 };
 
-// PURCHSE_DASHBOARD: a refusal empties the figures, a reply without `result` keeps them.
-export type PurchaseOutcome =
-  | { kind: 'figures'; figures: PurchaseFigures }
-  | { kind: 'refused' }
-  | { kind: 'none' };
-
-export async function getPurchaseDashboard(): Promise<PurchaseOutcome> {
-  const s = await session();
-  if (!s) return { kind: 'none' };
+// PURCHSE_DASHBOARD: refused when the server says no in its `result`; a reply without one fails.
+export async function getPurchaseDashboard(): Promise<Outcome<PurchaseFigures>> {
+  const s = await sessionRequestContext();
+  if (!s) return FAILED;
   const body = await postEndpoint('PURCHSE_DASHBOARD', { user_id: s.record.user_id }, s.headers);
-  const reply = readObject<PurchaseFigures>(body);
-  if (reply.ok) return { kind: 'figures', figures: reply.payload };
-  return readBare(body, isDict).ok ? { kind: 'refused' } : { kind: 'none' };
+  return answerOf(body, (b) => readObject<PurchaseFigures>(b));
 }
 
 // GEt_NOTIFICATION: the list in the server's order, [] when refused, null without a session.
 export async function getNotifications(): Promise<StoreNotification[] | null> {
-  const s = await session();
+  const s = await sessionRequestContext();
   if (!s) return null;
   const body = await postEndpoint(
     'GEt_NOTIFICATION',
@@ -142,13 +127,12 @@ export async function getNotifications(): Promise<StoreNotification[] | null> {
   );
   const reply = readList<Dict>(body);
   if (!reply.ok) return [];
-  const list = reply.payload.response;
-  return Array.isArray(list) ? (list.filter(isDict) as StoreNotification[]) : [];
+  return listOf<StoreNotification>(reply.payload.response);
 }
 
 // UPDATE_NOTIFICATIONS: true once the server confirms the mark-read.
 export async function markNotificationRead(notificationId: StoreNotification['notification_id']): Promise<boolean> {
-  const s = await session();
+  const s = await sessionRequestContext();
   if (!s) return false;
   const body = await postEndpoint(
     'UPDATE_NOTIFICATIONS',
@@ -161,7 +145,7 @@ export async function markNotificationRead(notificationId: StoreNotification['no
 // LOGOUT: ended on a 200, and also when the server has already refused the token, since
 // keeping such a session would leave the user unable to log out at all.
 export async function logout(): Promise<boolean> {
-  const s = await session();
+  const s = await sessionRequestContext();
   if (!s) return false;
   const body = await postEndpoint('LOGOUT', { user_id: s.record.user_id }, s.headers);
   return readObject(body).ok || isUnauthorized(body);

@@ -1,17 +1,9 @@
 // Amount and figure formats of the dashboards.
-
-const toNumber = (value: unknown): number | null => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-};
+import { numberOrNull } from './number';
 
 // en-US grouping, exactly two decimals: 1200.5 -> "1,200.50".
 export function formattedCost(amount: unknown): string {
-  const n = toNumber(amount) ?? 0;
+  const n = numberOrNull(amount) ?? 0;
   const [whole, fraction] = Math.abs(n).toFixed(2).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   const negative = n < 0 && Number(`${whole}.${fraction}`) !== 0;
@@ -20,7 +12,7 @@ export function formattedCost(amount: unknown): string {
 
 // Home tiles: a zero or missing amount reads "EGP 0".
 export function homeAmount(amount: unknown): string {
-  const n = toNumber(amount);
+  const n = numberOrNull(amount);
   return n ? `EGP ${formattedCost(n)}` : 'EGP 0';
 }
 
@@ -31,19 +23,19 @@ export function eorderAmount(amount: unknown): string {
 
 // Onboarding amounts carry no currency; 0 or missing reads "0".
 export function onboardingAmount(amount: unknown): string {
-  const n = toNumber(amount);
+  const n = numberOrNull(amount);
   return n ? formattedCost(n) : '0';
 }
 
 // Exactly two decimals; missing reads as blank (a figure not loaded yet).
 export function twoDecimals(value: unknown): string {
-  const n = toNumber(value);
+  const n = numberOrNull(value);
   return n === null ? '' : n.toFixed(2);
 }
 
 // Onboarding quantity: 0 or missing reads "0", else two decimals.
 export function onboardingQty(value: unknown): string {
-  const n = toNumber(value);
+  const n = numberOrNull(value);
   return n ? n.toFixed(2) : '0';
 }
 
@@ -59,7 +51,7 @@ export function asSent(value: unknown): string {
 
 // Purchase list: two decimals only when the amount has a fraction; no grouping.
 export function purchaseAmount(amount: unknown): string {
-  const n = toNumber(amount) ?? 0;
+  const n = numberOrNull(amount) ?? 0;
   return `EGP ${Number.isInteger(n) ? String(n) : n.toFixed(2)}`;
 }
 

@@ -1,4 +1,4 @@
-import { numberOrNull } from './number';
+import { fractionDigits, numberOrNull, numberText, readNumber } from './number';
 
 // Money in whole cents (hundredths of a pound), so that no total is summed in binary floating
 // point. Line amounts are exact decimal products of quantity and unit price, rounded once.
@@ -94,11 +94,22 @@ export function formatCents(cents: Cents): string {
   return cents < 0 ? `-${text}` : text;
 }
 
-// An amount the user typed: digits with at most `maxDecimals` decimals ("12", "12.5", "0.75"),
-// blanks around it ignored. Anything else ("", ".", "1,5", "-1", "1e3", "12abc") is null.
+// Longer amounts lose cents in a double.
+const MAX_AMOUNT_DIGITS = 15;
+
+// An amount the user typed, in cents, read by the one number reader: not signed, with at most
+// `maxDecimals` decimals and 15 digits ("12", "12.5", "0.75", "12.", "1 000", "١٢٫٥"). undefined
+// when nothing is typed; null when the text is no such amount ("1,5", "-1", "1e3", "12abc", a
+// third decimal).
+export function readTypedAmount(text: string, maxDecimals = 2): Cents | null | undefined {
+  const n = readNumber(text);
+  if (n === undefined) return undefined;
+  if (Number.isNaN(n) || /[+-]/.test(text) || fractionDigits(n) > maxDecimals) return null;
+  if (numberText(text).replace(/\D/g, '').length > MAX_AMOUNT_DIGITS) return null;
+  return scaledHalfUp(n, 2);
+}
+
+// The same, with nothing typed as no amount either.
 export function parseTypedAmount(text: string, maxDecimals = 2): Cents | null {
-  const trimmed = text.trim();
-  const pattern = new RegExp(`^\\d+(\\.\\d{1,${maxDecimals}})?$`);
-  if (!pattern.test(trimmed) || trimmed.replace('.', '').length > 15) return null;
-  return scaledHalfUp(Number(trimmed), 2);
+  return readTypedAmount(text, maxDecimals) ?? null;
 }

@@ -23,6 +23,15 @@ export function toAsciiDigits(text: string): string {
     .replace(ARABIC_DECIMAL, '.');
 }
 
+/**
+ * A typed number's text as the reader reads it: ASCII digits and a point, without the blanks and
+ * invisible marks it ignores ("1 5" -> "15", "١٫٥" -> "1.5"). A sign, leading zeros and a
+ * trailing point stay, so a rule can still see them.
+ */
+export function numberText(text: string): string {
+  return toAsciiDigits(text).replace(DIRECTION_MARKS, '').replace(/\s/g, '');
+}
+
 // A sign, digits and an optional fraction; "5." and ".5" read as well, so a value half typed
 // does not flash a type message while the user types.
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -38,7 +47,7 @@ export function readNumber(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
   if (typeof value !== 'string') return NaN;
-  const text = toAsciiDigits(value).replace(DIRECTION_MARKS, '').replace(/\s/g, '');
+  const text = numberText(value);
   if (text === '') return undefined;
   if (!DECIMAL.test(text)) return NaN;
   const read = Number(text);

@@ -1,9 +1,11 @@
+import { textOf } from '../api/reply';
+
 // The login refusal alert: the title is the text before the first ".", the message the piece
 // between the first ". " and the next ". " (or the end). Both are still to be translated.
 export type RefusalParts = { title: string; message: string };
 
 export function splitRefusal(status: unknown): RefusalParts {
-  const text = typeof status === 'string' ? status : typeof status === 'number' ? String(status) : '';
+  const text = textOf(status) ?? '';
   const dot = text.indexOf('.');
   const title = dot === -1 ? text : text.slice(0, dot);
   const start = text.indexOf('. ');

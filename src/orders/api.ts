@@ -3,13 +3,12 @@
 // one), refused token, or failed on the way (a transport failure or a non-2xx answer).
 import { postEndpoint } from '../api/client';
 import { attempt, done, outcomeOf, type Outcome } from '../api/outcome';
-import { readList, readObject, type Reply } from '../api/reply';
+import { isDict, listOf, readList, readObject, textOf, type Dict, type Reply } from '../api/reply';
 import { stripLeadingZeros } from '../api/request';
 import { sessionRequestContext, type SessionContext } from '../session/session';
 import { requestLang } from '../i18n';
 import { readDeliveryBoys, type DeliveryBoyRecord } from './deliveryBoy';
 import {
-  isDict,
   readBillingLines,
   readCustomerOrder,
   type BillingLine,
@@ -17,7 +16,6 @@ import {
 } from './order';
 import type { NewItem } from './picking';
 
-type Dict = Record<string, unknown>;
 type Key = Parameters<typeof postEndpoint>[0];
 
 // No stored session inside the session's own screens: nothing was sent, nothing to name.
@@ -119,11 +117,10 @@ export async function getCancelReasons(): Promise<CancelReason[]> {
   const s = await sessionRequestContext();
   if (!s) return [];
   const reply = readObject<Dict>(await postEndpoint('CANCEL_REASON', { lang: requestLang(), user_id: s.record.user_id }, s.headers));
-  if (!reply.ok || !Array.isArray(reply.payload.response)) return [];
-  return reply.payload.response
-    .filter(isDict)
+  if (!reply.ok) return [];
+  return listOf(reply.payload.response)
     .filter((r) => typeof r.reason_id === 'number')
-    .map((r) => ({ reason_id: r.reason_id as number, name: typeof r.name === 'string' ? r.name : String(r.name ?? '') }));
+    .map((r) => ({ reason_id: r.reason_id as number, name: textOf(r.name) ?? '' }));
 }
 
 // The free text goes only with the reason that takes one, without the blanks around it.
@@ -221,16 +218,14 @@ export type DeliveryBoyOrderEntry = {
   total_item: number | string;
 };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 const readEntry = (entry: Dict): DeliveryBoyOrderEntry => ({
-  order_name: textOf(entry.order_name),
-  order_status: textOf(entry.order_status),
-  customer_name: textOf(entry.customer_name),
-  total_amount: typeof entry.total_amount === 'number' ? entry.total_amount : textOf(entry.total_amount),
-  order_date: textOf(entry.order_date),
-  total_item: typeof entry.total_item === 'number' ? entry.total_item : textOf(entry.total_item),
+  order_name: textOf(entry.order_name) ?? '',
+  order_status: textOf(entry.order_status) ?? '',
+  customer_name: textOf(entry.customer_name) ?? '',
+  total_amount: typeof entry.total_amount === 'number' ? entry.total_amount : textOf(entry.total_amount) ?? '',
+  order_date: textOf(entry.order_date) ?? '',
+  total_item: typeof entry.total_item === 'number' ? entry.total_item : textOf(entry.total_item) ?? '',
 });
 
 // GET_DELIVERY_BOY_ORDERS, on the V2 base: the list as the server sends it.
@@ -241,8 +236,7 @@ export function getDeliveryBoyOrders(boyId: number | string): Promise<Outcome<De
     (body) => {
       const reply = readList<Dict>(body);
       if (!reply.ok) return reply;
-      const list = Array.isArray(reply.payload.response) ? reply.payload.response.filter(isDict).map(readEntry) : [];
-      return { ok: true, payload: list };
+      return { ok: true, payload: listOf(reply.payload.response).map(readEntry) };
     },
   );
 }

@@ -1,7 +1,8 @@
 // The shop's delivery boys as GetDeliveryBoy lists them. A reply may carry a delivery boy's
 // password: it is dropped as the record is read, so no screen, param or log can hold it.
 import { phoneStem, pictureFileName, safeFileName } from '../api/upload';
-import { isDict } from './order';
+import { isDict, textOf } from '../api/reply';
+import { numberOrNull } from '../lib/number';
 
 export type DeliveryBoyRecord = {
   id: number;
@@ -16,19 +17,17 @@ export type DeliveryBoyRecord = {
 // What the edit form reads of a record: the route param of UpdateDeliveryBoy.
 export type DeliveryBoyFormData = Pick<DeliveryBoyRecord, 'id' | 'name' | 'phone' | 'email' | 'image_url'>;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 // null for an entry without a usable id: nothing could be sent about it.
 export function readDeliveryBoy(raw: unknown): DeliveryBoyRecord | null {
   if (!isDict(raw)) return null;
-  const id = typeof raw.id === 'number' ? raw.id : typeof raw.id === 'string' && raw.id.trim() !== '' ? Number(raw.id) : NaN;
-  if (!Number.isFinite(id)) return null;
+  const id = numberOrNull(raw.id);
+  if (id === null) return null;
   return {
     id,
-    name: text(raw.name),
-    phone: text(raw.phone),
-    email: text(raw.email),
+    name: textOf(raw.name) ?? '',
+    phone: textOf(raw.phone) ?? '',
+    email: textOf(raw.email) ?? '',
     image_url: typeof raw.image_url === 'string' && raw.image_url !== '' ? raw.image_url : false,
     active: raw.active === true,
   };

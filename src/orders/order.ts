@@ -1,5 +1,7 @@
 // The customer order as SearchViewOrder returns it, read field by field so that a missing or
 // mistyped field gets its fallback instead of reaching a screen as undefined.
+import { isDict, listOf, textOf, type Dict } from '../api/reply';
+import { numberOrNull } from '../lib/number';
 import { Colors } from '../ui/colors';
 
 export const ORDER_STATUSES = [
@@ -80,47 +82,31 @@ export type BillingLine = {
   free_shipping: boolean;
 };
 
-type Dict = Record<string, unknown>;
-
-export const isDict = (value: unknown): value is Dict =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 // A number, or a numeric text; anything else is the fallback.
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.trim());
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
-const numberOr = (value: unknown, fallback: number): number => numberOf(value) ?? fallback;
+const numberOr = (value: unknown, fallback: number): number => numberOrNull(value) ?? fallback;
 
 const amountAsSent = (value: unknown): number | string =>
   typeof value === 'number' || typeof value === 'string' ? value : '';
 
 export function readOrderLine(raw: unknown): OrderLine | null {
   if (!isDict(raw)) return null;
-  const productId = numberOf(raw.product_id);
-  if (productId === undefined) return null;
+  const productId = numberOrNull(raw.product_id);
+  if (productId === null) return null;
   const line: OrderLine = {
     product_id: productId,
-    product_name: text(raw.product_name),
+    product_name: textOf(raw.product_name) ?? '',
     image: typeof raw.image === 'string' ? raw.image : '',
-    product_uom: text(raw.product_uom),
+    product_uom: textOf(raw.product_uom) ?? '',
     product_uom_qty: numberOr(raw.product_uom_qty, 0),
     price_unit: numberOr(raw.price_unit, 0),
   };
-  const total = numberOf(raw.price_total);
-  if (total !== undefined) line.price_total = total;
-  const notPacked = numberOf(raw.new_quantity);
-  if (notPacked !== undefined) line.new_quantity = notPacked;
-  const count = numberOf(raw.count);
-  if (count !== undefined) line.count = count;
+  const total = numberOrNull(raw.price_total);
+  if (total !== null) line.price_total = total;
+  const notPacked = numberOrNull(raw.new_quantity);
+  if (notPacked !== null) line.new_quantity = notPacked;
+  const count = numberOrNull(raw.count);
+  if (count !== null) line.count = count;
   return line;
 }
 
@@ -130,31 +116,31 @@ export function readOrderLines(raw: unknown): OrderLine[] {
 }
 
 function readHeader(raw: Dict): OrderHeader {
-  const boyId = numberOf(raw.delivery_boy_id);
+  const boyId = numberOrNull(raw.delivery_boy_id);
   const header: OrderHeader = {
-    order_no: text(raw.order_no),
-    order_status: text(raw.order_status),
-    order_date: text(raw.order_date),
-    partner_name: text(raw.partner_name),
-    partner_mobile: text(raw.partner_mobile),
+    order_no: textOf(raw.order_no) ?? '',
+    order_status: textOf(raw.order_status) ?? '',
+    order_date: textOf(raw.order_date) ?? '',
+    partner_name: textOf(raw.partner_name) ?? '',
+    partner_mobile: textOf(raw.partner_mobile) ?? '',
     total: amountAsSent(raw.total),
     delivery_boy_id: boyId ? boyId : false,
-    delivery_boy_name: text(raw.delivery_boy_name),
-    delivery_schedule: text(raw.delivery_schedule),
-    delivery_instruction: text(raw.delivery_instruction),
+    delivery_boy_name: textOf(raw.delivery_boy_name) ?? '',
+    delivery_schedule: textOf(raw.delivery_schedule) ?? '',
+    delivery_instruction: textOf(raw.delivery_instruction) ?? '',
     shipping_charges: numberOr(raw.shipping_charges, 0),
     offer: raw.offer === true,
     offervalue: numberOr(raw.offervalue, 0),
   };
-  const orderId = numberOf(raw.order_id);
-  if (orderId !== undefined) header.order_id = orderId;
+  const orderId = numberOrNull(raw.order_id);
+  if (orderId !== null) header.order_id = orderId;
   if (raw.cashback_used !== undefined) header.cashback_used = raw.cashback_used;
   return header;
 }
 
 function readAddress(raw: unknown): DeliveryAddress {
   const source = isDict(raw) ? raw : {};
-  return Object.fromEntries(ADDRESS_PARTS.map((part) => [part, text(source[part])])) as DeliveryAddress;
+  return Object.fromEntries(ADDRESS_PARTS.map((part) => [part, textOf(source[part]) ?? ''])) as DeliveryAddress;
 }
 
 // One element of the reply's `response`; null when it carries no order header.
@@ -169,12 +155,11 @@ export function readCustomerOrder(raw: unknown): CustomerOrder | null {
 }
 
 export function readBillingLines(raw: unknown): BillingLine[] {
-  if (!Array.isArray(raw)) return [];
-  return raw.filter(isDict).map((line) => ({
-    name: text(line.name),
+  return listOf(raw).map((line) => ({
+    name: textOf(line.name) ?? '',
     value: amountAsSent(line.value),
-    textType: text(line.textType),
-    color: text(line.color),
+    textType: textOf(line.textType) ?? '',
+    color: textOf(line.color) ?? '',
     free_shipping: line.free_shipping === true,
   }));
 }

@@ -3,9 +3,9 @@
 // way: no session, a transport failure or a non-2xx answer); a loader turns one that is not done
 // into a failed load with valueOf.
 import { postEndpoint } from '../api/client';
-import { attempt, outcomeOf, type Outcome } from '../api/outcome';
-import { readList, readObject } from '../api/reply';
-import { sessionRequestContext, type SessionContext } from '../session/session';
+import { attempt, done, failureOfReply, outcomeOf, refused, type Outcome } from '../api/outcome';
+import { listOf, readList, readObject, type Dict } from '../api/reply';
+import { requireSession } from '../session/session';
 import { requestLang } from '../i18n';
 import type { Id } from './bill';
 import type { OrderBody } from './orderBody';
@@ -18,27 +18,10 @@ import type {
   VendorBill,
 } from './types';
 
-type Dict = Record<string, unknown>;
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-export class NoSession extends Error {
-  constructor() {
-    super('no session');
-    this.name = 'NoSession';
-  }
-}
-
-async function session(): Promise<SessionContext> {
-  const s = await sessionRequestContext();
-  if (!s) throw new NoSession();
-  return s;
-}
-
 // GET_VENDORS: the retailer's vendors.
 export function getVendors(): Promise<Outcome<Vendor[]>> {
   return attempt(async () => {
-    const s = await session();
+    const s = await requireSession();
     const reply = readObject<{ vendors?: unknown }>(await postEndpoint('GET_VENDORS', { user_id: s.record.user_id }, s.headers));
     return outcomeOf(reply, (payload) => listOf<Vendor>(payload.vendors));
   });
@@ -61,7 +44,7 @@ export function createVendorBody(userId: Id, values: VendorValues) {
 // CREATE_VENDOR: the new vendor's id.
 export function createVendor(values: VendorValues): Promise<Outcome<{ vendor_id: Id }>> {
   return attempt(async () => {
-    const s = await session();
+    const s = await requireSession();
     const body = await postEndpoint('CREATE_VENDOR', createVendorBody(s.record.user_id, values), s.headers);
     return outcomeOf(readObject<{ vendor_id: Id }>(body));
   });
@@ -70,7 +53,7 @@ export function createVendor(values: VendorValues): Promise<Outcome<{ vendor_id:
 // CREATE_PURCHASE_ORDER; `build` gets the session's company. No `lang`.
 export function savePurchaseOrder(build: (companyId: Id | undefined) => OrderBody): Promise<Outcome<{ order_id?: Id }>> {
   return attempt(async () => {
-    const s = await session();
+    const s = await requireSession();
     const body = await postEndpoint('CREATE_PURCHASE_ORDER', build(s.record.company_id), s.headers);
     return outcomeOf(readObject<{ order_id?: Id }>(body));
   });
@@ -79,27 +62,29 @@ export function savePurchaseOrder(build: (companyId: Id | undefined) => OrderBod
 // GET_PAYMENT_TERMS.
 export function getPaymentTerms(): Promise<Outcome<PaymentTerm[]>> {
   return attempt(async () => {
-    const s = await session();
+    const s = await requireSession();
     const reply = readObject<Dict>(await postEndpoint('GET_PAYMENT_TERMS', { user_id: s.record.user_id }, s.headers));
     return outcomeOf(reply, (payload) => listOf<PaymentTerm>(payload.payment_terms));
   });
 }
 
 // PURCHSE_BILL_IMAGE_UPLOAD: attached only with status_code 200 and a set order_id_odoo.
-export async function attachBillImages(poId: Id, imageUrls: (string | null)[]): Promise<boolean> {
-  const s = await session();
-  const reply = readObject<Dict>(
-    await postEndpoint('PURCHSE_BILL_IMAGE_UPLOAD', { po_id: poId, image_urls: imageUrls }, s.headers),
-  );
-  if (!reply.ok) return false;
-  const odooId = reply.payload.order_id_odoo;
-  return odooId !== undefined && odooId !== null && odooId !== '' && odooId !== 0 && odooId !== false;
+export function attachBillImages(poId: Id, imageUrls: (string | null)[]): Promise<Outcome> {
+  return attempt(async () => {
+    const s = await requireSession();
+    const reply = readObject<Dict>(
+      await postEndpoint('PURCHSE_BILL_IMAGE_UPLOAD', { po_id: poId, image_urls: imageUrls }, s.headers),
+    );
+    if (!reply.ok) return failureOfReply(reply);
+    const odooId = reply.payload.order_id_odoo;
+    return odooId !== undefined && odooId !== null && odooId !== '' && odooId !== 0 && odooId !== false ? done(undefined) : refused();
+  }, 'bill photos not attached');
 }
 
 // GET_JOURNALS: the payment modes.
 export function getJournals(): Promise<Outcome<PaymentJournal[]>> {
   return attempt(async () => {
-    const s = await session();
+    const s = await requireSession();
     const reply = readObject<Dict>(await postEndpoint('GET_JOURNALS', { user_id: s.record.user_id }, s.headers));
     return outcomeOf(reply, (payload) => listOf<PaymentJournal>(payload.journals));
   });
@@ -113,7 +98,7 @@ export function registerPayment(
   payment: { paid_amount: number | string; payment_date: string; journal_id: Id },
 ): Promise<Outcome<undefined>> {
   return attempt(async () => {
-    const s = await session();
+    const s = await requireSession();
     const reply = readObject(await postEndpoint('REGISTER_PAYMENT', { ...target, ...payment }, s.headers));
     return outcomeOf(reply, () => undefined);
   });
@@ -141,7 +126,7 @@ export function vendorBillsBody(userId: Id, q: BillQuery): Dict {
 // ALL_VENDOR_BILLS_SIN: a page of bills.
 export function getVendorBills(q: BillQuery): Promise<Outcome<VendorBill[]>> {
   return attempt(async () => {
-    const s = await session();
+    const s = await requireSession();
     const reply = readObject<Dict>(await postEndpoint('ALL_VENDOR_BILLS_SIN', vendorBillsBody(s.record.user_id, q), s.headers));
     return outcomeOf(reply, (payload) => listOf<VendorBill>(payload.vendor_bills));
   });
@@ -150,7 +135,7 @@ export function getVendorBills(q: BillQuery): Promise<Outcome<VendorBill[]>> {
 // BILL_PAYMENT_DETAILS: the payments of one bill.
 export function getBillPayments(billId: Id): Promise<Outcome<BillPayment[]>> {
   return attempt(async () => {
-    const s = await session();
+    const s = await requireSession();
     const reply = readObject<Dict>(await postEndpoint('BILL_PAYMENT_DETAILS', { bill_id: billId }, s.headers));
     return outcomeOf(reply, (payload) => listOf<BillPayment>(payload.payments));
   });
@@ -172,7 +157,7 @@ export function purchaseOrdersBody(userId: Id, q: HistoryQuery): Dict {
 // GET_PURCHASE_ORDER: a page of orders and drafts.
 export function getPurchaseOrders(q: HistoryQuery): Promise<Outcome<PurchaseOrderEntry[]>> {
   return attempt(async () => {
-    const s = await session();
+    const s = await requireSession();
     const reply = readList<Dict>(await postEndpoint('GET_PURCHASE_ORDER', purchaseOrdersBody(s.record.user_id, q), s.headers));
     return outcomeOf(reply, (payload) => listOf<PurchaseOrderEntry>(payload.response));
   });

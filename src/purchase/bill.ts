@@ -6,6 +6,7 @@
 // its owner, and all three keys leave together, so an interruption never leaves lines under no
 // header or under another bill's header. A bill of another account (after a session expired
 // and someone else logged in) is dropped the first time it is read.
+import { isDict, listOf } from '../api/reply';
 import { readSession, type SessionRecord } from '../session/session';
 import { log } from '../log';
 import { storage, StorageKeys } from '../platform/storage';
@@ -46,9 +47,6 @@ export const BILL_KEYS = [HEADER, LINES, OWNER];
 
 const EMPTY: StoredBill = { header: null, lines: [] };
 
-const isDict = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function parse(text: string | null): unknown {
   if (text === null) return undefined;
   try {
@@ -65,7 +63,7 @@ const parseHeader = (text: string | null): PurchaseBillHeader | null => {
 
 const parseLines = (text: string | null): PurchaseCartLine[] => {
   const value = parse(text);
-  return Array.isArray(value) ? (value.filter(isDict) as PurchaseCartLine[]) : [];
+  return listOf<PurchaseCartLine>(value);
 };
 
 export const sameId = (a: unknown, b: unknown): boolean =>

@@ -1,7 +1,7 @@
 // Quantities and prices of the bill in progress. Lines hold them as numbers or as the texts the
 // user typed ("12", "012", "12.", "2.50"); every reader goes through lineNumber. Money is added
 // in whole cents and quantities in thousandths, never in binary floating point.
-import { numberOrNull, toAsciiDigits } from '../lib/number';
+import { numberOrNull, numberText } from '../lib/number';
 import { centsOrZero, formatCents, lineCents, sumCents, type Cents } from '../lib/money';
 
 // A stored or typed value as a number, read by the app's one reader: the empty text is 0, a value
@@ -13,16 +13,9 @@ export function lineNumber(value: unknown): number | null {
 
 const orZero = (value: unknown): number => lineNumber(value) ?? 0;
 
-// Blanks of every kind and the invisible direction marks a copied number carries: the reader
-// ignores them, so the text stored and shown leaves them out too.
-const IGNORED = /[\s\u200B-\u200F\u202A-\u202E\u2066-\u2069\u061C\uFEFF]/g;
-
-// A typed quantity or price as the reader reads it: ASCII digits and a point, nothing it ignores
-// ("1 5" -> "15", "١٫٥" -> "1.5"). Leading zeros, a trailing point and a sign stay, so the rules
-// and the stored form still see them.
-export function typedDecimal(text: string): string {
-  return toAsciiDigits(text).replace(IGNORED, '');
-}
+// A typed quantity or price as the reader reads it: what the reader ignores (blanks, the marks a
+// copied number carries) is left out of the text stored and shown too.
+export const typedDecimal = numberText;
 
 // What a line stores of a typed quantity or price: a value with a fraction gets exactly two
 // decimals ("2.5" and "02.5" -> "2.50"); a whole value stays exactly as given ("012", "12.", 0).

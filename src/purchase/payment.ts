@@ -2,7 +2,6 @@
 // two decimals, above 0 and not above the maximum, compared in cents and sent as a number.
 import { lookupText } from '../i18n';
 import { centsToAmount, parseTypedAmount, toCents } from '../lib/money';
-import { toAsciiDigits } from '../lib/digits';
 import { validateForm, type FormErrors } from '../validation/form';
 import { addPurchasePaymentSchema } from '../validation/products';
 import type { Id } from './bill';
@@ -17,7 +16,7 @@ export const AMOUNT_ABOVE_ZERO = 'Amount must be greater than 0';
 // An immediate payment pays the maximum, written as text (125, "99.50").
 export const immediateAmount = (maxAmount: number | string): string => String(maxAmount);
 
-const typedCents = (amount: string) => parseTypedAmount(toAsciiDigits(amount));
+const typedCents = (amount: string) => parseTypedAmount(amount);
 
 // All three fields are checked together; the messages are shown as given.
 export function checkPayment(values: PaymentValues, maxAmount: number | string): FormErrors<PaymentValues> {

@@ -1,7 +1,8 @@
 import { postEndpoint, type HeaderRecord } from '../api/client';
 import { readCodeSent, readObject, readStatus } from '../api/reply';
 import { langHeaders, stripLeadingZeros } from '../api/request';
-import { COUNTRY_CODE, outcomeOf, type Outcome } from '../session/signIn';
+import { answerOf, type Outcome } from '../api/outcome';
+import { COUNTRY_CODE } from '../session/signIn';
 
 // Requests of the registration: all before login, so none carries an access token.
 
@@ -12,7 +13,7 @@ export async function sendNewNumberOtp(mobile: string, headers?: HeaderRecord): 
     { new_mobile: stripLeadingZeros(mobile), country_code: COUNTRY_CODE },
     headers,
   );
-  return outcomeOf(body, readCodeSent);
+  return answerOf(body, readCodeSent);
 }
 
 export async function verifyNewNumberOtp(mobile: string, otp: string, headers?: HeaderRecord): Promise<Outcome<object>> {
@@ -21,7 +22,7 @@ export async function verifyNewNumberOtp(mobile: string, otp: string, headers?: 
     { country_code: COUNTRY_CODE, new_mobile: stripLeadingZeros(mobile), otp },
     headers,
   );
-  return outcomeOf(body, readObject);
+  return answerOf(body, readObject);
 }
 
 export function postRegistration(body: object): Promise<unknown> {

@@ -1,9 +1,12 @@
-import { readBare } from '../api/reply';
+import { done, FAILED, refused, type Outcome } from '../api/outcome';
+import { isDict, readBare, textOf } from '../api/reply';
+import { readNumber } from '../lib/number';
 import type { BasicInfoValues, ShopLocationDetails } from './types';
 
 // An empty postal code goes as 0, one that is not a number as JSON null.
 export function zipNumber(postalCode: string): number | null {
-  const value = Number(postalCode);
+  const value = readNumber(postalCode);
+  if (value === undefined) return 0;
   return Number.isNaN(value) ? null : value;
 }
 
@@ -38,26 +41,23 @@ export function registrationBody(values: BasicInfoValues, location: ShopLocation
 export const EMAIL_TAKEN_STATUS = 'With Email Retailer Already Registered';
 export const SAME_LOGIN_ARGUMENT = 'You can not have two users with the same login!';
 
-export type RegistrationOutcome =
-  | { kind: 'accepted' }
-  | { kind: 'emailTaken' }
-  | { kind: 'refused'; status: string | number }
-  | { kind: 'silent' };
+// Done, the e-mail address already registered, refused with the server's `status`, or failed:
+// nothing to show.
+export type RegistrationOutcome = Outcome | { kind: 'emailTaken' };
 
-type CodeAndStatus = { status_code?: unknown; status?: unknown };
-const isResultObject = (v: unknown): v is CodeAndStatus => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // The USER_REGISTRATION reply, first match wins.
 export function registrationOutcome(body: unknown): RegistrationOutcome {
-  const reply = readBare(body, isResultObject);
+  const reply = readBare(body, isDict);
   if (!reply.ok) {
-    return reply.errorArgument === SAME_LOGIN_ARGUMENT ? { kind: 'emailTaken' } : { kind: 'silent' };
+    return reply.errorArgument === SAME_LOGIN_ARGUMENT ? { kind: 'emailTaken' } : FAILED;
   }
   const { status_code: code, status } = reply.payload;
-  if (code === 200) return { kind: 'accepted' };
+  if (code === 200) return done(undefined);
   if (code === 400 && status === EMAIL_TAKEN_STATUS) return { kind: 'emailTaken' };
-  if (code === 400 && (typeof status === 'string' || typeof status === 'number')) return { kind: 'refused', status };
-  return { kind: 'silent' };
+  const text = textOf(status);
+  if (code === 400 && text !== undefined) return refused(text);
+  return FAILED;
 }
 
 // The automatic login's refusal: the title is the text before the first ".", the message

@@ -1,16 +1,12 @@
 import type { AddressFormValues, DeliveryArea, GeocodedAddress, Point, ShopLocationDetails } from './types';
+import { isDict, textOf, type Dict } from '../api/reply';
+import { numberOrNull } from '../lib/number';
 
 export const EMPTY_AREA: DeliveryArea = { level: '', service_area: '', delivery_area: '', delivery_area_id: '' };
 
-type Dict = Record<string, unknown>;
-const isDict = (v: unknown): v is Dict => typeof v === 'object' && v !== null && !Array.isArray(v);
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const text = (v: unknown): string => textOf(v) ?? '';
 
-function coordinate(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return Number.parseFloat(value);
-  return Number.NaN;
-}
+const coordinate = (value: unknown): number => numberOrNull(value) ?? Number.NaN;
 
 // The polygon of a fencing record: the list under its lowest numeric member name, points
 // parsed as decimals. Null when the record has none.
@@ -57,9 +53,9 @@ export function GetGeoFencing(point: Point, fencingData: unknown[]): FencingResu
     return {
       isInPolygon: true,
       deliveryArea: {
-        level: textOf(r.level),
-        service_area: textOf(r.service_area),
-        delivery_area: textOf(r.deliver_area_name),
+        level: text(r.level),
+        service_area: text(r.service_area),
+        delivery_area: text(r.deliver_area_name),
         delivery_area_id: r.deliver_area_id,
       },
     };
@@ -70,9 +66,9 @@ export function GetGeoFencing(point: Point, fencingData: unknown[]): FencingResu
 function areaOf(entry: unknown): DeliveryArea | null {
   if (!isDict(entry)) return null;
   return {
-    level: textOf(entry.level),
-    service_area: textOf(entry.service_area),
-    delivery_area: textOf(entry.delivery_area),
+    level: text(entry.level),
+    service_area: text(entry.service_area),
+    delivery_area: text(entry.delivery_area),
     delivery_area_id: entry.delivery_area_id,
   };
 }

@@ -1,3 +1,4 @@
+import { FAILED, type Failed } from '../api/outcome';
 import { fetchFencingData, getDeliveryArea } from './api';
 import { GetGeoFencing, matchByName, type FencingResult } from './deliveryArea';
 import type { DeliveryArea, GeocodedAddress, Point } from './types';
@@ -7,7 +8,7 @@ import type { DeliveryArea, GeocodedAddress, Point } from './types';
 export type DeliveryCheck =
   | { kind: 'served'; area: DeliveryArea }
   | { kind: 'notServed' }
-  | { kind: 'failed' };
+  | Failed;
 
 async function orNull<T>(request: Promise<T>): Promise<T | null> {
   try {
@@ -26,14 +27,14 @@ export async function GetPolygons(address: GeocodedAddress, point: Point): Promi
 // Without a polygon hit: the city's delivery areas, matched by the sublocality, then the city.
 export async function getCityAreaAndLocality(address: GeocodedAddress): Promise<DeliveryCheck> {
   const areas = await orNull(getDeliveryArea(address.city));
-  if (areas === null) return { kind: 'failed' };
+  if (areas === null) return FAILED;
   const match = matchByName(address, areas);
   return match ? { kind: 'served', area: match } : { kind: 'notServed' };
 }
 
 export async function checkDeliveryArea(address: GeocodedAddress, point: Point): Promise<DeliveryCheck> {
   const hit = await GetPolygons(address, point);
-  if (hit === null) return { kind: 'failed' };
+  if (hit === null) return FAILED;
   if (hit.isInPolygon) return { kind: 'served', area: hit.deliveryArea };
   return getCityAreaAndLocality(address);
 }

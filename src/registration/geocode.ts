@@ -1,6 +1,7 @@
 import { config } from '../config';
 import type { Language } from '../i18n';
 import type { GeocodedAddress, Point } from './types';
+import { isDict, listOf } from '../api/reply';
 
 export const GOOGLE_MAPS_DEFAULT_BASE = 'https://maps.googleapis.com';
 
@@ -42,9 +43,6 @@ export function emptyAddress(point?: Point): GeocodedAddress {
   };
 }
 
-type Dict = Record<string, unknown>;
-const isDict = (v: unknown): v is Dict => typeof v === 'object' && v !== null && !Array.isArray(v);
-const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 // The address of `point` from a geocoding reply; null unless the reply's status is "OK".
 export function addressFromGeocode(reply: unknown, point: Point): GeocodedAddress | null {
@@ -52,10 +50,9 @@ export function addressFromGeocode(reply: unknown, point: Point): GeocodedAddres
   const address = emptyAddress(point);
   let cityTaken = false;
   for (const result of listOf(reply.results)) {
-    if (!isDict(result)) continue;
     for (const component of listOf(result.address_components)) {
-      if (!isDict(component) || typeof component.long_name !== 'string') continue;
-      const types = listOf(component.types);
+      if (typeof component.long_name !== 'string') continue;
+      const types: unknown[] = Array.isArray(component.types) ? component.types : [];
       for (const [field, wanted] of FIELD_TYPES) {
         if (!wanted.some((t) => types.includes(t))) continue;
         if (field === 'city') {

@@ -2,6 +2,7 @@ import { config } from '../config';
 import type { Language } from '../i18n';
 import { mapsBase } from './geocode';
 import type { Point } from './types';
+import { isDict } from '../api/reply';
 
 // Suggestions come from Egypt and India only; the map itself can go anywhere.
 export const PLACES_COMPONENTS = 'country:eg|country:in';
@@ -27,8 +28,6 @@ export function placeDetailsUrl(placeId: string, language: Language): string {
   return `${mapsBase()}/maps/api/place/details/json?${query.toString()}`;
 }
 
-type Dict = Record<string, unknown>;
-const isDict = (v: unknown): v is Dict => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function suggestionsFrom(reply: unknown): PlaceSuggestion[] {
   if (!isDict(reply) || reply.status !== 'OK' || !Array.isArray(reply.predictions)) return [];

@@ -1,3 +1,4 @@
+import { isDict } from '../api/reply';
 import { secureStore } from '../platform/secureStore';
 import { storage, StorageKeys } from '../platform/storage';
 
@@ -24,8 +25,8 @@ export function roleOf(record: Pick<SessionRecord, 'is_retailer' | 'is_pos_user'
 // A record is a session only with an access token to send: a login reply without one, or a
 // stored value of another shape, would otherwise send "access-token: undefined" everywhere.
 export function isSessionRecord(value: unknown): value is SessionRecord {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
-  const token = (value as { access_token?: unknown }).access_token;
+  if (!isDict(value)) return false;
+  const token = value.access_token;
   return typeof token === 'string' && token !== '';
 }
 
@@ -73,4 +74,20 @@ export type SessionContext = { record: SessionRecord; headers: Record<string, st
 export async function sessionRequestContext(): Promise<SessionContext | null> {
   const record = await readSession();
   return record ? { record, headers: sessionHeaders(record) } : null;
+}
+
+// Thrown by a request made inside the session's screens when no session is stored (it ended
+// meanwhile): nothing was sent, and the request's caller reads it as a failure.
+class NoSession extends Error {
+  constructor() {
+    super('no session');
+    this.name = 'NoSession';
+  }
+}
+
+// The stored record with its headers, for a request that cannot go without them.
+export async function requireSession(): Promise<SessionContext> {
+  const s = await sessionRequestContext();
+  if (!s) throw new NoSession();
+  return s;
 }

@@ -1,33 +1,22 @@
 // Requests of sign-in and the password reset. All of them are made before a session exists,
 // so none carries the access-token header, except the language update right after login.
+// Each comes back as an Outcome. A refusal is a `result` record that says no, its `status` the message; anything else that is
+// no success (no `result`, an `error` member) is `failed` and shown to nobody.
 import { postEndpoint } from '../api/client';
-import { readBare, readCodeSent, readObject, type Reply } from '../api/reply';
+import { answerOf, FAILED, type Outcome } from '../api/outcome';
+import { readCodeSent, readObject } from '../api/reply';
 import { isSessionRecord, sessionHeaders, type SessionRecord } from './session';
 
 export const COUNTRY_CODE = '+20';
-
-// `refused`: the server answered with a `result` record that says no; its `status` is `message`.
-// Anything else that is not a success (no `result`, an `error` member) is shown to nobody.
-export type Outcome<T> = { ok: true; payload: T } | { ok: false; refused: boolean; message?: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function outcomeOf<T>(body: unknown, read: (body: unknown) => Reply<T>): Outcome<T> {
-  const reply = read(body);
-  if (reply.ok) return reply;
-  const refused = readBare(body, isRecord).ok;
-  return { ok: false, refused, message: refused ? reply.message : undefined };
-}
 
 export type LoginFields = { email: string; password: string; mobile?: string; fcm_token: string };
 
 // USER_LOGIN. The login screen sends all four fields; a body without `mobile` leaves it out.
 export async function userLogin({ email, password, mobile, fcm_token }: LoginFields): Promise<Outcome<SessionRecord>> {
   const body = mobile === undefined ? { email, password, fcm_token } : { email, password, mobile, fcm_token };
-  const outcome = outcomeOf(await postEndpoint('USER_LOGIN', body), (b) => readObject<SessionRecord>(b));
+  const outcome = answerOf(await postEndpoint('USER_LOGIN', body), (b) => readObject<SessionRecord>(b));
   // a "success" without a token to send is no session: a failure, shown to nobody
-  if (outcome.ok && !isSessionRecord(outcome.payload)) return { ok: false, refused: false };
+  if (outcome.kind === 'done' && !isSessionRecord(outcome.value)) return FAILED;
   return outcome;
 }
 
@@ -38,11 +27,11 @@ export async function changeLanguage(code: string, accessToken: string): Promise
 
 // SEND_OTP. A code that the reply may carry is never read.
 export async function sendOtp(mobile: string): Promise<Outcome<undefined>> {
-  return outcomeOf(await postEndpoint('SEND_OTP', { mobile, country_code: COUNTRY_CODE }), readCodeSent);
+  return answerOf(await postEndpoint('SEND_OTP', { mobile, country_code: COUNTRY_CODE }), readCodeSent);
 }
 
 export async function verifyOtp(mobile: string, otp: string): Promise<Outcome<Record<string, unknown>>> {
-  return outcomeOf(
+  return answerOf(
     await postEndpoint('VERIFY_OTP', { country_code: COUNTRY_CODE, mobile, otp }),
     (b) => readObject(b),
   );
@@ -50,7 +39,7 @@ export async function verifyOtp(mobile: string, otp: string): Promise<Outcome<Re
 
 // FORGOT_PASSWORD carries the code that VERIFY_OTP accepted, so the number alone cannot reset a password.
 export async function forgotPassword(mobile: string, newPassword: string, otp: string): Promise<Outcome<Record<string, unknown>>> {
-  return outcomeOf(
+  return answerOf(
     await postEndpoint('FORGOT_PASSWORD', { new_password: newPassword, mobile, otp, country_code: COUNTRY_CODE }),
     (b) => readObject(b),
   );

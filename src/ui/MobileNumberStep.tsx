@@ -10,7 +10,7 @@ import { fieldError } from '../validation/form';
 import { Mobileschema } from '../validation/signIn';
 import { useGuardedAction } from './useGuardedAction';
 import { showStatusAlert } from '../lib/alerts';
-import type { Outcome } from '../session/signIn';
+import type { Outcome } from '../api/outcome';
 import { mobileFieldText } from '../lib/digits';
 import { withoutLeadingZeros } from '../lib/loginId';
 import { FullButton } from './FullButton';
@@ -32,8 +32,8 @@ export function MobileNumberStep({ send, onSent, testID, inputTestID, buttonTest
     const number = withoutLeadingZeros(mobile);
     try {
       const outcome = await send(number);
-      if (outcome.ok) onSent(number);
-      else if (outcome.refused) showStatusAlert(outcome.message);
+      if (outcome.kind === 'done') onSent(number);
+      else if (outcome.kind === 'refused') showStatusAlert(outcome.message);
     } catch {
       // a failed request shows nothing
     }

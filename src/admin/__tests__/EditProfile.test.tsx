@@ -173,6 +173,14 @@ describe('the frame and My Profile', () => {
     expect(updates()[0]).toMatchObject({ shop_name: 'Nile Fresh', name: 'Ahmed Hassan' });
   });
 
+  it('a name the platform holds as false ("no value") starts empty and is not sent back as the word', async () => {
+    await open({ ...SHOP, company_name_ar: false });
+    expect(screen.getByTestId('profile-company-name-ar').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await alertTitle('Update Successfully');
+    expect(updates()).toEqual([{ user_id: 7, shop_name: 'Nile Grocery', name: 'Ahmed Hassan', email: 'owner@nile.com' }]);
+  });
+
   it('a refused save shows its status, then the stored values again; a double tap saves once', async () => {
     fake.on('UPDATE_RETAILER_DETAILS', { result: { status_code: 400, status: 'Name already taken' } });
     await open();
@@ -435,6 +443,12 @@ describe('Basic Details', () => {
     expect(fake.requests('UPLOAD_SHOP_IMAGES')).toHaveLength(1);
   });
 
+  it('a zip stored as a number shows its digits', async () => {
+    await open({ ...SHOP, shop_address: { ...SHOP.shop_address, zip: 12611 } });
+    await tab('Basic Details');
+    expect(screen.getByDisplayValue('12611')).toBeTruthy();
+  });
+
   it('a fix brings back the stored street and sends the full position', async () => {
     await open();
     await tab('Basic Details');
@@ -583,6 +597,21 @@ describe('Business Proof', () => {
     await alertTitle(message);
     expect(pickPdf).toHaveBeenCalledWith(5 * 1024 * 1024);
     expect(screen.queryByTestId('proof-pending-tax_card')).toBeNull();
+  });
+
+  it('a number held as false starts empty and must be typed, never saved as "false"; a numeric one shows its digits', async () => {
+    fake.on('UPDATE_RETAILER_DETAILS', { result: { status_code: 200, status: 'Update Successfully' } });
+    await open({ ...SHOP, company_registry: false, tax_card_number: 4455 });
+    await tab('Business Proof');
+    expect((await screen.findByTestId('proof-company_registry')).props.value).toBe('');
+    expect(screen.getByTestId('proof-tax_card_number').props.value).toBe('4455');
+    fireEvent.press(screen.getByTestId('proof-save'));
+    expect(await screen.findByText('Required')).toBeTruthy();
+    expect(updates()).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('proof-company_registry'), 'CR-9');
+    fireEvent.press(screen.getByTestId('proof-save'));
+    await alertTitle('Update Successfully');
+    expect(updates()).toEqual([{ user_id: 7, manager_id: 'M-1', tax_card_number: '4455', company_registry: 'CR-9' }]);
   });
 
   it('a refused details update uploads nothing', async () => {

@@ -2,7 +2,6 @@ import {
   applyCashbackPage,
   deliveryDay,
   initialCashback,
-  shortName,
   type CashbackOrder,
   type CashbackState,
 } from '../cashback';
@@ -60,14 +59,6 @@ describe('cashback history pages', () => {
 });
 
 describe('cashback entries', () => {
-  test.each([
-    ['Mohamed Ibrahim', 'Mohamed Ibrahim'],
-    ['Mohamed Ibrahimx', 'Mohamed Ibrahi...'],
-    ['', ''],
-    [undefined, ''],
-    ['عبد الرحمن محمود علي', 'عبد الرحمن محم...'],
-  ])('the name %p shows as %p', (name, shown) => expect(shortName(name)).toBe(shown));
-
   test.each([
     ['2024-05-01 14:20:00', '2024-05-01'],
     ['2024-05-01', '2024-05-01'],

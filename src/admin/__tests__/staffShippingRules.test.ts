@@ -1,5 +1,5 @@
 import { validateForm } from '../../validation';
-import { createManyBody, findByName, shortName, updateOneBody } from '../shippingRules';
+import { createManyBody, findByName, updateOneBody } from '../shippingRules';
 import { createUserBody, editUserBody, editUserSchema, staffPhotoName, uniqueId, userTypeLabel } from '../staffRules';
 
 describe('staff photo names', () => {
@@ -55,13 +55,6 @@ describe('staff bodies', () => {
 });
 
 describe('shipping rules', () => {
-  it.each([
-    ['Sheikh Zayed City', 'Sheikh Zayed C...'],
-    ['Sheikh Zayed Ci1', 'Sheikh Zayed C...'],
-    ['Sheikh Zayed Ci', 'Sheikh Zayed Ci'],
-    [undefined, ''],
-  ])('%j shows as %j', (name, shown) => expect(shortName(name)).toBe(shown));
-
   it('create sends the chosen zones as integers; update sends one zone and no line id', () => {
     expect(createManyBody(7, { levelId: 1, areaId: 11 }, ['112', '113', '111'], 25)).toEqual({
       user_id: 7, level_id: 1, area_id: 11, zone_ids: [112, 113, 111], shipping_cost: 25,

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFormik } from 'formik';
 
+import { textOf } from '../../api/reply';
 import { FullButton } from '../../ui/FullButton';
 import { firstPictureNumber } from '../../api/upload';
 import { lookupText } from '../../i18n';
@@ -20,18 +21,16 @@ import { addressBody, cutCoordinate, GALLERY_MAX_PIXELS, reachedServer, SHOP_PIC
 import { Strip, Thumb, ThumbImage } from '../../ui/PictureStrip';
 import type { ProfileTabProps } from './profileTabProps';
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 // "Basic Details": the street address, a fresh position fix and pictures of the shop.
 export function BasicDetailsTab({ retailerData, setLoading }: ProfileTabProps) {
   const address = retailerData.shop_address ?? {};
   const storedValues = {
-    street: textOf(address.street),
-    street2: textOf(address.street2),
-    city: textOf(address.city),
-    governate: textOf(address.state),
-    zip: textOf(address.zip),
-    country: textOf(address.country),
+    street: textOf(address.street) ?? '',
+    street2: textOf(address.street2) ?? '',
+    city: textOf(address.city) ?? '',
+    governate: textOf(address.state) ?? '',
+    zip: textOf(address.zip) ?? '',
+    country: textOf(address.country) ?? '',
     latitude: cutCoordinate(retailerData.latitude),
     longitude: cutCoordinate(retailerData.longitude),
   };

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFormik } from 'formik';
 
+import { textOf } from '../../api/reply';
 import { FullButton } from '../../ui/FullButton';
 import { lookupText } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -28,7 +29,6 @@ import { Strip, THUMB, Thumb } from '../../ui/PictureStrip';
 import type { ProfileTabProps } from './profileTabProps';
 import { ShowPDFModal } from './ShowPDFModal';
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 const ok = () => [{ text: lookupText('OK') }];
 
 // "Business Proof": the three numbers and a PDF of each document.
@@ -102,9 +102,9 @@ export function BusinessProofTab({ retailerData, setLoading }: ProfileTabProps) 
 
   const formik = useFormik({
     initialValues: {
-      company_registry: textOf(retailerData.company_registry),
-      tax_card_number: textOf(retailerData.tax_card_number),
-      manager_id: textOf(retailerData.manager_id),
+      company_registry: textOf(retailerData.company_registry) ?? '',
+      tax_card_number: textOf(retailerData.tax_card_number) ?? '',
+      manager_id: textOf(retailerData.manager_id) ?? '',
     },
     validationSchema: uploadDocumentsSchema,
     onSubmit: (values) => save.run(values),

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFormik } from 'formik';
 
+import { textOf } from '../../api/reply';
 import { FullButton } from '../../ui/FullButton';
 import { lookupText } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -22,10 +23,10 @@ import { UpdateMobileModal } from './UpdateMobileModal';
 
 const LOGO_IDS = { empty: 'profile-logo', taken: 'profile-logo-picked', current: 'profile-logo-image' };
 
-// An empty field (or one of blanks) over a value the record never had is no value at all.
-const present = (typed: string, stored: unknown) => (typed.trim() === '' && stored == null ? undefined : typed);
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? undefined : String(value));
+// An empty field (or one of blanks) over a value the record never had (nothing, or the
+// platform's false) is no value at all.
+const present = (typed: string, stored: unknown) =>
+  typed.trim() === '' && (stored === undefined || stored === null || stored === false) ? undefined : typed;
 
 // "My Profile": logo, shop names and owner; the mobile number and e-mail open their sheets.
 export function MyProfileTab({ retailerData, setLoading, referesh }: ProfileTabProps) {

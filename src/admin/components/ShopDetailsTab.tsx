@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFormik } from 'formik';
 
+import { textOf } from '../../api/reply';
 import { FullButton } from '../../ui/FullButton';
 import { currentLanguage, lookupText } from '../../i18n';
 import { DatePickerModal } from '../../platform/datePicker';
@@ -95,7 +96,7 @@ export function ShopDetailsTab({ retailerData, setLoading }: ProfileTabProps) {
       openTime: convertTo12HourFormat(retailerData.shop_open_time),
       closeTime: convertTo12HourFormat(retailerData.shop_close_time),
       orderPrepTime: typeof retailerData.order_preperation_time === 'string' ? retailerData.order_preperation_time : '',
-      minOrderValue: retailerData.min_order_value == null ? '' : String(retailerData.min_order_value),
+      minOrderValue: textOf(retailerData.min_order_value) ?? '',
     },
     validationSchema: updateOtherDetailsSchema,
     onSubmit: (values) => {

@@ -14,7 +14,8 @@ import { CreateShippingCost } from '../components/CreateShippingCost';
 import { knownList, ListFallback } from '../components/ListFallback';
 import { egp } from '../egp';
 import { deleteShippingCost, loadShippingCosts } from '../shippingApi';
-import { shortName, type ShippingCostLine } from '../shippingRules';
+import { type ShippingCostLine } from '../shippingRules';
+import { shortName } from '../shortName';
 
 type Sheet = { update: false } | { update: true; line: ShippingCostLine };
 

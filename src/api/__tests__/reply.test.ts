@@ -1,5 +1,7 @@
 import {
+  isDict,
   isUnauthorized,
+  listOf,
   readBare,
   readCodeSent,
   readList,
@@ -7,7 +9,30 @@ import {
   readProductList,
   readStatus,
   readVersions,
+  textOf,
 } from '../reply';
+
+describe('the toolkit', () => {
+  test.each([
+    ['a text', 'Giza', 'Giza'],
+    ['an empty text', '', ''],
+    ['a number', 12.5, '12.5'],
+    ['zero', 0, '0'],
+    // the platform's "no value" is no text, never the word
+    ['false', false, undefined],
+    ['true', true, undefined],
+    ['null', null, undefined],
+    ['NaN', NaN, undefined],
+    ['a record', { name: 'x' }, undefined],
+  ])('textOf %s', (_, value, text) => expect(textOf(value)).toBe(text));
+
+  test('isDict takes a record only; listOf keeps the records of a list', () => {
+    expect([{}, [], null, 'x', 1].map(isDict)).toEqual([true, false, false, false, false]);
+    expect(listOf([{ id: 1 }, null, 'x', [2], { id: 3 }])).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(listOf({ id: 1 })).toEqual([]);
+    expect(listOf(undefined)).toEqual([]);
+  });
+});
 
 const ERROR = {
   error: {

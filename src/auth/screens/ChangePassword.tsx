@@ -36,10 +36,10 @@ export default function ChangePassword({ navigation, route }: StackProps<'Change
   const onSubmit = async (values: Values) => {
     try {
       const outcome = await forgotPassword(number, values.newPassword, verifiedCodeFor(number));
-      if (outcome.ok) {
+      if (outcome.kind === 'done') {
         dropVerifiedCode();
         setChanged(true);
-      } else if (outcome.refused) {
+      } else if (outcome.kind === 'refused') {
         showStatusAlert(outcome.message);
       }
     } catch {

@@ -76,11 +76,11 @@ export default function Login({ navigation, onSigningIn }: LoginProps) {
     try {
       const outcome = await userLogin({ ...loginIdFields(values.email), password: values.password, fcm_token: fcmToken });
       if (remember) await rememberLogin(values.email, values.password).catch(() => undefined);
-      if (!outcome.ok) {
-        if (outcome.refused) showRefusalAlert(outcome.message);
+      if (outcome.kind !== 'done') {
+        if (outcome.kind === 'refused') showRefusalAlert(outcome.message);
         return;
       }
-      const record = outcome.payload;
+      const record = outcome.value;
       const role = roleOf(record);
       if (role === 'pos') {
         showAlert(lookupText('You can not login with POS user credentials'), '', [{ text: lookupText('OK') }], {

@@ -13,10 +13,10 @@ export default function VerifyOtp({ navigation, route }: StackProps<'VerifyOtp'>
   const verifyOTP = async (code: string) => {
     try {
       const outcome = await verifyOtp(number, code);
-      if (outcome.ok) {
+      if (outcome.kind === 'done') {
         holdVerifiedCode(number, code);
         navigation.navigate('ChangePassword', { number });
-      } else if (outcome.refused) {
+      } else if (outcome.kind === 'refused') {
         showStatusAlert(outcome.message);
       }
     } catch {
@@ -27,7 +27,7 @@ export default function VerifyOtp({ navigation, route }: StackProps<'VerifyOtp'>
   const getOTP = async () => {
     try {
       const outcome = await sendOtp(number);
-      if (!outcome.ok && outcome.refused) showStatusAlert(outcome.message);
+      if (outcome.kind === 'refused') showStatusAlert(outcome.message);
     } catch {
       // a failed request shows nothing
     }

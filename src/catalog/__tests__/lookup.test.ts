@@ -49,7 +49,7 @@ describe('a name search', () => {
     ['an error member', { error: { message: 'x' } }, 0],
   ])('%s', (_, body, rows) => {
     const outcome = readNameSearch(body);
-    expect(outcome.kind === 'list' && outcome.products.length).toBe(rows);
+    expect(outcome.kind === 'done' && outcome.value.length).toBe(rows);
   });
 
   test('the refused token never fills the list', () => {

@@ -134,7 +134,7 @@ describe('the request pipeline', () => {
     const api: RequestPipelineApi = {
       requestProduct: async () => {
         calls.push('request');
-        return (overrides.requestProduct as never) ?? { kind: 'created', productId: 57 };
+        return (overrides.requestProduct as never) ?? { kind: 'done', value: 57 };
       },
       uploadImage: async (name) => {
         calls.push(`upload ${name}`);
@@ -144,7 +144,7 @@ describe('the request pipeline', () => {
       attachImages: async (b) => {
         calls.push('attach');
         attached.push(b);
-        return (overrides.attachImages as boolean | undefined) ?? true;
+        return (overrides.attachImages as never) ?? { kind: 'done', value: undefined };
       },
       sendGs1Data: async () => {
         calls.push('gs1');
@@ -184,7 +184,8 @@ describe('the request pipeline', () => {
 
   test.each([
     ['the first photo fails', { uploadImage: ['prod-57-01.jpeg'] }, ['request', 'upload prod-57-01.jpeg', 'upload prod-57-02.png', 'upload prod-57-03.jpeg']],
-    ['the addresses are refused', { attachImages: false }, ['request', 'upload prod-57-01.jpeg', 'upload prod-57-02.png', 'upload prod-57-03.jpeg', 'attach']],
+    ['the addresses are refused', { attachImages: { kind: 'refused' } }, ['request', 'upload prod-57-01.jpeg', 'upload prod-57-02.png', 'upload prod-57-03.jpeg', 'attach']],
+    ['the addresses fail on the way', { attachImages: { kind: 'failed' } }, ['request', 'upload prod-57-01.jpeg', 'upload prod-57-02.png', 'upload prod-57-03.jpeg', 'attach']],
   ])('when %s the product id is kept for a retry of the photos alone', async (_, overrides, expectedCalls) => {
     const { api, calls } = fakeApi(overrides);
     const outcome = await runProductRequest({ body, photos: PHOTOS, record: {} }, api);
@@ -202,8 +203,9 @@ describe('the request pipeline', () => {
   });
 
   test.each([
-    ['a refusal', { kind: 'refused', status: 'The Product already exist with same barcode' }],
+    ['a refusal', { kind: 'refused', message: 'The Product already exist with same barcode' }],
     ['a refused token', { kind: 'unauthorized' }],
+    ['a failure on the way', { kind: 'failed' }],
   ])('%s of the request stops before any upload', async (_, answer) => {
     const { api, calls } = fakeApi({ requestProduct: answer });
     expect(await runProductRequest({ body, photos: PHOTOS, record: readGs1Record(GS1_HONEY) }, api)).toEqual(answer);

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { Failure } from '../../api/outcome';
 import { uploadImage } from '../../api/upload';
 import { sessionRequestContext, type SessionContext } from '../../session/session';
 import { currentLanguage, lookupText as t } from '../../i18n';
@@ -72,9 +71,6 @@ export type ProductRequestFormProps = {
   lockSentNumbers?: boolean;
   // the back key does nothing while the request and its photos are on their way
   holdBackKey?: boolean;
-  onRefused: (status: string | undefined) => void;
-  // REQUEST_PRODUCT got no answer (transport, non-2xx); the shared failure notice by default
-  onFailed?: (failure: Failure) => void;
   onSubmitted: (done: RequestSubmitted) => Promise<void> | void;
 };
 
@@ -91,8 +87,6 @@ export function ProductRequestForm({
   lockCreated = false,
   lockSentNumbers = false,
   holdBackKey = false,
-  onRefused,
-  onFailed = reportFailure,
   onSubmitted,
 }: ProductRequestFormProps) {
   const mounted = useMounted();
@@ -166,13 +160,10 @@ export function ProductRequestForm({
         setCreated(outcome.productId);
         notify('Image was not uploaded');
         return;
-      case 'refused':
-        onRefused(outcome.status);
-        return;
-      case 'unauthorized':
-        return;
-      case 'failed':
-        onFailed(outcome);
+      default:
+        // a refusal shows the server's text, a failure the connection message; a refused token
+        // has its dialog
+        reportFailure(outcome);
         return;
     }
   };

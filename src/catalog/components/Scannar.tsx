@@ -8,7 +8,6 @@ import { BACKDROP_COLOR } from '../../platform/backdrop';
 import { SheetCloseButton } from '../../ui/SheetCloseButton';
 import { failureAlert, okAlert } from '../alerts';
 import { lookupNewBarcode } from '../api';
-import { orFailed } from '../lookup';
 import { useMounted } from '../../lib/useMounted';
 import { useCameraPermission, useScanLock, useScanMode } from '../useScanning';
 import { PermissionPending, ScanCamera } from './ScanCamera';
@@ -36,10 +35,7 @@ export function Scannar({ getBarcode, onClose, userData }: ScannarProps) {
 
   const getProduct = async (code: string) => {
     if (!code || !lock.take()) return;
-    const outcome = await orFailed(
-      lookupNewBarcode(code, { record: userData, headers: sessionHeaders(userData) }),
-      'new barcode lookup failed',
-    );
+    const outcome = await lookupNewBarcode(code, { record: userData, headers: sessionHeaders(userData) });
     if (!mounted()) return;
     switch (outcome.kind) {
       case 'none':

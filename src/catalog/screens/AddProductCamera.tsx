@@ -13,7 +13,6 @@ import { Gs1Overlays } from '../components/Gs1Overlays';
 import { PermissionPending, ScanCamera } from '../components/ScanCamera';
 import { ScannerField } from '../components/ScannerField';
 import { acceptedFeedback, refusedFeedback } from '../feedback';
-import { orFailed } from '../lookup';
 import { useMounted } from '../../lib/useMounted';
 import { useCameraPermission, useGs1Lookup, useMountSession, useScanLock, useScanMode } from '../useScanning';
 
@@ -86,7 +85,7 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
   const getProduct = async (code: string) => {
     if (!code || !lock.take()) return;
     remembered.current = code;
-    const outcome = await orFailed(lookupBarcode(code, session()), 'barcode lookup failed');
+    const outcome = await lookupBarcode(code, session());
     if (!stillHere()) return;
     switch (outcome.kind) {
       case 'found':

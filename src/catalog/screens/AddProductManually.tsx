@@ -4,7 +4,6 @@ import type { StackProps } from '../../navigation/routes';
 import { lookupText as t } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { takePhoto, type Photo } from '../../platform/photo';
-import { reportFailure } from '../../ui/failureNotice';
 import { okAlert } from '../alerts';
 import { ProductRequestForm } from '../components/ProductRequestForm';
 
@@ -25,7 +24,6 @@ export function AddProductManually({ navigation, route }: StackProps<'AddProduct
       notify={(title) => okAlert(t(title))}
       lockCreated
       lockSentNumbers
-      onRefused={(status) => reportFailure({ kind: 'refused', message: status })}
       onSubmitted={({ missingPhotos }) => {
         showAlert(
           t('Your Product Request Successfully Submitted.'),

@@ -15,6 +15,7 @@ import { BigSpinner, dashboardStyles as ds, TileGrid } from '../components/Tiles
 import { UpdateAppModal } from '../components/UpdateAppModal';
 import { defaultRange, emptyRange, type DateRange } from '../../lib/dates';
 import { asSent, homeAmount, profitPercentage } from '../../lib/format';
+import { numberOrNull } from '../../lib/number';
 import { legendLine, salesShares, showsTotalSales } from '../sales';
 
 const POS_COLOR = '#8958F4';
@@ -76,7 +77,7 @@ export function Home(): React.ReactElement {
   const language = currentLanguage();
   const online = record.total_amount_online;
   const pos = record.total_amount_pos;
-  const shares = salesShares(Number(online), Number(pos));
+  const shares = salesShares(numberOrNull(online) ?? NaN, numberOrNull(pos) ?? NaN);
 
   return (
     <View style={ds.screen}>
@@ -138,7 +139,7 @@ export function Home(): React.ReactElement {
                 </View>
               </View>
             ) : null}
-            {Number(record.offer_order_count) > 0 ? (
+            {(numberOrNull(record.offer_order_count) ?? 0) > 0 ? (
               <View testID="offers">
                 <Text style={ds.heading}>{t('My Offers')}</Text>
                 <View style={ds.card}>

@@ -20,7 +20,7 @@ import { useDashboardLoad } from '../../lib/useListLoad';
 // a refusal empties the figures; no reply keeps them
 async function purchaseFigures(): Promise<PurchaseFigures | undefined> {
   const outcome = await getPurchaseDashboard();
-  if (outcome.kind === 'figures') return outcome.figures;
+  if (outcome.kind === 'done') return outcome.value;
   return outcome.kind === 'refused' ? {} : undefined;
 }
 

@@ -74,8 +74,14 @@ describe('money in cents', () => {
     ['12.345', null],
     ['', null],
     ['.', null],
-    ['.5', null],
-    ['5.', null],
+    // read as every typed amount of the app is (the counted cash, the schemas): a half-typed
+    // point, trailing zeros, blanks between the digits and Arabic digits are the amount they show
+    ['.5', 50],
+    ['5.', 500],
+    ['2.500', 250],
+    ['1 000', 100000],
+    ['١٢٫٥', 1250],
+    ['+5', null],
     ['1,5', null],
     ['-1', null],
     ['-0', null],

@@ -85,6 +85,15 @@ describe('bill header', () => {
     expect(view.currentRoute()?.name).toBe('AddPurchaseBill');
   });
 
+  test('an entry of the vendor list that is no record is left out, and the others can be picked', async () => {
+    fake.on('GET_VENDORS', objectReply({ vendors: [null, 'Nile Supply', ...VENDORS] }));
+    await open();
+    openSelect(screen.getByTestId('select-input-button'));
+    expect(await screen.findAllByText('Nile Supply')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Delta Foods'));
+    expect(await screen.findByText('Delta Foods')).toBeTruthy();
+  });
+
   test('a shop without vendors is told to create one', async () => {
     fake.on('GET_VENDORS', objectReply({ vendors: [] }));
     await open();

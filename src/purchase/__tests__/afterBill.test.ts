@@ -34,6 +34,11 @@ describe('payment checks', () => {
     [{ amount: '1,5' }, 300, { amount: 'Enter the amount in digits, with up to two decimals' }],
     [{ amount: '.' }, 300, { amount: 'Enter the amount in digits, with up to two decimals' }],
     [{ amount: '1.234' }, 300, { amount: 'Enter the amount in digits, with up to two decimals' }],
+    // the counted cash of a session takes these too: the same text is the same amount everywhere
+    [{ amount: '50.' }, 300, {}],
+    [{ amount: '2.500' }, 300, {}],
+    [{ amount: '1 50' }, 300, {}],
+    [{ amount: '3 01' }, 300, { amount: 'Amount cannot exceed 300' }],
     // an overpaid bill's maximum lets nothing through
     [{ amount: '1' }, -42.5, { amount: 'Amount cannot exceed -42.5' }],
     [
@@ -55,6 +60,7 @@ describe('payment checks', () => {
     expect(checkPayment(values({ amount: immediateAmount('189.70') }), '189.70')).toEqual({});
     expect(paidAmount({ dateOfBill: 'x', amount: '189.70', paymentMode: 7 })).toBe(189.7);
     expect(paidAmount({ dateOfBill: 'x', amount: '٥٧', paymentMode: 7 })).toBe(57);
+    expect(paidAmount({ dateOfBill: 'x', amount: '1 50.', paymentMode: 7 })).toBe(150);
   });
 
   test.each([

@@ -8,7 +8,6 @@ import { SearchBox } from '../../ui/SearchBox';
 import {
   Gs1Overlays,
   lookupPurchaseBarcode,
-  orFailed,
   PermissionPending,
   ScanCamera,
   searchByName,
@@ -20,10 +19,9 @@ import {
   vibrateRefused,
   type CatalogueProduct,
 } from '../../catalog';
-import { failureOf, type Failure } from '../../api/outcome';
+import type { Failure } from '../../api/outcome';
 import { useMounted } from '../../lib/useMounted';
 import { lookupText as t } from '../../i18n';
-import { log } from '../../log';
 import { onBackPress } from '../../platform/backKey';
 import { isRTL } from '../../platform/direction';
 import { Colors } from '../../ui/colors';
@@ -112,7 +110,7 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
       refuse(lock.release);
       return;
     }
-    const outcome = await orFailed(lookupPurchaseBarcode(code, session()), 'purchase barcode lookup failed');
+    const outcome = await lookupPurchaseBarcode(code, session());
     if (!mounted()) return;
     switch (outcome.kind) {
       case 'found':
@@ -150,18 +148,17 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
       refuse();
       return;
     }
-    try {
-      const outcome = await searchByName(text, 0, session(), SEARCH_LIMIT);
-      if (!mounted() || seq !== searchSeq.current) return;
-      if (outcome.kind === 'unauthorized') return;
-      if (outcome.products.length === 0) vibrateRefused();
-      setResults(outcome.products);
-      setSearchFailure(null);
-    } catch (error) {
+    const outcome = await searchByName(text, 0, session(), SEARCH_LIMIT);
+    if (!mounted() || seq !== searchSeq.current) return;
+    if (outcome.kind === 'unauthorized') return;
+    if (outcome.kind !== 'done') {
       // the list stays as it was; with none shown it says the lookup failed, not that nothing matched
-      log.warn('purchase name search failed', error);
-      if (mounted() && seq === searchSeq.current) setSearchFailure(failureOf(error));
+      setSearchFailure(outcome);
+      return;
     }
+    if (outcome.value.length === 0) vibrateRefused();
+    setResults(outcome.value);
+    setSearchFailure(null);
   };
 
   const clearSearch = () => {

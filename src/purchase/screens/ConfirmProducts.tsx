@@ -1,11 +1,9 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
 import type { StackProps } from '../../navigation/routes';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
-import { onBackPress } from '../../platform/backKey';
 import { Colors } from '../../ui/colors';
 import { CustomInput } from '../../ui/CustomInput';
 import { Header } from '../../ui/Header';
@@ -25,7 +23,7 @@ import { AddPurchasePayment } from '../components/AddPurchasePayment';
 import { BillBlock } from '../components/BillBlock';
 import { SummaryRows } from '../components/SummaryRows';
 import { UploadLines } from '../components/UploadLines';
-import { toPurchaseTab } from '../navigation';
+import { useLeaveGuard } from '../useLeaveGuard';
 import { billTotals, maxAmountOf } from '../numbers';
 import { confirmedOrderOf, orderPaymentBooked } from '../lostReply';
 import { confirmationBody } from '../orderBody';
@@ -69,40 +67,17 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
     };
   }, [loadTerms]);
 
-  const leave = useCallback(() => toPurchaseTab(navigation), [navigation]);
-  // set while a draft or confirmation is on its way: the bill is still stored then
-  const saving = useRef(false);
+  // the back key leaves for the Purchase tab in both phases (before the confirmation the bill
+  // stays stored and the photos are dropped), and is held while the bill is still stored and on
+  // its way, or being looked up
+  const { leave, whileSaving: holdingBack } = useLeaveGuard(navigation);
   // a confirmation, or a payment, whose reply was lost and that no check has found or ruled out
   // since: the next tap looks first
   const confirmUnsure = useRef(false);
   const paymentUnsure = useRef(false);
 
-  // The back key leaves for the Purchase tab in both phases; before the confirmation the bill
-  // stays stored and the photos are dropped. While the bill is being saved it does nothing, so
-  // that the Purchase tab cannot resume the bill and send it a second time.
-  useFocusEffect(
-    useCallback(
-      () =>
-        onBackPress(() => {
-          if (!saving.current) leave();
-          return true;
-        }),
-      [leave],
-    ),
-  );
-
   const save = (state: 'draft' | 'done', bill: PurchaseBillHeader, billLines: PurchaseCartLine[]) =>
     savePurchaseOrder((companyId) => confirmationBody(state, bill, billLines, companyId, term));
-
-  // The back key is held while the bill is still stored and on its way, or being looked up.
-  const holdingBack = async (action: () => Promise<void>) => {
-    saving.current = true;
-    try {
-      await action();
-    } finally {
-      saving.current = false;
-    }
-  };
 
   const takeBillPhoto = async () => {
     const taken = await capture();
@@ -130,13 +105,10 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
     if (taken.length === 0) return () => undefined;
     const urls = await uploadPhotos('po', id, taken);
     if (urls[0] === null) return () => notice(IMAGE_NOT_UPLOADED);
-    const attached = attachBillImages(id, urls).catch((error: unknown) => {
-      log.warn('bill photos not attached', error);
-      return false;
-    });
+    const attached = attachBillImages(id, urls);
     return () =>
-      void attached.then((ok) => {
-        if (!ok || urls.includes(null)) notice(IMAGE_NOT_UPLOADED);
+      void attached.then((outcome) => {
+        if (outcome.kind !== 'done' || urls.includes(null)) notice(IMAGE_NOT_UPLOADED);
       });
   };
 

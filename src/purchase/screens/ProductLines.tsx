@@ -4,7 +4,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { StackProps } from '../../navigation/routes';
 import { lookupText as t } from '../../i18n';
-import { log } from '../../log';
 import { firstPictureNumber } from '../../api/upload';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
@@ -47,13 +46,8 @@ export function ProductLines({ navigation, route }: StackProps<'ProductLines'>):
       notice(IMAGE_NOT_UPLOADED);
       return;
     }
-    let attached = false;
-    try {
-      attached = await attachBillImages(details.order_id, urls);
-    } catch (error) {
-      log.warn('bill photos not attached', error);
-    }
-    if (!attached) {
+    const attached = await attachBillImages(details.order_id, urls);
+    if (attached.kind !== 'done') {
       notice(IMAGE_NOT_UPLOADED);
       return;
     }

@@ -3,7 +3,6 @@ import React from 'react';
 import type { StackProps } from '../../navigation/routes';
 import { ProductRequestForm } from '../../catalog';
 import type { Photo } from '../../platform/photo';
-import { reportFailure } from '../../ui/failureNotice';
 import { NO_BILL, notice } from '../alerts';
 import { appendLine } from '../bill';
 import { toBillHeader } from '../navigation';
@@ -33,7 +32,6 @@ export function ProductRequestPurchase({ navigation, route }: StackProps<'Produc
       missingPhoto="null"
       lockCreated
       holdBackKey
-      onRefused={(status) => reportFailure({ kind: 'refused', message: status })}
       onSubmitted={async ({ productId, values, primaryImage, missingPhotos }) => {
         const added = await appendLine(
           requestedLine({ productId, name: values.productName.trim(), barcode: values.barCode }, values, primaryImage),

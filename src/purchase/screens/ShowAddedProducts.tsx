@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -6,7 +6,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackProps } from '../../navigation/routes';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
-import { onBackPress } from '../../platform/backKey';
 import { Colors } from '../../ui/colors';
 import { reportFailure } from '../../ui/failureNotice';
 import { Header } from '../../ui/Header';
@@ -30,7 +29,8 @@ import { Products } from '../components/Products';
 import { SummaryRows } from '../components/SummaryRows';
 import { billTotals } from '../numbers';
 import { cartDraftBody } from '../orderBody';
-import { DISCARD_QUESTION, toPurchaseTab } from '../navigation';
+import { DISCARD_QUESTION } from '../navigation';
+import { useLeaveGuard } from '../useLeaveGuard';
 
 // The bill in progress: its header, summary and lines, with draft, confirm and discard.
 export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'>): React.ReactElement {
@@ -40,9 +40,7 @@ export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'
   const [discard, setDiscard] = useState(false);
   const totals = useMemo(() => billTotals(lines), [lines]);
 
-  const leave = useCallback(() => toPurchaseTab(navigation), [navigation]);
-  // set while a draft is being saved (below)
-  const saving = useRef(false);
+  const { leave, whileSaving } = useLeaveGuard(navigation);
 
   // Every visit starts afresh from storage, with the summary closed.
   useFocusEffect(
@@ -55,17 +53,10 @@ export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'
         setHeader(bill.header);
         setLines(bill.lines);
       });
-      // The back key does what the header's arrow does, except while a draft is being saved: the
-      // bill is still stored then, and leaving would let the Purchase tab resume and send it again.
-      const release = onBackPress(() => {
-        if (!saving.current) leave();
-        return true;
-      });
       return () => {
         live = false;
-        release();
       };
-    }, [leave]),
+    }, []),
   );
 
   const onEditProduct = async (index: number, edit: LineEdit & { prod_id: Id }) => {
@@ -88,8 +79,7 @@ export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'
 
   const draftOrder = useGuardedAction(async () => {
     if (!header || lines.length === 0) return;
-    saving.current = true;
-    try {
+    await whileSaving(async () => {
       const outcome = await savePurchaseOrder((companyId) => cartDraftBody(header, lines, companyId));
       if (outcome.kind !== 'done') {
         // the server's text as it sent it; a refused token has its dialog, and the bill stays
@@ -99,9 +89,7 @@ export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'
       // the draft is on the server: the phone's copy goes first, so nothing can send it twice
       await discardBill();
       leave();
-    } finally {
-      saving.current = false;
-    }
+    });
   });
 
   const closePurchase = async () => {

@@ -319,6 +319,8 @@ describe('registration', () => {
     ['a refusal without "."', { result: { status_code: 400, status: 'Account awaiting approval' } }, 'Account awaiting approval', ''],
     ['a refusal of two sentences', { result: { status_code: 400, status: 'Not approved. Wait for the call' } }, 'Not approved', 'Wait for the call'],
     ['a refusal without a status', { result: { status_code: 400 } }, REGISTERED, LOG_IN_NOW],
+    // an empty status is no text either: not an alert of nothing
+    ['a refusal with an empty status', { result: { status_code: 400, status: '' } }, REGISTERED, LOG_IN_NOW],
     ['a 200 without a token', { result: { status_code: 200, user_id: 77 } }, REGISTERED, LOG_IN_NOW],
     ['an error member', { error: { message: 'x', data: { arguments: ['y'] } } }, REGISTERED, LOG_IN_NOW],
     ['a transport failure', httpStatus(502), REGISTERED, LOG_IN_NOW],

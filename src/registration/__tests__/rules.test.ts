@@ -253,6 +253,8 @@ describe('the registration body', () => {
   test.each([
     ['', 0],
     ['11828', 11828],
+    // a geocoder answering in Arabic writes the code in Arabic-Indic digits: the same code
+    ['١١٨٢٨', 11828],
     ['EG 118', null],
   ])('postal code %p goes as %p', (zip, sent) => {
     expect(zipNumber(zip)).toBe(sent);
@@ -265,13 +267,13 @@ describe('the registration reply', () => {
   const error = (argument: string) => ({ error: { message: 'Odoo Server Error', data: { arguments: [argument] } } });
 
   test.each([
-    ['accepted', result(200, 'Your registration has been successful!'), { kind: 'accepted' }],
+    ['accepted', result(200, 'Your registration has been successful!'), { kind: 'done', value: undefined }],
     ['the e-mail text', result(400, 'With Email Retailer Already Registered'), { kind: 'emailTaken' }],
-    ['another 400', result(400, 'Number already exist'), { kind: 'refused', status: 'Number already exist' }],
+    ['another 400', result(400, 'Number already exist'), { kind: 'refused', message: 'Number already exist' }],
     ['the same-login error', error('You can not have two users with the same login!'), { kind: 'emailTaken' }],
-    ['another error', error('Something else'), { kind: 'silent' }],
-    ['a 500 code', result(500, 'Internal'), { kind: 'silent' }],
-    ['no result', {}, { kind: 'silent' }],
+    ['another error', error('Something else'), { kind: 'failed' }],
+    ['a 500 code', result(500, 'Internal'), { kind: 'failed' }],
+    ['no result', {}, { kind: 'failed' }],
   ])('%s', (_, reply, outcome) => {
     expect(registrationOutcome(reply)).toEqual(outcome);
   });

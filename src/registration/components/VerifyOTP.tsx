@@ -11,8 +11,8 @@ export function VerifyOTP({ nextComponent, prevComponent, number }: Pick<StepPro
   const verifyOTP = async (code: string) => {
     try {
       const reply = await verifyNewNumberOtp(number, code);
-      if (reply.ok) nextComponent(2);
-      else if (reply.refused) showStatusAlert(reply.message);
+      if (reply.kind === 'done') nextComponent(2);
+      else if (reply.kind === 'refused') showStatusAlert(reply.message);
     } catch {
       // a transport failure shows nothing
     }
@@ -21,7 +21,7 @@ export function VerifyOTP({ nextComponent, prevComponent, number }: Pick<StepPro
   const getOTP = async () => {
     try {
       const reply = await sendNewNumberOtp(number);
-      if (!reply.ok && reply.refused) showStatusAlert(reply.message);
+      if (reply.kind === 'refused') showStatusAlert(reply.message);
     } catch {
       // a transport failure shows nothing
     }

@@ -58,15 +58,15 @@ export function GetUserDetails({ navigation }: StackProps<'GetUserDetails'>) {
     try {
       const fcmToken = await pushTokenOrFallback();
       const outcome = await userLogin({ email: email.toLowerCase(), password, fcm_token: fcmToken });
-      if (outcome.ok) {
-        const record = outcome.payload;
+      if (outcome.kind === 'done') {
+        const record = outcome.value;
         // stored first: the push-token registration and the tabs read it
         await saveSession(record);
         sentToken(pushLang(), record.user_id).catch(() => undefined);
         navigation.reset({ index: 0, routes: [{ name: 'Main', params: { page: 'Home' } }] });
         return;
       }
-      if (outcome.refused && outcome.message !== undefined) {
+      if (outcome.kind === 'refused' && outcome.message !== undefined) {
         const { title, message } = splitStatus(outcome.message);
         toLoginAfter(title, message);
         return;
@@ -85,13 +85,13 @@ export function GetUserDetails({ navigation }: StackProps<'GetUserDetails'>) {
     setBusy(true);
     try {
       const outcome = registrationOutcome(await postRegistration(registrationBody(values, location)));
-      if (outcome.kind === 'accepted') {
+      if (outcome.kind === 'done') {
         void HandleLoginPress(values.email, values.password);
       } else if (outcome.kind === 'emailTaken') {
         alertTitle('Email address already exists');
         setEmailError(true);
       } else if (outcome.kind === 'refused') {
-        alertTitle(String(outcome.status));
+        alertTitle(outcome.message ?? '');
       }
     } catch {
       // a transport failure shows nothing; the form stays filled
