@@ -81,43 +81,4 @@ module.exports = defineConfig([
     files: ['test/**/*.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    // What the browser build's first load is made of (Login and the shell): the src/ui and
-    // src/validation indexes would bring every widget and schema into it, so import the module.
-    files: [
-      'src/navigation/**/*.{ts,tsx}',
-      'src/auth/**/*.{ts,tsx}',
-      'src/registration/**/*.{ts,tsx}',
-      'src/session/**/*.{ts,tsx}',
-      'src/lib/**/*.{ts,tsx}',
-      'src/ui/**/*.{ts,tsx}',
-      'src/platform/**/*.{ts,tsx}',
-      'src/i18n/**/*.{ts,tsx}',
-      'src/api/**/*.{ts,tsx}',
-      'src/*.{ts,tsx}',
-    ],
-    ignores: [
-      '**/__tests__/**',
-      'src/ui/RefreshControl.native.tsx',
-      'src/navigation/afterSignInScreens.ts',
-      'src/navigation/afterSignIn.ts',
-      'src/navigation/BottomTabNavigator.tsx',
-      'src/navigation/tabIcons.tsx',
-    ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [refreshControl, wholeIconPackage],
-          patterns: [
-            {
-              regex: '^(\\.\\./)*\\.?\\.?/?(ui|validation)(/index)?$',
-              message:
-                'Sign-in and shell code is in the first load: import the module itself (e.g. ../ui/Loader), not the whole index.',
-            },
-          ],
-        },
-      ],
-    },
-  },
 ]);

@@ -76,5 +76,3 @@ export function createState(modules: HandlerModule[]) {
     },
   };
 }
-
-export type SandboxState = ReturnType<typeof createState>;

@@ -13,7 +13,9 @@ const results = path.join(ROOT_DIR, 'test-results');
 
 const stages: [string, string, string[]][] = [
   ['typecheck', bin('tsc'), ['--noEmit']],
-  ['lint', bin('eslint'), ['.']],
+  // eslint, then knip: unused files, exports and dependencies (product code checked apart from the
+  // tests, so an export that only a test uses counts as dead)
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', bin('jest'), ['--ci', '--json', `--outputFile=${path.join(results, 'jest.json')}`]],
   ['android bundle', bin('tsx'), [path.join('scripts', 'build-android.ts')]],
   ['size budget', bin('tsx'), [path.join('scripts', 'size.ts')]],

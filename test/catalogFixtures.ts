@@ -3,6 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { takePhoto, TEST_PHOTO } from './mocks/photo';
+import { readGs1Record } from '../src/catalog/records';
 import type { StockLine } from '../src/catalog/stockList';
 
 export { RETAILER } from './fixtures';
@@ -53,6 +54,9 @@ export const GS1_HONEY = {
   hs_code: '0409.00',
   supplier_code: 'SUP-12',
 };
+
+// The same, as the app reads it from the registry's reply.
+export const GS1_HONEY_RECORD = readGs1Record(GS1_HONEY);
 
 // What ADD_PRODUCT carries for 5 more of the orange juice (12 in stock) at 10, cost 8.
 export const ORANGE_STOCKED = {

@@ -1,6 +1,7 @@
 import { apiRequest, postEndpoint } from '../src/api/client';
 import { ENDPOINT_INFO, type EndpointKey } from '../src/api/endpoints';
-import { readBare, readCodeSent, readList, readObject, readProductList, readStatus, readVersions } from '../src/api/reply';
+import { readBarcodeLookup } from '../src/catalog/lookup';
+import { readBare, readCodeSent, readList, readObject, readStatus, readVersions } from '../src/api/reply';
 import { getPushToken } from './mocks/push';
 import { fake, httpStatus, keyOfUrl, networkFailure, textReply } from './fakePlatform';
 
@@ -74,7 +75,7 @@ describe('answers', () => {
   });
 
   test('the default of the product search is nothing found', async () => {
-    expect(readProductList(await postEndpoint('GET_PRODUCT_DETAILS')).ok).toBe(false);
+    expect(readBarcodeLookup(await postEndpoint('GET_PRODUCT_DETAILS')).kind).toBe('none');
   });
 });
 

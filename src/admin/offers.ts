@@ -4,7 +4,7 @@ import { parseDay } from '../lib/dates';
 import { asSent } from '../lib/format';
 import { formatSessionState } from '../lib/formatSessionState';
 import { centsToAmount, toCents } from '../lib/money';
-import { readNumber } from '../validation';
+import { readNumber } from '../validation/number';
 import { egp } from './egp';
 import type { CardRow } from './sessions';
 

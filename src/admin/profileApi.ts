@@ -10,10 +10,6 @@ import { requestLang } from '../i18n';
 import type { Photo } from '../platform/photo';
 import { readCodeReply, readUpdateReply } from './profileRules';
 
-export async function currentUserId(): Promise<unknown> {
-  return (await requireSession()).record.user_id;
-}
-
 // UPDATE_RETAILER_DETAILS with one sender's fields; `user_id` is put first here.
 export function updateRetailer(fields: (userId: unknown) => Dict): Promise<Outcome<string | undefined>> {
   return attempt(async () => {

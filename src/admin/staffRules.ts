@@ -3,7 +3,7 @@ import { object } from 'yup';
 
 import { safeFileName } from '../api/upload';
 import { emailForm, required, text } from '../validation/rules';
-import { updateRetailerUserSchema } from '../validation';
+import { updateRetailerUserSchema } from '../validation/admin';
 
 export type RetailerUser = {
   retailer_user_id: number | string;

@@ -92,15 +92,6 @@ export function readStatus<T extends object = Dict>(body: unknown): Reply<T> {
   return { ok: false, message: textOf(result.message) };
 }
 
-// product-list: an array of products; element 0 with `status_code` 400 means none found.
-export function readProductList<T extends object = Dict>(body: unknown): Reply<T[]> {
-  const failed = commonFailure(body);
-  if (failed) return failed;
-  const result = (body as Dict).result;
-  if (!Array.isArray(result) || !isDict(result[0]) || result[0].status_code === 400) return { ok: false };
-  return { ok: true, payload: result as T[] };
-}
-
 // bare: `result` is the payload itself, good when the caller's test accepts it.
 export function readBare<T>(body: unknown, accept: (result: unknown) => result is T): Reply<T> {
   const failed = commonFailure(body);

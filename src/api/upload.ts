@@ -24,11 +24,6 @@ export function firstPictureNumber(stored: readonly unknown[] | null | undefined
   return (Array.isArray(stored) ? stored.length : 0) + offset;
 }
 
-// Staff photos: the e-mail's part before the at-sign, lower-cased.
-export function emailStem(email: string): string {
-  return email.toLowerCase().split('@')[0];
-}
-
 // Delivery-boy photos: the phone number without its leading zeros.
 export const phoneStem = stripLeadingZeros;
 
@@ -39,7 +34,7 @@ export function safeFileName(fileName: string): string {
 
 // Kinds of picture that share a folder, each with its own prefix so that, say, product 57 and
 // purchase order 57 never overwrite each other's pictures.
-export type PictureKind = 'prod' | 'po' | 'logo' | 'shop' | 'doc';
+export type PictureKind = 'prod' | 'po' | 'logo' | 'shop';
 
 // "<kind>-<stem>[-NN].<subtype>", sanitised: kindPictureName('prod', 57, 'image/jpeg', 1) is
 // "prod-57-01.jpeg".

@@ -5,7 +5,9 @@ import { isDict, textOf } from '../api/reply';
 import { kindPictureName, pictureFolder } from '../api/upload';
 import type { Language } from '../i18n';
 import type { Photo } from '../platform/photo';
-import { readNumber, RequestProductSchema, type FormErrors } from '../validation';
+import { type FormErrors } from '../validation/form';
+import { readNumber } from '../validation/number';
+import { RequestProductSchema } from '../validation/products';
 import { asciiFields, checkWithProductCode } from './numberFields';
 import { isWeighedUnit, type Gs1Record, type Gs1Value, type ProductId } from './records';
 

@@ -1,10 +1,11 @@
 // The stock entry's form: start values, checks and the ADD_PRODUCT body.
 import { numberOrNull } from '../lib/number';
-import { AddProductSchema, readNumber, type FormErrors } from '../validation';
+import { type FormErrors } from '../validation/form';
+import { readNumber } from '../validation/number';
+import { AddProductSchema } from '../validation/products';
 import { asciiFields, checkWithProductCode } from './numberFields';
 import { isWeighedUnit, type CatalogueProduct } from './records';
 
-export { PRODUCT_CODE_REQUIRED } from './numberFields';
 
 export type StockEntryValues = {
   quantity: string;

@@ -1,5 +1,7 @@
 // The stock update sheet: start values, checks and the UPDATE_INVENTORY body.
-import { readNumber, UpdateProductSchema, type FormErrors } from '../validation';
+import { type FormErrors } from '../validation/form';
+import { readNumber } from '../validation/number';
+import { UpdateProductSchema } from '../validation/products';
 import { asciiFields, checkWithProductCode } from './numberFields';
 import { isWeighedUnit } from './records';
 import type { StockLine } from './stockList';

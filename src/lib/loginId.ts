@@ -1,6 +1,5 @@
 import { compactNumber, looksLikeNumber } from './digits';
 
-export { getMaxLength } from './digits';
 
 // How the login id travels: exactly 10 or 11 digits is a mobile number, anything else goes as e-mail.
 export type LoginIdFields = { email: string; mobile: string };

@@ -6,14 +6,12 @@ import { lookupText } from '../i18n';
 import { log } from '../log';
 import { Colors } from '../ui/colors';
 import type * as AfterSignIn from './afterSignIn';
-import type * as MoreSignIn from './moreSignIn';
 
 // Browser side: what Login does not need comes in chunks of its own, fetched with import() the
 // first time a screen of theirs (or a stored session) asks for them: everything after sign-in
 // (afterSignIn.ts) and the sign-in screens other than Login (moreSignIn.ts). Android and Jest import both eagerly
 // (chunks.native.tsx). Keep the chunks apart: a module two chunks share goes into the first load.
 export type AfterSignInModule = typeof AfterSignIn;
-export type MoreSignInModule = typeof MoreSignIn;
 
 type Chunk<M> = {
   load(): Promise<M>;

@@ -4,5 +4,5 @@
 export { default as ChangePassword } from '../auth/screens/ChangePassword';
 export { default as PhoneNo } from '../auth/screens/PhoneNo';
 export { default as VerifyOtp } from '../auth/screens/VerifyOtp';
-export { default as GetUserDetails } from '../registration/screens/GetUserDetails';
-export { default as TnC } from '../registration/screens/TnC';
+export { GetUserDetails } from '../registration/screens/GetUserDetails';
+export { TnC } from '../registration/screens/TnC';

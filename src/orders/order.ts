@@ -13,8 +13,6 @@ export const ORDER_STATUSES = [
   'Order Cancelled',
 ] as const;
 
-export type OrderStatus = (typeof ORDER_STATUSES)[number];
-
 export type OrderLine = {
   product_id: number;
   product_name: string;

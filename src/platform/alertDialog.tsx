@@ -54,6 +54,7 @@ export function queueAlert(
   ]);
 }
 
+/** @public The test double clears what a test left open. */
 export function clearAlerts(): void {
   publish([]);
 }

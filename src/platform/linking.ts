@@ -18,10 +18,6 @@ function isSystemLink(url: string): boolean {
   return /^(tel|mailto|sms):/i.test(url);
 }
 
-export async function canOpenURL(url: string): Promise<boolean> {
-  return isOwnLink(url) || isWebLink(url) || isSystemLink(url);
-}
-
 export async function openURL(url: string): Promise<void> {
   if (isOwnLink(url)) {
     listeners.forEach((listener) => listener(url));

@@ -2,12 +2,6 @@
 // permission request is real.
 export type AppNotification = { data: Record<string, unknown> };
 
-export const LOCAL_CHANNEL = {
-  id: 'local',
-  name: 'Local Notification Channel',
-  description: 'A channel to categorize local notifications',
-} as const;
-
 export async function createLocalChannel(): Promise<boolean> {
   return false;
 }

@@ -9,7 +9,7 @@ import {
   type Gs1Record,
   type ProductId,
 } from '../catalog';
-import { readNumber } from '../validation';
+import { readNumber } from '../validation/number';
 import type { PurchaseCartLine } from './bill';
 
 // The name goes without the blanks around it.

@@ -1,7 +1,7 @@
 // Records of purchasing as the server sends them; only the fields the screens read are named.
 import type { Id } from './bill';
 
-export type { Id, PurchaseBillHeader, PurchaseCartLine } from './bill';
+export type { Id } from './bill';
 
 export type Vendor = { id: Id; name: string };
 

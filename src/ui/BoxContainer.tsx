@@ -67,5 +67,3 @@ const styles = StyleSheet.create({
   figure: { flexShrink: 1, fontSize: 19, fontWeight: 'bold' },
   label: { fontSize: 15, fontWeight: '600', color: '#6D6D6D', maxWidth: '75%' },
 });
-
-export default BoxContainer;

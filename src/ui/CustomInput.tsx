@@ -36,5 +36,3 @@ export function CustomInput({ label, error, width, editable, type: _type, readOn
     </FieldFrame>
   );
 }
-
-export default CustomInput;

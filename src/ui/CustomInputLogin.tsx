@@ -27,5 +27,3 @@ export function CustomInputLogin({ label, error, icon, placeholder: _ignored, st
 const styles = StyleSheet.create({
   text: { width: '90%' },
 });
-
-export default CustomInputLogin;

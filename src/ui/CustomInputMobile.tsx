@@ -69,5 +69,3 @@ const styles = StyleSheet.create({
   numberBox: { width: '79%' },
   text: { width: '90%', height: '100%', fontSize: 14, color: '#000' },
 });
-
-export default CustomInputMobile;

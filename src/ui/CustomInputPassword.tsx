@@ -52,5 +52,3 @@ export function CustomInputPassword({
 const styles = StyleSheet.create({
   text: { width: '80%' },
 });
-
-export default CustomInputPassword;

@@ -111,5 +111,3 @@ const styles = StyleSheet.create({
   // Hides the browser's own caret and selection over the cells.
   webInput: { color: 'transparent', caretColor: 'transparent' } as object,
 });
-
-export default CustomOTPView;

@@ -15,5 +15,3 @@ const styles = StyleSheet.create({
     borderBottomColor: '#D3D3D3',
   },
 });
-
-export default Divider;

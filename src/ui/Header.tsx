@@ -93,5 +93,3 @@ const styles = StyleSheet.create({
   },
   flipped: { transform: [{ scaleX: -1 }] },
 });
-
-export default Header;

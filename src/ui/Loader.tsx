@@ -65,5 +65,3 @@ const styles = StyleSheet.create({
   },
   text: { color: '#000', marginTop: 12, textAlign: 'center' },
 });
-
-export default Loader;

@@ -134,5 +134,3 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, color: Colors.primaryColor },
   error: { color: 'red', fontSize: 13, marginTop: 2 },
 });
-
-export default MultiSelectInput;

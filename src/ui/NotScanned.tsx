@@ -103,5 +103,3 @@ const styles = StyleSheet.create({
   button2Global: { backgroundColor: '#fcc71d', borderColor: '#fcc71d' },
   caption: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });
-
-export default NotScanned;

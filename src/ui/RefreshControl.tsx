@@ -185,5 +185,3 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
 });
-
-export default RefreshControl;

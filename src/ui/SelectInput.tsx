@@ -110,5 +110,3 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 14, color: '#272728' },
   error: { color: 'red', fontSize: 13 },
 });
-
-export default SelectInput;

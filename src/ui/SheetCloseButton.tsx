@@ -33,5 +33,3 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
 });
-
-export default SheetCloseButton;

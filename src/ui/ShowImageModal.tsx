@@ -59,5 +59,3 @@ const styles = StyleSheet.create({
   pictureBox: { paddingHorizontal: scale(16), marginVertical: 12 },
   picture: { width: '100%' },
 });
-
-export default ShowImageModal;

@@ -125,5 +125,3 @@ const styles = StyleSheet.create({
   caption: { fontSize: 15, color: '#0F1828' },
   divider: { height: 1, backgroundColor: '#D9D9D9', width: '90%', alignSelf: 'center' },
 });
-
-export default UserOptions;

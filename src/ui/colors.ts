@@ -58,5 +58,3 @@ export const Colors = {
   textColorClosed: '#c4c3c7',
   textColorClosedLight: '#e4e3e6',
 } as const;
-
-export type ColorName = keyof typeof Colors;

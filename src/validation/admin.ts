@@ -4,10 +4,8 @@ import { object } from 'yup';
 import {
   atLeast,
   atMost,
-  CHANGE_EMAIL,
   digitsOnly,
   emailForm,
-  loginId,
   maxLength,
   minLength,
   num,
@@ -48,14 +46,6 @@ export const updateBasicDetailsSchema = object({
     required('Mobile number is required'),
   ),
   email: emailAddress(),
-});
-
-// Takes a mobile number as well as an e-mail address.
-export const Emailschema = object({
-  email: text(
-    required('Mobile number or email address is required'),
-    loginId(CHANGE_EMAIL, 'Please provide a valid mobile number or email address'),
-  ),
 });
 
 // `street` is labelled "Street", `street2` "Street 2".

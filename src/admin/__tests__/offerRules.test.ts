@@ -1,4 +1,5 @@
-import { CreateOfferSchema, validateForm } from '../../validation';
+import { CreateOfferSchema } from '../../validation/admin';
+import { validateForm } from '../../validation/form';
 import {
   canCreateOffer,
   initialOfferForm,

@@ -1,4 +1,4 @@
-import { validateForm } from '../../validation';
+import { validateForm } from '../../validation/form';
 import { pendingUploads } from '../profileDocuments';
 import {
   addressBody,

@@ -1,4 +1,4 @@
-import { validateForm } from '../../validation';
+import { validateForm } from '../../validation/form';
 import { createManyBody, findByName, updateOneBody } from '../shippingRules';
 import { createUserBody, editUserBody, editUserSchema, staffPhotoName, uniqueId, userTypeLabel } from '../staffRules';
 

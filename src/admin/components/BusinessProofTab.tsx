@@ -8,11 +8,13 @@ import { lookupText } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { pickPdf } from '../../platform/documentPicker';
 import { PdfThumbnail } from '../../platform/pdfView';
-import { Colors, CustomInput, Loader } from '../../ui';
+import { CustomInput } from '../../ui/CustomInput';
+import { Loader } from '../../ui/Loader';
+import { Colors } from '../../ui/colors';
 import { textStart } from '../../ui/textStart';
 import { reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { uploadDocumentsSchema } from '../../validation';
+import { uploadDocumentsSchema } from '../../validation/admin';
 import { formField } from '../../validation/formField';
 import { loadDocuments, updateRetailer, uploadDocument, type StoredDocument } from '../profileApi';
 import {

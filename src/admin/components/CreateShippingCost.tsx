@@ -5,11 +5,16 @@ import { failureOf, type Failure } from '../../api/outcome';
 import { FullButton } from '../../ui/FullButton';
 import { lookupText } from '../../i18n';
 import { BottomSheet } from '../../ui/BottomSheet';
-import { Colors, CustomInput, Loader, SelectInput } from '../../ui';
+import { CustomInput } from '../../ui/CustomInput';
+import { Loader } from '../../ui/Loader';
+import { SelectInput } from '../../ui/SelectInput';
+import { Colors } from '../../ui/colors';
 import { MultiSelectInput } from '../../ui/MultiSelectInput';
 import { failureText, reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { createShippingCostSchema, readNumber, validateForm, type FormErrors } from '../../validation';
+import { createShippingCostSchema } from '../../validation/admin';
+import { validateForm, type FormErrors } from '../../validation/form';
+import { readNumber } from '../../validation/number';
 import { toAsciiDigits } from '../../lib/digits';
 import { loadAreas, loadLevels, loadZones, saveShippingCost } from '../shippingApi';
 import {

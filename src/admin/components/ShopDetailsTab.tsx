@@ -6,12 +6,17 @@ import { textOf } from '../../api/reply';
 import { FullButton } from '../../ui/FullButton';
 import { currentLanguage, lookupText } from '../../i18n';
 import { DatePickerModal } from '../../platform/datePicker';
-import { Colors, CustomInput, NotScanned, SelectInput } from '../../ui';
+import { CustomInput } from '../../ui/CustomInput';
+import { NotScanned } from '../../ui/NotScanned';
+import { SelectInput } from '../../ui/SelectInput';
+import { Colors } from '../../ui/colors';
 import { MultiSelectInput } from '../../ui/MultiSelectInput';
 import { toAsciiDigits } from '../../lib/digits';
 import { reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { fieldError, readNumber, updateOtherDetailsSchema } from '../../validation';
+import { updateOtherDetailsSchema } from '../../validation/admin';
+import { fieldError } from '../../validation/form';
+import { readNumber } from '../../validation/number';
 import { loadShopTypes, updateRetailer, type ShopType } from '../profileApi';
 import {
   capitalised,

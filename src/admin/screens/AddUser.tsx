@@ -5,7 +5,7 @@ import type { StackProps } from '../../navigation/routes';
 import { lookupText } from '../../i18n';
 import { SelectInput } from '../../ui/SelectInput';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { createRetailerUserSchema } from '../../validation';
+import { createRetailerUserSchema } from '../../validation/admin';
 import { notice } from '../notice';
 import { createStaff, uploadStaffPhoto } from '../staffApi';
 import { createUserBody, USER_TYPES, type NewUserValues } from '../staffRules';
@@ -61,5 +61,3 @@ export function AddUser({ navigation }: StackProps<'AddUser'>) {
     </StaffForm>
   );
 }
-
-export default AddUser;

@@ -106,7 +106,6 @@ export function CashBackScreen(): React.ReactElement {
   );
 }
 
-export default CashBackScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F6FB' },

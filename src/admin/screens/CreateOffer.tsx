@@ -14,7 +14,8 @@ import { Loader } from '../../ui/Loader';
 import { SelectInput } from '../../ui/SelectInput';
 import { reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { CreateOfferSchema, validateForm, type FormErrors } from '../../validation';
+import { CreateOfferSchema } from '../../validation/admin';
+import { validateForm, type FormErrors } from '../../validation/form';
 import { toAsciiDigits } from '../../lib/digits';
 import { CardButton } from '../../ui/CardButton';
 import {
@@ -145,7 +146,6 @@ export function CreateOffer({ route }: StackProps<'CreateOffer'>): React.ReactEl
   );
 }
 
-export default CreateOffer;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { StackProps } from '../../navigation/routes';
 import { emptyRetailer, type RetailerData } from '../../session/retailer';
-import { Colors, Header, Loader } from '../../ui';
+import { Header } from '../../ui/Header';
+import { Loader } from '../../ui/Loader';
+import { Colors } from '../../ui/colors';
 import { BusinessProofTab } from '../components/BusinessProofTab';
 import { BasicDetailsTab } from '../components/BasicDetailsTab';
 import { MyProfileTab } from '../components/MyProfileTab';
@@ -93,7 +95,6 @@ export function EditProfile(_props: StackProps<'EditProfile'>) {
   );
 }
 
-export default EditProfile;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

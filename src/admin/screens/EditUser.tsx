@@ -43,5 +43,3 @@ export function EditUser({ navigation, route }: StackProps<'EditUser'>) {
 
   return <StaffForm title="Edit User" formik={formik} photo={photo} current={current} busy={save.busy} onSave={() => formik.handleSubmit()} />;
 }
-
-export default EditUser;

@@ -75,7 +75,6 @@ export function MyOffers(): React.ReactElement {
   );
 }
 
-export default MyOffers;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F6FB' },

@@ -64,7 +64,6 @@ const PaymentEntry = React.memo(function PaymentEntry({ payment }: { payment: Ca
   );
 });
 
-export default PaymentHistory;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F6FB' },

@@ -114,7 +114,6 @@ export function SessionHistory({ route }: StackProps<'SessionHistory'>): React.R
   );
 }
 
-export default SessionHistory;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F6FB' },

@@ -63,7 +63,6 @@ export function Sessions(): React.ReactElement {
   );
 }
 
-export default Sessions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F6FB' },

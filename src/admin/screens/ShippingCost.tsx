@@ -5,7 +5,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackProps } from '../../navigation/routes';
 import { useDashboardLoad } from '../../lib/useListLoad';
 import { lookupText } from '../../i18n';
-import { Colors, Header, UserOptions } from '../../ui';
+import { Header } from '../../ui/Header';
+import { UserOptions } from '../../ui/UserOptions';
+import { Colors } from '../../ui/colors';
 import { AddButton } from '../../ui/AddButton';
 import { askFirst } from '../../ui/askFirst';
 import { reportFailure } from '../../ui/failureNotice';
@@ -132,7 +134,6 @@ const ShippingCard = React.memo(function ShippingCard({
   );
 });
 
-export default ShippingCost;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -6,7 +6,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackProps } from '../../navigation/routes';
 import { useDashboardLoad } from '../../lib/useListLoad';
 import { lookupText } from '../../i18n';
-import { Colors, Header, Loader, UserOptions } from '../../ui';
+import { Header } from '../../ui/Header';
+import { Loader } from '../../ui/Loader';
+import { UserOptions } from '../../ui/UserOptions';
+import { Colors } from '../../ui/colors';
 import { AddButton } from '../../ui/AddButton';
 import { OwnerHeader } from '../../ui/OwnerHeader';
 import { textStart } from '../../ui/textStart';
@@ -145,7 +148,6 @@ const StaffCard = React.memo(function StaffCard({ user, onPress }: { user: Retai
   );
 });
 
-export default UserManagement;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

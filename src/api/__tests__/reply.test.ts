@@ -6,7 +6,6 @@ import {
   readCodeSent,
   readList,
   readObject,
-  readProductList,
   readStatus,
   readVersions,
   textOf,
@@ -91,18 +90,6 @@ describe('status form', () => {
   });
 });
 
-describe('product-list form', () => {
-  const product = { prod_id: 1, name: 'Milk', barcode: false };
-  test.each([
-    ['products', { result: [product] }, { ok: true, payload: [product] }],
-    ['element 0 with status_code 400 is none found', { result: [{ status_code: 400 }] }, { ok: false }],
-    ['an empty list', { result: [] }, { ok: false }],
-    ['not a list', { result: product }, { ok: false }],
-  ])('%s', (_, body, expected) => {
-    expect(readProductList(body)).toEqual(expected);
-  });
-});
-
 describe('bare form', () => {
   const isGs1 = (r: unknown): r is { product_description_english: string } =>
     typeof r === 'object' && r !== null && !!(r as { product_description_english?: string }).product_description_english;
@@ -123,7 +110,7 @@ test.each([
 });
 
 describe('across forms', () => {
-  const readers = [readObject, readList, readCodeSent, readStatus, readProductList, readVersions, (b: unknown) => readBare(b, (r): r is unknown => true)];
+  const readers = [readObject, readList, readCodeSent, readStatus, readVersions, (b: unknown) => readBare(b, (r): r is unknown => true)];
 
   test.each(readers.map((read) => [read.name || 'readBare', read]))(
     '%s: an error member is a failure whatever else the reply holds',

@@ -1,7 +1,7 @@
 import { fake, httpStatus, networkFailure, textReply } from '../../../test/fakePlatform';
 import { config } from '../../config';
 import { clearSession, saveSession } from '../../session/session';
-import { emailStem, firstPictureNumber, kindPictureName, phoneStem, pictureFileName, pictureFolder, uploadImage } from '../upload';
+import { firstPictureNumber, kindPictureName, phoneStem, pictureFileName, pictureFolder, uploadImage } from '../upload';
 
 const SESSION = { access_token: 'tok-1', user_id: 7, company_id: 42 };
 
@@ -32,13 +32,6 @@ describe('file names', () => {
   });
 
   test.each([
-    ['Sara.Ali@Shop.COM', 'sara.ali'],
-    ['owner@x.eg', 'owner'],
-  ])('staff stem of %s is %s', (email, stem) => {
-    expect(emailStem(email)).toBe(stem);
-  });
-
-  test.each([
     ['01012345678', '1012345678'],
     ['001012345678', '1012345678'],
     ['1012345678', '1012345678'],
@@ -52,7 +45,7 @@ describe('kind prefixes', () => {
     ['prod', 57, 'image/jpeg', 1, 'prod-57-01.jpeg'],
     ['po', 57, 'image/jpeg', 2, 'po-57-02.jpeg'],
     ['logo', '12', 'image/png', undefined, 'logo-12.png'],
-    ['doc', '../x y', 'application/pdf', 1, 'doc-.._x_y-01.pdf'],
+    ['shop', '../x y', 'image/webp', 1, 'shop-.._x_y-01.webp'],
   ] as const)('%s %s', (kind, stem, mime, sequence, name) => {
     expect(kindPictureName(kind, stem, mime, sequence)).toBe(name);
   });
@@ -98,7 +91,7 @@ describe('uploadImage', () => {
   });
 
   test.each(['prod', 'stag'] as const)('%s: a staff photo keeps its name and host', async (env) => {
-    await uploadImage(pictureFileName(emailStem('Sara@Shop.com'), 'image/jpeg'), pictureFolder('STORE_USERS_IONIC', env), 'QUJD');
+    await uploadImage(pictureFileName('sara', 'image/jpeg'), pictureFolder('STORE_USERS_IONIC', env), 'QUJD');
     expect(fake.last('UPLOAD_IMAGE')).toMatchObject({
       url: 'https://partners.test/upload_file/',
       body: { filename: 'sara.jpeg', bucket: env === 'stag' ? 'store_app_UAT' : 'store_users' },

@@ -6,7 +6,7 @@ import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { reportFailure } from '../../ui/failureNotice';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import type { FormErrors } from '../../validation';
+import type { FormErrors } from '../../validation/form';
 import { okAlert } from '../alerts';
 import { updateStock } from '../api';
 import { isWeighedUnit } from '../records';

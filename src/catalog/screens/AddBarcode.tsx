@@ -88,7 +88,6 @@ export function AddBarcode({ navigation, route }: StackProps<'AddBarcode'>) {
   );
 }
 
-export default AddBarcode;
 
 const CLEAR_TOUCH = touchArea(22);
 

@@ -9,7 +9,7 @@ import { Colors } from '../../ui/colors';
 import { reportFailure } from '../../ui/failureNotice';
 import { Header } from '../../ui/Header';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import type { FormErrors } from '../../validation';
+import type { FormErrors } from '../../validation/form';
 import { addProduct } from '../api';
 import { CardButton } from '../../ui/CardButton';
 import { NumberFields, ProductCodeField, type NumberFieldSpec } from '../../ui/NumberFields';
@@ -113,7 +113,6 @@ export function AddDetails({ navigation, route }: StackProps<'AddDetails'>) {
   );
 }
 
-export default AddDetails;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -112,7 +112,6 @@ export function AddPrice({ navigation }: StackProps<'AddPrice'>) {
   );
 }
 
-export default AddPrice;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.inactiveBGColor },

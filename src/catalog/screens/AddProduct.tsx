@@ -129,7 +129,6 @@ export function AddProduct({ navigation }: StackProps<'AddProduct'>) {
   );
 }
 
-export default AddProduct;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.inactiveBGColor },

@@ -147,7 +147,6 @@ export function AddProductCamera({ navigation }: StackProps<'AddProductCamera'>)
   );
 }
 
-export default AddProductCamera;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -36,5 +36,3 @@ export function AddProductManually({ navigation, route }: StackProps<'AddProduct
     />
   );
 }
-
-export default AddProductManually;

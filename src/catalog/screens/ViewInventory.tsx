@@ -135,7 +135,6 @@ export function ViewInventory(_props: StackProps<'ViewInventory'>) {
   );
 }
 
-export default ViewInventory;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.inactiveBGColor },

@@ -83,5 +83,3 @@ export function Eorders(): React.ReactElement {
     </View>
   );
 }
-
-export default Eorders;

@@ -166,7 +166,6 @@ export function Home(): React.ReactElement {
   );
 }
 
-export default Home;
 
 const styles = StyleSheet.create({
   shopName: { fontSize: 20, fontWeight: '700', color: Colors.black, paddingHorizontal: 16, paddingBottom: 4 },

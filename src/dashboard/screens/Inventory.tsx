@@ -53,6 +53,5 @@ export function Inventory(): React.ReactElement {
   );
 }
 
-export default Inventory;
 
 const styles = StyleSheet.create({ body: { marginTop: 14 } });

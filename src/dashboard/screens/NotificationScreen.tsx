@@ -83,7 +83,6 @@ export function NotificationScreen(): React.ReactElement {
   );
 }
 
-export default NotificationScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },

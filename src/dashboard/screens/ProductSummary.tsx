@@ -71,7 +71,6 @@ export function ProductSummary(): React.ReactElement {
   );
 }
 
-export default ProductSummary;
 
 const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: '700', color: Colors.black, paddingHorizontal: 16, paddingVertical: 16 },

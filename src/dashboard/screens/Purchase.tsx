@@ -92,7 +92,6 @@ export function Purchase(): React.ReactElement {
   );
 }
 
-export default Purchase;
 
 const styles = StyleSheet.create({
   wide: {

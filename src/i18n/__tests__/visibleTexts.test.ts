@@ -3,7 +3,10 @@
  */
 // Every text literal the app shows, in an alert or as a label, is a key of both text tables (so it
 // shows translated in either language), or one of the few texts shown as they stand.
-import * as schemas from '../../validation';
+import * as adminSchemas from '../../validation/admin';
+import * as deliverySchemas from '../../validation/delivery';
+import * as productSchemas from '../../validation/products';
+import * as signInSchemas from '../../validation/signIn';
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -249,6 +252,7 @@ type SchemaField = { tests: { OPTIONS?: { message?: unknown } }[]; _typeError?: 
 
 // What a form's checks can say, read from the schemas themselves.
 function schemaMessages(): string[] {
+  const schemas = { ...signInSchemas, ...productSchemas, ...deliverySchemas, ...adminSchemas };
   return Object.values(schemas).flatMap((schema) => {
     const fields = (schema as { fields?: Record<string, SchemaField> }).fields ?? {};
     return Object.values(fields).flatMap((field) =>

@@ -145,7 +145,6 @@ export function AllOrder({ navigation }: StackProps<'AllOrder'>) {
   );
 }
 
-export default AllOrder;
 
 const CLEAR_TOUCH = touchArea(20);
 

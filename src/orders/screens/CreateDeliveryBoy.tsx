@@ -6,5 +6,3 @@ import { DeliveryBoyForm } from '../components/DeliveryBoyForm';
 export function CreateDeliveryBoy(_props: StackProps<'CreateDeliveryBoy'>) {
   return <DeliveryBoyForm />;
 }
-
-export default CreateDeliveryBoy;

@@ -99,7 +99,6 @@ export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
   );
 }
 
-export default DeliveryBoy;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -72,7 +72,6 @@ export function DeliveryBoyOrders({ route, navigation }: StackProps<'DeliveryBoy
   );
 }
 
-export default DeliveryBoyOrders;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

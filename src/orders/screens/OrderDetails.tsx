@@ -322,7 +322,6 @@ function Section({
   );
 }
 
-export default OrderDetails;
 
 const PHONE_TOUCH = touchArea(34);
 

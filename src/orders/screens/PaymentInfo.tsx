@@ -109,7 +109,6 @@ export function PaymentInfo({ route, navigation }: StackProps<'PaymentInfo'>) {
   );
 }
 
-export default PaymentInfo;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

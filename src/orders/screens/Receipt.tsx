@@ -55,7 +55,6 @@ export function Receipt({ route, navigation }: StackProps<'Receipt'>) {
   );
 }
 
-export default Receipt;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -13,5 +13,3 @@ export function UpdateDeliveryBoy({ route }: StackProps<'UpdateDeliveryBoy'>) {
   if (!record) return null;
   return <DeliveryBoyForm record={record} />;
 }
-
-export default UpdateDeliveryBoy;

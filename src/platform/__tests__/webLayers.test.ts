@@ -60,17 +60,12 @@ describe('browser URL opening', () => {
     );
   });
 
-  it.each([
-    ['store://allorders', true],
-    ['https://example.com', true],
-    ['tel:+201001234567', true],
-    ['ostrevin://', false],
-    ['javascript:alert(1)', false],
-  ])('can open %s: %s', async (url, expected) => {
-    expect(await load().canOpenURL(url)).toBe(expected);
-  });
-
-  it('refuses another app scheme, so the caller falls back to its store page', async () => {
-    await expect(load().openURL('ostrevin://')).rejects.toThrow();
-  });
+  it.each(['ostrevin://', 'javascript:alert(1)', 'data:text/html,x'])(
+    'refuses %s: another app or a script, so the caller falls back to its store page',
+    async (url) => {
+      const open = jest.spyOn(window, 'open').mockImplementation(() => null);
+      await expect(load().openURL(url)).rejects.toThrow();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { takePhoto } from '../../../test/mocks/photo';
 import { pressBack } from '../../../test/mocks/backKey';
 import { navigationRef, renderScreen } from '../../../test/render';
 import {
-  GS1_HONEY,
+  GS1_HONEY_RECORD,
   HONEY_CODE,
   IMAGES_ATTACHED,
   REQUEST_CREATED,
@@ -15,7 +15,7 @@ import {
   UNITS_REPLY,
   UNKNOWN_CODE,
 } from '../../../test/catalogFixtures';
-import { readGs1Record, type Gs1Record } from '../../catalog';
+import type { Gs1Record } from '../../catalog';
 import { setLanguage } from '../../i18n';
 import { storage } from '../../platform/storage';
 import { billStorage, HEADER, held, line, RETAILER } from './fixtures';
@@ -59,7 +59,7 @@ describe('product request during a purchase', () => {
     uploads();
     fake.on('REQUEST_PRODUCT', REQUEST_CREATED);
     fake.on('UPLOAD_PROD_IMG', IMAGES_ATTACHED);
-    const view = await open(HONEY_CODE, readGs1Record(GS1_HONEY));
+    const view = await open(HONEY_CODE, GS1_HONEY_RECORD);
     expect(screen.getByTestId('request-name').props.value).toBe('عسل نحل النيل 500 جم');
     expect(screen.getByTestId('request-barcode').props.readOnly).toBe(true);
     expect(screen.getByTestId('request-scan').props.accessibilityState).toMatchObject({ disabled: true });

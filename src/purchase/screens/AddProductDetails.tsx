@@ -103,7 +103,6 @@ export function AddProductDetails({ navigation, route }: StackProps<'AddProductD
   );
 }
 
-export default AddProductDetails;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

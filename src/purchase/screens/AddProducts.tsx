@@ -271,7 +271,6 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
   );
 }
 
-export default AddProducts;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

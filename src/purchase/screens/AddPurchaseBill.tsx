@@ -129,7 +129,6 @@ export function AddPurchaseBill({ navigation }: StackProps<'AddPurchaseBill'>): 
   );
 }
 
-export default AddPurchaseBill;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

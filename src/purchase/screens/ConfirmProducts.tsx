@@ -307,7 +307,6 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
   );
 }
 
-export default ConfirmProducts;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

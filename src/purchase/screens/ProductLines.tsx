@@ -115,7 +115,6 @@ function OrderLineCard({ line, testID }: { line: PurchaseOrderLine; testID: stri
   );
 }
 
-export default ProductLines;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

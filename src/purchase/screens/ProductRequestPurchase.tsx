@@ -47,5 +47,3 @@ export function ProductRequestPurchase({ navigation, route }: StackProps<'Produc
     />
   );
 }
-
-export default ProductRequestPurchase;

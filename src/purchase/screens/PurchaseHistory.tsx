@@ -115,7 +115,6 @@ export function PurchaseHistory({ navigation, route }: StackProps<'PurchaseHisto
   );
 }
 
-export default PurchaseHistory;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -178,7 +178,6 @@ export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'
   );
 }
 
-export default ShowAddedProducts;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -200,7 +200,6 @@ export function SupplyPayment(_props: StackProps<'SupplyPayment'>): React.ReactE
   );
 }
 
-export default SupplyPayment;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

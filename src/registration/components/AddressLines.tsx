@@ -29,5 +29,3 @@ const styles = StyleSheet.create({
   headline: { fontSize: 16, fontWeight: 'bold', color: Colors.black },
   line: { fontSize: 13, color: Colors.textColor3, marginTop: 2 },
 });
-
-export default AddressLines;

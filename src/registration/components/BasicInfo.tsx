@@ -108,5 +108,3 @@ const styles = StyleSheet.create({
   loginLine: { textAlign: 'center', marginTop: 16, fontSize: 14, color: Colors.textColor3 },
   loginLink: { fontWeight: 'bold', textDecorationLine: 'underline', color: Colors.primaryColor },
 });
-
-export default BasicInfo;

@@ -202,5 +202,3 @@ const styles = StyleSheet.create({
   },
   confirmText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
 });
-
-export default ConfirmAddressModal;

@@ -19,5 +19,3 @@ export function EnterMobileNo({ nextComponent, updateDetails }: Pick<StepProps, 
     />
   );
 }
-
-export default EnterMobileNo;

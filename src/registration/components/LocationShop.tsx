@@ -94,5 +94,3 @@ const styles = StyleSheet.create({
   },
   nextText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
 });
-
-export default LocationShop;

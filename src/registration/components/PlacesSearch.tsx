@@ -122,5 +122,3 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 12, paddingHorizontal: 14, borderBottomWidth: 1, borderBottomColor: Colors.borderBottom },
   rowText: { fontSize: 14, color: Colors.textColor1 },
 });
-
-export default PlacesSearch;

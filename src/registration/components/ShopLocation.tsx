@@ -195,5 +195,3 @@ const styles = StyleSheet.create({
   confirmWaiting: { opacity: 0.5 },
   confirmText: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
 });
-
-export default ShopLocation;

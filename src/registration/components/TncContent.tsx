@@ -39,5 +39,3 @@ const styles = StyleSheet.create({
   paragraph: { fontSize: 14, marginHorizontal: 20, color: '#000', textAlign: 'auto' },
   section: { marginVertical: 10 },
 });
-
-export default TncContent;

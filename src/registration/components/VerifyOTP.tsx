@@ -37,5 +37,3 @@ export function VerifyOTP({ nextComponent, prevComponent, number }: Pick<StepPro
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', justifyContent: 'center' },
 });
-
-export default VerifyOTP;

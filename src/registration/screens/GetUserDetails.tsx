@@ -124,5 +124,3 @@ export function GetUserDetails({ navigation }: StackProps<'GetUserDetails'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
 });
-
-export default GetUserDetails;

@@ -22,5 +22,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   end: { height: 60 },
 });
-
-export default TnC;

@@ -6,7 +6,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage } from '../../i18n';
 import { onBackPress } from '../../platform/backKey';
 import { setDirectionForTests } from '../../../test/mocks/direction';
-import { BoxContainer, Header, Loader } from '..';
+import { BoxContainer } from '../BoxContainer';
+import { Header } from '../Header';
+import { Loader } from '../Loader';
 import { loadUiFonts } from '../fonts';
 
 function speak(language: 'en' | 'ar') {

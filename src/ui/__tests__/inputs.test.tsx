@@ -5,7 +5,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../../i18n';
 import { setDirectionForTests } from '../../../test/mocks/direction';
-import { CustomInput, CustomInputLogin, CustomInputMobile, CustomInputPassword } from '..';
+import { CustomInput } from '../CustomInput';
+import { CustomInputLogin } from '../CustomInputLogin';
+import { CustomInputMobile } from '../CustomInputMobile';
+import { CustomInputPassword } from '../CustomInputPassword';
 import { loadUiFonts } from '../fonts';
 
 function speak(language: 'en' | 'ar') {

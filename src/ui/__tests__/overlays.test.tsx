@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../../i18n';
 import { setDirectionForTests } from '../../../test/mocks/direction';
-import { NotScanned, ShowImageModal, UserOptions } from '..';
+import { NotScanned } from '../NotScanned';
+import { ShowImageModal } from '../ShowImageModal';
+import { UserOptions } from '../UserOptions';
 import { loadUiFonts } from '../fonts';
 
 function speak(language: 'en' | 'ar') {

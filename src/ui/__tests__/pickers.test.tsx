@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage } from '../../i18n';
 import { openSelect } from '../../../test/fixtures';
 import { setDirectionForTests } from '../../../test/mocks/direction';
-import { CustomOTPView, SelectInput, type SelectInputProps } from '..';
+import { CustomOTPView } from '../CustomOTPView';
+import { SelectInput, type SelectInputProps } from '../SelectInput';
 import { loadUiFonts } from '../fonts';
 
 function speak(language: 'en' | 'ar') {

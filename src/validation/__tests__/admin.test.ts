@@ -1,14 +1,4 @@
-import {
-  createRetailerUserSchema,
-  createShippingCostSchema,
-  CreateOfferSchema,
-  Emailschema,
-  updateBasicDetailsSchema,
-  updateOtherDetailsSchema,
-  updateRetailerUserSchema,
-  updateShopDetailsSchema,
-  uploadDocumentsSchema,
-} from '..';
+import { createRetailerUserSchema, createShippingCostSchema, CreateOfferSchema, updateBasicDetailsSchema, updateOtherDetailsSchema, updateRetailerUserSchema, updateShopDetailsSchema, uploadDocumentsSchema } from '../admin';
 import { expectMessages, over, type Messages, type Values } from './expectMessages';
 
 type Case = [string, Values, Messages];
@@ -80,19 +70,6 @@ describe('updateBasicDetailsSchema', () => {
     ['an empty e-mail address', { email: '' }, { email: EMAIL_REQUIRED }],
     ['nothing after "@"', { email: 'omar@' }, { email: EMAIL_FORMAT }],
   ])('%s', (_title, changes, expected) => expectMessages(updateBasicDetailsSchema, over(valid, changes), expected));
-});
-
-describe('Emailschema', () => {
-  const INVALID = 'Please provide a valid mobile number or email address';
-  test.each<Case>([
-    ['an e-mail address', { email: 'shop@example.com' }, {}],
-    ['a four-letter top-level domain', { email: 'shop@example.info' }, {}],
-    ['a five-letter top-level domain', { email: 'shop@example.store' }, { email: INVALID }],
-    ['a mobile number', { email: '01012345678' }, {}],
-    ['a "+" and 12 digits', { email: '+201012345678' }, {}],
-    ['five digits', { email: '12345' }, { email: INVALID }],
-    ['an empty field', { email: '' }, { email: 'Mobile number or email address is required' }],
-  ])('%s', (_title, values, expected) => expectMessages(Emailschema, values, expected));
 });
 
 describe('updateShopDetailsSchema', () => {

@@ -1,4 +1,4 @@
-import { createDeliveryBoySchema, DELIVERY_BOY_UPDATE } from '..';
+import { createDeliveryBoySchema, DELIVERY_BOY_UPDATE } from '../delivery';
 import { expectMessages, over, type Messages, type Values } from './expectMessages';
 
 describe('createDeliveryBoySchema', () => {

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useFormik } from 'formik';
 
-import { fieldError, Loginschema } from '..';
+import { fieldError } from '../form';
+import { Loginschema } from '../signIn';
 
 describe('fieldError', () => {
   const errors: Record<string, string> = { email: 'Mobile number or email address is required' };

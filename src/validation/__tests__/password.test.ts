@@ -1,11 +1,8 @@
 // The new-password rules, the same in every schema that sets a password.
-import {
-  basicShopDetailsSchema,
-  createDeliveryBoySchema,
-  createRetailerUserSchema,
-  updateRetailerUserSchema,
-  validateForm,
-} from '..';
+import { createRetailerUserSchema, updateRetailerUserSchema } from '../admin';
+import { createDeliveryBoySchema } from '../delivery';
+import { validateForm } from '../form';
+import { basicShopDetailsSchema } from '../signIn';
 
 const STRONG =
   'Password must include at least one uppercase letter, one lowercase letter, one number, and one special character';

@@ -1,11 +1,4 @@
-import {
-  AddProductSchema,
-  AddPurchaseProductSchema,
-  addPurchaseBillSchema,
-  addPurchasePaymentSchema,
-  RequestProductSchema,
-  UpdateProductSchema,
-} from '..';
+import { AddProductSchema, AddPurchaseProductSchema, addPurchaseBillSchema, addPurchasePaymentSchema, RequestProductSchema, UpdateProductSchema } from '../products';
 import { expectMessages, over, type Messages, type Values } from './expectMessages';
 
 type Case = [string, Values, Messages];

@@ -1,11 +1,4 @@
-import {
-  basicShopDetailsSchema,
-  ChangePassschema,
-  Emailschema,
-  locationSchema,
-  Loginschema,
-  Mobileschema,
-} from '..';
+import { basicShopDetailsSchema, ChangePassschema, locationSchema, Loginschema, Mobileschema } from '../signIn';
 import { expectMessages, over, type Messages, type Values } from './expectMessages';
 
 type Case = [string, Values, Messages];
@@ -51,14 +44,6 @@ describe('e-mail addresses that the registration accepts can log in', () => {
     await expectMessages(basicShopDetailsSchema, { ...registration, email }, expected);
     await expectMessages(Loginschema, { email, password: 'x' }, expected);
   });
-
-  // The e-mail change sheet keeps its top-level domains of 2 to 4 letters.
-  test.each<[string, Messages]>([
-    ['shop@example.info', {}],
-    ['shop@example.store', { email: LOGIN_INVALID }],
-  ])('the e-mail change sheet with %s', (email, expected) =>
-    expectMessages(Emailschema, { email }, expected),
-  );
 });
 
 describe('Mobileschema', () => {
