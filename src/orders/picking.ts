@@ -93,10 +93,57 @@ export function weightText(count: number, t: (key: string) => string): string {
   return grams > 0 ? `${kg} ${t('kg')} ${grams} ${t('grams')}` : `${kg} ${t('kg')}`;
 }
 
-// Sets the accepted count on every working line of that product.
+// Sets the accepted count on every working line of that product. Only those lines are new
+// objects (the list itself is the same when none changes), so the other cards are not redrawn.
 export function withCount(lines: readonly OrderLine[], productId: number, count: number): OrderLine[] {
-  return lines.map((line) => (line.product_id === productId ? { ...line, count } : line));
+  let next: OrderLine[] | null = null;
+  lines.forEach((line, index) => {
+    if (line.product_id !== productId || line.count === count) return;
+    next ??= lines.slice();
+    next[index] = { ...line, count };
+  });
+  return next ?? (lines as OrderLine[]);
 }
+
+// What a card shows beyond its line once it was touched: the shown count (a number on the
+// stepper, the text as typed in the weight field), its last accepted count and its message. The
+// screen holds it by the line's place, so a card drawn again (scrolled away and back) has it.
+export type CardEntry = { shown: number | string; accepted: number; message: QuantityMessage | null };
+
+// The picking of the working lines: the lines with their accepted counts, the touched cards'
+// entries by place, and the all-cards-red flag.
+export type Picking = {
+  lines: OrderLine[];
+  entries: Readonly<Record<number, CardEntry>>;
+  allRed: boolean;
+  packing: Packing;
+};
+
+export const startPicking = (lines: OrderLine[], packing: Packing = {}): Picking => ({ lines, entries: {}, allRed: false, packing });
+
+// The shown count of a card not touched since the load.
+export function startShown(line: OrderLine, packing: Packing = {}): number | string {
+  const start = startCount(line, packing);
+  return isCounted(line) ? start : String(start);
+}
+
+// A card's new count (the stepper's, the typed text, or the bin): a wrong one is kept as shown
+// with its message, the line keeps its last accepted count; a right one lands on the line and
+// clears the all-cards-red flag.
+export function enterQuantity(picking: Picking, index: number, value: number | string, bin: boolean): Picking {
+  const line = picking.lines[index];
+  if (!line) return picking;
+  const shown = bin ? (isCounted(line) ? 0 : '0') : value;
+  const check = checkQuantity(line, value, bin);
+  const before = picking.entries[index]?.accepted ?? startCount(line, picking.packing);
+  const entry: CardEntry = check.ok ? { shown, accepted: check.count, message: null } : { shown, accepted: before, message: check.message };
+  const entries = { ...picking.entries, [index]: entry };
+  if (!check.ok) return { ...picking, entries };
+  return { ...picking, lines: withCount(picking.lines, line.product_id, check.count), entries, allRed: false };
+}
+
+export const cardsWithMessage = (picking: Picking): number =>
+  Object.values(picking.entries).filter((entry) => entry.message !== null).length;
 
 // "Process Order" goes ahead only when no card shows a message and something is packed.
 export function canProcess(lines: readonly OrderLine[], cardsWithMessage: number, packing: Packing = {}): boolean {

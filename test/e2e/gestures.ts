@@ -52,11 +52,12 @@ export async function swipe(page: Page, from: Point, to: Point, { steps = 12, ho
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-// Swipes up with a finger until the element is inside the window.
-export async function swipeTo(page: Page, target: Locator, { max = 40 } = {}): Promise<void> {
+// Swipes up with a finger (down with `up`, to go back up a list) until the element is inside the window.
+export async function swipeTo(page: Page, target: Locator, { max = 40, up = false } = {}): Promise<void> {
+  const [from, to] = up ? [0.3, 0.75] : [0.75, 0.3];
   for (let i = 0; i < max; i++) {
     if (await inWindow(target)) return;
-    await swipe(page, { x: centre.x, y: VIEWPORT.height * 0.75 }, { x: centre.x, y: VIEWPORT.height * 0.3 });
+    await swipe(page, { x: centre.x, y: VIEWPORT.height * from }, { x: centre.x, y: VIEWPORT.height * to });
     await page.waitForTimeout(120);
   }
   if (!(await inWindow(target))) throw new Error('swiping does not bring the element into the window');

@@ -2,6 +2,7 @@ import { lookupText as t } from '../../i18n';
 import {
   canProcess,
   checkQuantity,
+  enterQuantity,
   isCounted,
   lineAmountText,
   mapNewItem,
@@ -11,6 +12,7 @@ import {
   quantityText,
   startCount,
   stepDown,
+  startPicking,
   stepUp,
   weightText,
   withCount,
@@ -125,6 +127,40 @@ describe('processing', () => {
   test('an accepted count lands on every line of that product', () => {
     const next = withCount([...lines, counted({ product_uom_qty: 1 })], 104, 1);
     expect(next.map((l) => l.count)).toEqual([1, undefined, undefined, 1]);
+  });
+
+  // the cards of the other lines are drawn again only when their line changes
+  test('an accepted count leaves the other lines as they were, and the list when nothing changes', () => {
+    const next = withCount(lines, 101, 1.5);
+    expect(next[1]).toEqual({ ...lines[1], count: 1.5 });
+    expect(next[0]).toBe(lines[0]);
+    expect(next[2]).toBe(lines[2]);
+    expect(withCount(next, 101, 1.5)).toBe(next);
+    expect(withCount(next, 999, 1)).toBe(next);
+  });
+
+  test('an entry: a wrong one is kept as typed with its message, a right one lands and clears the red', () => {
+    const red = { ...startPicking(lines), allRed: true };
+    const wrong = enterQuantity(red, 1, '1.751', false);
+    expect(wrong.entries[1]).toEqual({ shown: '1.751', accepted: 1.25, message: { key: 'Entered value can not be greater than', limit: 1.75 } });
+    expect(wrong.lines).toBe(red.lines);
+    expect(wrong.allRed).toBe(true);
+    const right = enterQuantity(wrong, 1, '1.', false);
+    expect(right.entries[1]).toEqual({ shown: '1.', accepted: 1, message: null });
+    expect(right.lines[1].count).toBe(1);
+    expect(right.allRed).toBe(false);
+    // a wrong entry after it keeps the count last accepted
+    expect(enterQuantity(right, 1, '-', false).entries[1].accepted).toBe(1);
+    const binned = enterQuantity(right, 2, 2, true);
+    expect(binned.entries[2]).toEqual({ shown: 0, accepted: 0, message: null });
+    expect(binned.entries[1]).toBe(right.entries[1]);
+    expect(enterQuantity(right, 1, '9', true).entries[1].shown).toBe('0');
+  });
+
+  test('an entry starts from what the server packed on an order it holds a packing of', () => {
+    const packing = startPicking([counted({ new_quantity: 3 })], { packedBefore: true });
+    expect(enterQuantity(packing, 0, -1, false).entries[0].accepted).toBe(0);
+    expect(enterQuantity(startPicking([counted({ new_quantity: 3 })]), 0, -1, false).entries[0].accepted).toBe(3);
   });
 
   test('every line binned, or a card with a message, refuses', () => {

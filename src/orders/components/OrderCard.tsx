@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -20,8 +20,8 @@ type LayoutProps = {
 };
 
 // The card of one order in a list: number and status tag, customer and amount, date and time,
-// items and courier.
-export function OrderCardLayout({ orderNo, status, customer, amount, date, items, courier = null, onPress }: LayoutProps) {
+// items and courier. Drawn again only when what it shows changes.
+export const OrderCardLayout = memo(function OrderCardLayout({ orderNo, status, customer, amount, date, items, courier = null, onPress }: LayoutProps) {
   const when = date !== '' ? splitDateTime(date) : null;
   return (
     <Pressable testID={`order-card-${orderNo}`} accessibilityRole="button" style={styles.card} onPress={onPress}>
@@ -62,11 +62,13 @@ export function OrderCardLayout({ orderNo, status, customer, amount, date, items
       </View>
     </Pressable>
   );
-}
+});
 
+// `onOpen` keeps its identity across the list's renders, so a card is drawn again only when its
+// order changes.
 type Props = { data: CustomerOrder; onOpen: (orderNo: string) => void };
 
-export function OrderCard({ data, onOpen }: Props) {
+export const OrderCard = memo(function OrderCard({ data, onOpen }: Props) {
   const header = data.order_details;
   return (
     <OrderCardLayout
@@ -80,7 +82,7 @@ export function OrderCard({ data, onOpen }: Props) {
       onPress={() => onOpen(header.order_no)}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

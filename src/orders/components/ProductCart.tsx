@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -8,18 +8,18 @@ import { touchArea } from '../../ui/touchArea';
 import type { OrderLine } from '../order';
 import { startAligned } from './align';
 import {
-  checkQuantity,
   isCounted,
   lineAmountText,
   messageText,
   quantityText,
   startCount,
+  startShown,
   stepDown,
   stepUp,
   typedWeight,
   weightFieldText,
   weightText,
-  type QuantityMessage,
+  type CardEntry,
 } from '../picking';
 
 type Props = {
@@ -32,9 +32,14 @@ type Props = {
   error?: boolean;
   // the card's weight field takes the focus when it is shown
   autoFocus?: boolean;
-  addProduct?: (line: OrderLine) => void;
-  // tells the screen whether this card shows a message
-  isError?: (hasMessage: boolean) => void;
+  // the line's place among the working lines, handed back with each entry
+  index?: number;
+  // what the card shows once touched; held by the screen, so it outlives the card
+  entry?: CardEntry;
+  // a new count from the stepper, the weight field or the bin, checked by the screen
+  onEntry?: (index: number, value: number | string, bin: boolean) => void;
+  // the weight field took the focus
+  onFieldFocus?: () => void;
 };
 
 const GREY_EDGE = '#E3E7EF';
@@ -44,32 +49,27 @@ const GREY_EDGE = '#E3E7EF';
 const STEP_TOUCH = touchArea(32);
 const BIN_TOUCH = touchArea(22);
 
-// One order line; at "In Processing" its packed quantity is set here, checked on every change.
-export function ProductCart({ data, packedBefore = false, editable = false, error = false, autoFocus = false, addProduct, isError }: Props) {
+// One order line; at "In Processing" its packed quantity is set here. Drawn again only when its
+// own props change, so an entry on one line leaves the others as they are.
+export const ProductCart = memo(function ProductCart({
+  data,
+  packedBefore = false,
+  editable = false,
+  error = false,
+  autoFocus = false,
+  index = 0,
+  entry,
+  onEntry,
+  onFieldFocus,
+}: Props) {
   const counted = isCounted(data);
   const ordered = data.product_uom_qty;
+  const packing = { packedBefore };
   // the shown count: a number on the stepper, the text as typed in the weight field
-  const [shown, setShown] = useState<number | string>(() => {
-    const start = startCount(data, { packedBefore });
-    return counted ? start : String(start);
-  });
-  const [accepted, setAccepted] = useState(() => startCount(data, { packedBefore }));
-  const [message, setMessage] = useState<QuantityMessage | null>(null);
-
-  const handleQty = (value: number | string, bin: boolean) => {
-    setMessage(null);
-    isError?.(false);
-    const next = bin ? (counted ? 0 : '0') : value;
-    setShown(next);
-    const check = checkQuantity(data, value, bin);
-    if (!check.ok) {
-      setMessage(check.message);
-      isError?.(true);
-      return;
-    }
-    setAccepted(check.count);
-    addProduct?.({ ...data, count: check.count });
-  };
+  const shown = entry ? entry.shown : startShown(data, packing);
+  const accepted = entry ? entry.accepted : startCount(data, packing);
+  const message = entry?.message ?? null;
+  const handleQty = (value: number | string, bin: boolean) => onEntry?.(index, value, bin);
 
   // While the field holds no number the amount and weight stay at the last accepted count.
   const shownNumber = typeof shown === 'number' ? shown : (typedWeight(shown) ?? accepted);
@@ -141,6 +141,7 @@ export function ProductCart({ data, packedBefore = false, editable = false, erro
                   onChangeText={(value) => handleQty(weightFieldText(value), false)}
                   keyboardType="numeric"
                   autoFocus={autoFocus}
+                  onFocus={onFieldFocus}
                   selectTextOnFocus
                 />
                 <Text style={styles.muted}>{t('KG')}</Text>
@@ -170,7 +171,7 @@ export function ProductCart({ data, packedBefore = false, editable = false, erro
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

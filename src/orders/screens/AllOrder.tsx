@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -27,6 +27,7 @@ import {
   filterPlaceholder,
   filterRowText,
   listQuery,
+  rowKeys,
   type OrderFilter,
 } from '../orderList';
 
@@ -75,8 +76,13 @@ export function AllOrder({ navigation }: StackProps<'AllOrder'>) {
 
   // a refused token stops here: its dialog is open
   const failed = failure !== null && failure.kind !== 'unauthorized' ? failure : null;
-  const rows = failed ? [] : page.response;
+  const rows = failed ? NO_ROWS : page.response;
   const searching = search !== '';
+  const shown = busy ? NO_ROWS : rows;
+  const keys = useMemo(() => rowKeys(shown.map((o) => String(o.order_details.order_id ?? o.order_details.order_no))), [shown]);
+  const keyOf = useCallback((_: CustomerOrder, index: number) => keys[index], [keys]);
+  const openOrder = useCallback((orderNo: string) => navigation.navigate('OrderDetails', { order_no: orderNo }), [navigation]);
+  const renderOrder = useCallback(({ item }: { item: CustomerOrder }) => <OrderCard data={item} onOpen={openOrder} />, [openOrder]);
 
   return (
     <View style={styles.screen}>
@@ -104,9 +110,9 @@ export function AllOrder({ navigation }: StackProps<'AllOrder'>) {
         ref={list}
         testID="order-list"
         style={styles.list}
-        data={busy ? [] : rows}
-        keyExtractor={(item, index) => `${item.order_details.order_id ?? item.order_details.order_no}-${index}`}
-        renderItem={({ item }) => <OrderCard data={item} onOpen={(orderNo) => navigation.navigate('OrderDetails', { order_no: orderNo })} />}
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderOrder}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => refresh(searchNow.current)} />}
         ListEmptyComponent={
           busy ? null : failed ? (
@@ -145,6 +151,8 @@ export function AllOrder({ navigation }: StackProps<'AllOrder'>) {
   );
 }
 
+
+const NO_ROWS: CustomerOrder[] = [];
 
 const CLEAR_TOUCH = touchArea(20);
 

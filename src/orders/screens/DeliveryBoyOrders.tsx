@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
@@ -12,6 +12,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { getDeliveryBoyOrders, type DeliveryBoyOrderEntry } from '../api';
 import { OrderCardLayout } from '../components/OrderCard';
+import { rowKeys } from '../orderList';
 
 export function DeliveryBoyOrders({ route, navigation }: StackProps<'DeliveryBoyOrders'>) {
   const boyId = route.params?.boy_id;
@@ -35,6 +36,11 @@ export function DeliveryBoyOrders({ route, navigation }: StackProps<'DeliveryBoy
 
   // a refused token stops here: its dialog is open
   const failed = failure !== null && failure.kind !== 'unauthorized' ? failure : null;
+  const rows = busy || failed ? NO_ROWS : orders;
+  const keys = useMemo(() => rowKeys(rows.map((o) => o.order_name)), [rows]);
+  const keyOf = useCallback((_: DeliveryBoyOrderEntry, index: number) => keys[index], [keys]);
+  const openOrder = useCallback((orderNo: string) => navigation.navigate('OrderDetails', { order_no: orderNo }), [navigation]);
+  const renderOrder = useCallback(({ item }: { item: DeliveryBoyOrderEntry }) => <BoyOrderCard data={item} onOpen={openOrder} />, [openOrder]);
 
   return (
     <View style={styles.screen}>
@@ -44,19 +50,9 @@ export function DeliveryBoyOrders({ route, navigation }: StackProps<'DeliveryBoy
         testID="boy-order-list"
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={busy || failed ? [] : orders}
-        keyExtractor={(item, index) => `${item.order_name}-${index}`}
-        renderItem={({ item }) => (
-          <OrderCardLayout
-            orderNo={item.order_name}
-            status={item.order_status}
-            customer={item.customer_name}
-            amount={item.total_amount}
-            date={item.order_date}
-            items={item.total_item}
-            onPress={() => navigation.navigate('OrderDetails', { order_no: item.order_name })}
-          />
-        )}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderOrder}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => refresh()} />
         }
@@ -72,6 +68,22 @@ export function DeliveryBoyOrders({ route, navigation }: StackProps<'DeliveryBoy
   );
 }
 
+// Drawn again only when its entry changes (a reload brings new entries).
+const BoyOrderCard = memo(function BoyOrderCard({ data, onOpen }: { data: DeliveryBoyOrderEntry; onOpen: (orderNo: string) => void }) {
+  return (
+    <OrderCardLayout
+      orderNo={data.order_name}
+      status={data.order_status}
+      customer={data.customer_name}
+      amount={data.total_amount}
+      date={data.order_date}
+      items={data.total_item}
+      onPress={() => onOpen(data.order_name)}
+    />
+  );
+});
+
+const NO_ROWS: DeliveryBoyOrderEntry[] = [];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -1,5 +1,5 @@
-import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -36,7 +36,16 @@ import {
   shownMobile,
   type OrderAction,
 } from '../orderScreen';
-import { canProcess, isCounted, newItemsOf, withCount, withPackedCounts } from '../picking';
+import {
+  canProcess,
+  cardsWithMessage,
+  enterQuantity,
+  isCounted,
+  newItemsOf,
+  startPicking,
+  withPackedCounts,
+  type Picking,
+} from '../picking';
 
 // The lines to pick: the ordered ones, or, once the server has dropped them for the packed ones
 // the update sent, those.
@@ -47,7 +56,9 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
   const orderNo = String(route.params?.order_no ?? '');
   const [order, setOrder] = useState<CustomerOrder | null>(null);
   const shownOrder = useRef<CustomerOrder | null>(null);
-  const [working, setWorking] = useState<OrderLine[]>([]);
+  // the working lines with their counts, and what the touched cards show
+  const [picking, setPicking] = useState<Picking>(() => startPicking([]));
+  const working = picking.lines;
   const [processed, setProcessed] = useState<OrderLine[]>([]);
   const [billing, setBilling] = useState<BillingLine[]>([]);
   const [loading, setLoading] = useState(false);
@@ -56,8 +67,8 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
   const [failure, setFailure] = useState<Failure | null>(null);
   // every load starts the cards again from their lines
   const [generation, setGeneration] = useState(0);
-  const [allRed, setAllRed] = useState(false);
-  const [cardMessages, setCardMessages] = useState<ReadonlySet<number>>(new Set());
+  // the first weighed card takes the focus once a load, not each time it is drawn again
+  const [focusPending, setFocusPending] = useState(true);
   const [cancelOpen, setCancelOpen] = useState(false);
   const startLoad = useLoadTurns();
 
@@ -87,10 +98,9 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
       setFailure(outcome.kind === 'refused' ? outcome : null);
       shownOrder.current = next;
       setOrder(next);
-      setWorking(next ? workingLines(next) : []);
+      setPicking(startPicking(next ? workingLines(next) : [], { packedBefore: (next?.new_items.length ?? 0) > 0 }));
       setProcessed(next ? processedLines(next) : []);
-      setCardMessages(new Set());
-      setAllRed(false);
+      setFocusPending(true);
       setGeneration((n) => n + 1);
       if (!next) setBilling([]);
       else if (next.order_details.order_id !== undefined) void loadBilling(next.order_details.order_id, turn);
@@ -112,7 +122,7 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
 
   const orderId = order?.order_details.order_id;
   // the server holds a packing of the order: a line it left at 0 was binned
-  const packing = { packedBefore: (order?.new_items.length ?? 0) > 0 };
+  const packing = picking.packing;
 
   const accept = useGuardedAction(async () => {
     if (orderId === undefined) return;
@@ -146,27 +156,19 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
 
   const onProcess = () => {
     if (processing.busy) return;
-    if (!canProcess(working, cardMessages.size, packing)) {
-      setAllRed(true);
+    // every working line counts, also those whose cards are not drawn
+    if (!canProcess(working, cardsWithMessage(picking), packing)) {
+      setPicking((p) => (p.allRed ? p : { ...p, allRed: true }));
       return;
     }
     void processing.run(working);
   };
 
-  const addProduct = useCallback((line: OrderLine) => {
-    setAllRed(false);
-    setWorking((lines) => withCount(lines, line.product_id, line.count ?? 0));
+  // one handler for every card: an entry changes that card's line and entry only
+  const onEntry = useCallback((index: number, value: number | string, bin: boolean) => {
+    setPicking((p) => enterQuantity(p, index, value, bin));
   }, []);
-
-  const cardError = useCallback((index: number, hasMessage: boolean) => {
-    setCardMessages((set) => {
-      if (set.has(index) === hasMessage) return set;
-      const next = new Set(set);
-      if (hasMessage) next.add(index);
-      else next.delete(index);
-      return next;
-    });
-  }, []);
+  const onFieldFocus = useCallback(() => setFocusPending(false), []);
 
   const openPayment = () => {
     if (!order) return;
@@ -187,10 +189,7 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
   const header = order?.order_details;
   const status = header?.order_status ?? '';
   const editable = status === 'In Processing';
-  const arabic = currentLanguage() === 'ar';
-  const start = startAligned();
-  const dial = header ? dialNumber(header.partner_mobile) : null;
-  const firstWeighed = working.findIndex((line) => !isCounted(line));
+  const firstWeighed = useMemo(() => working.findIndex((line) => !isCounted(line)), [working]);
   const buttons: BarButton[] = order
     ? orderActions(status).map((action) => ({
         label: ACTION_LABELS[action],
@@ -200,94 +199,61 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
       }))
     : [];
 
+  // the processed lines read only when there are any, else the working lines
+  const readOnly = processed.length > 0;
+  const lines = readOnly ? processed : working;
+  const { entries, allRed } = picking;
+  const packedBefore = packing.packedBefore ?? false;
+  const renderLine = useCallback<ListRenderItem<OrderLine>>(
+    ({ item, index }) =>
+      readOnly ? (
+        <ProductCart data={item} packedBefore={packedBefore} />
+      ) : (
+        <ProductCart
+          data={item}
+          index={index}
+          packedBefore={packedBefore}
+          editable={editable}
+          error={allRed}
+          autoFocus={editable && focusPending && index === firstWeighed}
+          entry={entries[index]}
+          onEntry={onEntry}
+          onFieldFocus={onFieldFocus}
+        />
+      ),
+    [readOnly, packedBefore, editable, allRed, focusPending, firstWeighed, entries, onEntry, onFieldFocus],
+  );
+  // every load starts the cards again from their lines
+  const lineKey = useCallback((_: OrderLine, index: number) => `${readOnly ? 'p' : 'w'}-${generation}-${index}`, [readOnly, generation]);
+
+  const above = (
+    <>
+      {!order && loaded && !loading ? (
+        failure && failure.kind !== 'unauthorized' ? (
+          <LoadFailed failure={failure} onRetry={() => void getOrdersDetails()} />
+        ) : (
+          <Text style={styles.empty}>{t('No Data Found')}</Text>
+        )
+      ) : null}
+      {!readOnly && working.length > 0 ? <Text style={styles.heading}>{`${t('Items Added')} (${working.length})`}</Text> : null}
+    </>
+  );
+
   return (
     <View style={styles.screen}>
       <Loader isLoading={loading || accept.busy || processing.busy} />
       <Header title={`${t('Order No.')} ${header?.order_no ?? orderNo}`} back />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="order-scroll">
-        {!order && loaded && !loading ? (
-          failure && failure.kind !== 'unauthorized' ? (
-            <LoadFailed failure={failure} onRetry={() => void getOrdersDetails()} />
-          ) : (
-            <Text style={styles.empty}>{t('No Data Found')}</Text>
-          )
-        ) : null}
-        {processed.length > 0
-          ? processed.map((line, index) => (
-              <ProductCart key={`p-${generation}-${index}`} data={line} packedBefore={packing.packedBefore} />
-            ))
-          : null}
-        {processed.length === 0 && working.length > 0 ? (
-          <>
-            <Text style={styles.heading}>{`${t('Items Added')} (${working.length})`}</Text>
-            {working.map((line, index) => (
-              <ProductCart
-                key={`w-${generation}-${index}`}
-                data={line}
-                packedBefore={packing.packedBefore}
-                editable={editable}
-                error={allRed}
-                autoFocus={editable && index === firstWeighed}
-                addProduct={addProduct}
-                isError={(has) => cardError(index, has)}
-              />
-            ))}
-          </>
-        ) : null}
-        {header ? (
-          <>
-            <Text style={styles.heading}>{t('Order Info')}</Text>
-            <View style={styles.box}>
-              <Section title="Billing Details" testID="section-billing">
-                <BillingLines lines={billing} screen="order" />
-              </Section>
-              <Section title="Contact Info" testID="section-contact">
-                <Text style={[styles.value, start]} numberOfLines={1}>
-                  {header.partner_name}
-                </Text>
-                <View style={styles.phoneRow}>
-                  <Text style={[styles.value, start]} testID="contact-mobile">
-                    {shownMobile(header.partner_mobile)}
-                  </Text>
-                  {dial ? (
-                    <Pressable
-                      testID="call-customer"
-                      accessibilityRole="button"
-                      accessibilityLabel="call"
-                      style={PHONE_TOUCH}
-                      onPress={() => openURL(`tel:${dial}`).catch((error) => log.warn('dialer failed', error))}
-                    >
-                      <View style={styles.phone}>
-                        <MaterialIcons name="call" size={20} color={Colors.white} />
-                      </View>
-                    </Pressable>
-                  ) : null}
-                </View>
-              </Section>
-              <Section title="Order Status" testID="section-status">
-                <Text style={[styles.value, start]} testID="order-status">
-                  {t(status)}
-                </Text>
-                <CourierLabel courier={courierOf(header)} />
-              </Section>
-              <Section title="Delivery Address" testID="section-address">
-                <Text style={[styles.value, start]} numberOfLines={1}>
-                  {header.partner_name}
-                </Text>
-                <Text style={[styles.muted, start]}>{addressLine(order.deliver_add)}</Text>
-              </Section>
-              <Section title="Delivery Date & Time" testID="section-schedule" last={header.delivery_instruction === ''}>
-                <Text style={[styles.value, start]}>{scheduleText(header.delivery_schedule, t, arabic)}</Text>
-              </Section>
-              {header.delivery_instruction !== '' ? (
-                <Section title="Delivery Instructions" testID="section-instructions" last>
-                  <Text style={[styles.value, start]}>{header.delivery_instruction}</Text>
-                </Section>
-              ) : null}
-            </View>
-          </>
-        ) : null}
-      </ScrollView>
+      {/* only the lines near the window are drawn; Order Info follows the last of them */}
+      <FlatList
+        testID="order-scroll"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        data={lines}
+        renderItem={renderLine}
+        keyExtractor={lineKey}
+        ListHeaderComponent={above}
+        ListFooterComponent={order ? <OrderInfo order={order} billing={billing} /> : null}
+      />
       <BottomBar buttons={buttons} />
       {cancelOpen && orderId !== undefined ? (
         <CancelOrderModal
@@ -302,6 +268,68 @@ export function OrderDetails({ route, navigation }: StackProps<'OrderDetails'>) 
     </View>
   );
 }
+
+// Everything below the lines; drawn again only when the order or its billing lines change.
+const OrderInfo = memo(function OrderInfo({ order, billing }: { order: CustomerOrder; billing: BillingLine[] }) {
+  const header = order.order_details;
+  const status = header.order_status;
+  const arabic = currentLanguage() === 'ar';
+  const start = startAligned();
+  const dial = dialNumber(header.partner_mobile);
+  return (
+    <>
+      <Text style={styles.heading}>{t('Order Info')}</Text>
+      <View style={styles.box}>
+        <Section title="Billing Details" testID="section-billing">
+          <BillingLines lines={billing} screen="order" />
+        </Section>
+        <Section title="Contact Info" testID="section-contact">
+          <Text style={[styles.value, start]} numberOfLines={1}>
+            {header.partner_name}
+          </Text>
+          <View style={styles.phoneRow}>
+            <Text style={[styles.value, start]} testID="contact-mobile">
+              {shownMobile(header.partner_mobile)}
+            </Text>
+            {dial ? (
+              <Pressable
+                testID="call-customer"
+                accessibilityRole="button"
+                accessibilityLabel="call"
+                style={PHONE_TOUCH}
+                onPress={() => openURL(`tel:${dial}`).catch((error) => log.warn('dialer failed', error))}
+              >
+                <View style={styles.phone}>
+                  <MaterialIcons name="call" size={20} color={Colors.white} />
+                </View>
+              </Pressable>
+            ) : null}
+          </View>
+        </Section>
+        <Section title="Order Status" testID="section-status">
+          <Text style={[styles.value, start]} testID="order-status">
+            {t(status)}
+          </Text>
+          <CourierLabel courier={courierOf(header)} />
+        </Section>
+        <Section title="Delivery Address" testID="section-address">
+          <Text style={[styles.value, start]} numberOfLines={1}>
+            {header.partner_name}
+          </Text>
+          <Text style={[styles.muted, start]}>{addressLine(order.deliver_add)}</Text>
+        </Section>
+        <Section title="Delivery Date & Time" testID="section-schedule" last={header.delivery_instruction === ''}>
+          <Text style={[styles.value, start]}>{scheduleText(header.delivery_schedule, t, arabic)}</Text>
+        </Section>
+        {header.delivery_instruction !== '' ? (
+          <Section title="Delivery Instructions" testID="section-instructions" last>
+            <Text style={[styles.value, start]}>{header.delivery_instruction}</Text>
+          </Section>
+        ) : null}
+      </View>
+    </>
+  );
+});
 
 function Section({
   title,
