@@ -16,7 +16,9 @@ type Props = {
   icon?: React.ReactNode;
 };
 
-// Filled or outlined; a disabled button is drawn at 60 % opacity.
+// Filled or outlined; a disabled button is drawn at 60 % opacity. Kept apart from src/ui's
+// CardButton because they differ in look: this one takes an icon beside its title and is 48 (or,
+// small, 36) high with corners of 10, the card button 42 (or 48) high with corners of 8 and no icon.
 export function ActionButton({ title, onPress, outlined, disabled = false, small, style, testID, icon }: Props) {
   return (
     <TouchableOpacity
