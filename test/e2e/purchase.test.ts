@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import catalogFixture from '../../sandbox/fixtures/catalog.json';
 import ar from '../../src/i18n/ar';
-import { wheelTo } from './gestures';
+import { tapAt, wheelTo } from './gestures';
 import { appTest, dontSee, see, shot, users, waitForTab } from './harness';
 
 const byName = (name: string) => catalogFixture.products.find((p) => p.name === name)!;
@@ -668,3 +668,57 @@ appTest('the purchase lists and the payment terms that failed to load say so, in
     await page.getByTestId('load-failed').waitFor({ state: 'detached' });
   }
 });
+
+// The cart draws its lines as they are scrolled to: a line far down is reached by the wheel, and
+// its edit and delete act on that line alone.
+appTest('a bill of 200 lines: the wheel reaches the last line, whose edit and delete act on it alone, in English and in Arabic', async ({ launch }) => {
+  const header = { vendorName: 'Delta Foods', vendorID: 5, dateOfBill: '2025-04-03', billNo: 'DF-5200' };
+  const lines = Array.from({ length: 200 }, (_, i) => ({
+    prod_id: 50000 + i,
+    name: `${ORANGE.name} ${i + 1}`,
+    image: '',
+    barcode: ORANGE.barcode,
+    quantity: '1',
+    price: '2',
+    sales_price: '3',
+  }));
+  const storage = { vendorDetails: JSON.stringify(header), purchaseProduct: JSON.stringify(lines), purchaseBillOwner: ownerKey };
+  for (const [language, extra] of [['en', {}], ['ar', { layoutDirection: 'rtl' }]] as const) {
+    const page = await launch('/', { session: 'retailer', storage: { ...storage, ...extra } });
+    await openPurchaseTab(page);
+    await page.getByTestId('add-purchase-bill').click();
+    await page.getByTestId('line-0').waitFor({ state: 'visible' });
+    // a person reads the first lines before scrolling; the list draws the next ones meanwhile
+    await page.getByTestId('line-12').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('line-199').count(), 0, 'the lines far below are not drawn yet');
+
+    const last = page.getByTestId('line-199');
+    await wheelTo(page, last, { max: 120 });
+    await shot(page, `purchase-cart-200-end-${language}`);
+    await tapAt(page, last.getByTestId('line-edit'));
+    await sheetUp(page);
+    await page.getByTestId('edit-quantity').fill('4');
+    await page.getByTestId('edit-done').click();
+    await page.getByTestId('edit-line-sheet').waitFor({ state: 'detached' });
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="line-199"] [data-testid="line-quantity"]')?.textContent?.endsWith(': 4'),
+    );
+    const above = page.getByTestId('line-198').getByTestId('line-delete');
+    await wheelTo(page, above, { step: -200 });
+    await tapAt(page, above);
+    await last.waitFor({ state: 'detached' });
+    const kept = JSON.parse((await stored(page)).lines!) as { prod_id: number; quantity: string }[];
+    assert.equal(kept.length, 199);
+    assert.deepEqual(kept.slice(-2).map((l) => [l.prod_id, l.quantity]), [[50197, '1'], [50199, '4']]);
+
+    // back at the top, the summary counts every line: 198 x 2 + 4 x 2
+    const toggle = page.getByTestId('summary-toggle');
+    await wheelTo(page, toggle, { step: -400, max: 120 });
+    await tapAt(page, toggle);
+    const summary = page.getByTestId('purchase-summary');
+    await wheelTo(page, summary, { step: -400 });
+    assert.equal(await summary.getByTestId('summary-count').textContent(), '199');
+    assert.equal(await summary.getByTestId('summary-value').textContent(), 'EGP 404');
+    await shot(page, `purchase-cart-200-summary-${language}`);
+  }
+}, { timeout: 120_000 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -12,11 +12,12 @@ import { cardStyles, ValueTiles, type Tile } from '../../ui/Card';
 import { ownDirection } from './ownDirection';
 import { textStart } from '../../ui/textStart';
 
-type Props = { bill: VendorBill; onPay: () => void; onHistory: () => void };
+// The handlers are given the bill, so one pair serves every card.
+type Props = { bill: VendorBill; onPay: (bill: VendorBill) => void; onHistory: (bill: VendorBill) => void };
 
 // One vendor bill: supplier, numbers, date, its three amounts as received and the payment tag;
-// the pay control only while something is due.
-export function BillCard({ bill, onPay, onHistory }: Props): React.ReactElement {
+// the pay control only while something is due. It redraws only when its own props change.
+export const BillCard = memo(function BillCard({ bill, onPay, onHistory }: Props): React.ReactElement {
   const tag = billTag(bill);
   const tiles: Tile[] = [
     { label: 'Invoice value', value: asReceived(bill.invoice_value), testID: 'bill-invoice-value' },
@@ -32,11 +33,11 @@ export function BillCard({ bill, onPay, onHistory }: Props): React.ReactElement 
         </Text>
         <View style={styles.icons}>
           {canPay(bill.due_amount) ? (
-            <Pressable testID="bill-pay" accessibilityRole="button" accessibilityLabel="pay" style={ICON_TOUCH} onPress={onPay}>
+            <Pressable testID="bill-pay" accessibilityRole="button" accessibilityLabel="pay" style={ICON_TOUCH} onPress={() => onPay(bill)}>
               <MaterialIcons name="add-card" size={ICON_SIZE} color={Colors.primaryColor} />
             </Pressable>
           ) : null}
-          <Pressable testID="bill-history" accessibilityRole="button" accessibilityLabel="payments" style={ICON_TOUCH} onPress={onHistory}>
+          <Pressable testID="bill-history" accessibilityRole="button" accessibilityLabel="payments" style={ICON_TOUCH} onPress={() => onHistory(bill)}>
             <MaterialIcons name="history" size={ICON_SIZE} color={Colors.primaryColor} />
           </Pressable>
         </View>
@@ -58,7 +59,7 @@ export function BillCard({ bill, onPay, onHistory }: Props): React.ReactElement 
       <ValueTiles tiles={tiles} />
     </View>
   );
-}
+});
 
 const ICON_SIZE = 24;
 const ICON_TOUCH = touchArea(ICON_SIZE);

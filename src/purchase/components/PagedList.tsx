@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyBox } from '../../ui/EmptyBox';
@@ -7,12 +7,14 @@ import { Colors } from '../../ui/colors';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Pager } from '../../ui/Pager';
 import { nextOffset, previousOffset } from '../../lib/pager';
+import { rowKeys } from '../../lib/rowKeys';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { SelectInput } from '../../ui/SelectInput';
 import type { PagedList as PagedState, PagedQuery } from '../usePagedList';
 
 type Props<Q extends PagedQuery, R> = {
   list: PagedState<Q, R>;
+  // both the same functions from render to render, so the cards redraw only when their rows change
   keyOf: (row: R) => string;
   renderRow: (row: R) => React.ReactElement;
   spinnerTestID: string;
@@ -23,6 +25,8 @@ type Props<Q extends PagedQuery, R> = {
 // Found!", with "Try again".
 export function PagedList<Q extends PagedQuery, R>({ list, keyOf, renderRow, spinnerTestID }: Props<Q, R>) {
   const { query, rows, loading, refreshing, failure, load, current } = list;
+  const keys = useMemo(() => rowKeys(rows, keyOf), [rows, keyOf]);
+  const renderItem = useCallback(({ item }: { item: R }) => renderRow(item), [renderRow]);
   if (loading) {
     return <ActivityIndicator testID={spinnerTestID} size="large" color={Colors.primaryColor} style={styles.spinner} />;
   }
@@ -31,9 +35,9 @@ export function PagedList<Q extends PagedQuery, R>({ list, keyOf, renderRow, spi
       style={styles.list}
       contentContainerStyle={styles.listBody}
       data={rows}
-      keyExtractor={(row, index) => `${keyOf(row)}-${index}`}
+      keyExtractor={(_, index) => keys[index]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(current(), true)} />}
-      renderItem={({ item }) => renderRow(item)}
+      renderItem={renderItem}
       ListEmptyComponent={
         failure ? <LoadFailed failure={failure} onRetry={() => void load(current())} /> : <EmptyBox text="No Data Found!" />
       }

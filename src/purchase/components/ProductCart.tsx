@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -14,15 +14,16 @@ import { cardStyles, ValueTiles } from '../../ui/Card';
 import { ownDirection } from './ownDirection';
 import { textStart } from '../../ui/textStart';
 
+// The handlers are given the entry, so one pair serves every card.
 type Props = {
   entry: PurchaseOrderEntry;
-  onOpen: () => void;
-  onDelete: () => void;
+  onOpen: (entry: PurchaseOrderEntry) => void;
+  onDelete: (entry: PurchaseOrderEntry) => void;
 };
 
 // One purchase order or draft of the history. A draft can be deleted; an order with bill photos
-// shows them in the picture viewer.
-export function ProductCart({ entry, onOpen, onDelete }: Props): React.ReactElement {
+// shows them in the picture viewer. It redraws only when its own props change.
+export const ProductCart = memo(function ProductCart({ entry, onOpen, onDelete }: Props): React.ReactElement {
   const [viewer, setViewer] = useState(false);
   const d = entry.order_details;
   const draft = isDraft(entry);
@@ -30,14 +31,14 @@ export function ProductCart({ entry, onOpen, onDelete }: Props): React.ReactElem
   const paid = d.payment_status === 'paid';
 
   return (
-    <Pressable testID={`order-${String(d.order_id)}`} accessibilityRole="button" style={styles.card} onPress={onOpen}>
+    <Pressable testID={`order-${String(d.order_id)}`} accessibilityRole="button" style={styles.card} onPress={() => onOpen(entry)}>
       <View style={styles.row}>
         <MaterialIcons name="storefront" size={20} color={Colors.primaryColor} />
         <Text {...ownDirection()} style={[styles.vendor, textStart()]} numberOfLines={1}>
           {asReceived(d.partner_name)}
         </Text>
         {draft ? (
-          <Pressable testID="draft-delete" accessibilityRole="button" accessibilityLabel="delete" hitSlop={8} onPress={onDelete}>
+          <Pressable testID="draft-delete" accessibilityRole="button" accessibilityLabel="delete" hitSlop={8} onPress={() => onDelete(entry)}>
             <MaterialCommunityIcons name="delete-outline" size={24} color={Colors.orderCancelled} />
           </Pressable>
         ) : photos.length > 0 ? (
@@ -75,7 +76,7 @@ export function ProductCart({ entry, onOpen, onDelete }: Props): React.ReactElem
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   ...cardStyles,

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -18,13 +18,16 @@ import { textStart } from '../../ui/textStart';
 
 type Props = {
   data: PurchaseCartLine;
-  onDelete: (prodId: Id) => void;
-  onEditProduct: (edit: LineEdit & { prod_id: Id }) => void;
+  // the line's key in the list; the handlers are given it back, so one pair serves every line
+  rowKey: string;
+  onDelete: (rowKey: string, prodId: Id) => void;
+  onEditProduct: (rowKey: string, edit: LineEdit & { prod_id: Id }) => void;
   testID?: string;
 };
 
-// One line of the cart with its delete and edit controls.
-export function Products({ data, onDelete, onEditProduct, testID }: Props): React.ReactElement {
+// One line of the cart with its delete and edit controls. It redraws only when its own props
+// change: the cart hands every line the same handlers.
+export const Products = memo(function Products({ data, rowKey, onDelete, onEditProduct, testID }: Props): React.ReactElement {
   const [editing, setEditing] = useState(false);
   const barcode = typeof data.barcode === 'string' ? data.barcode : '';
 
@@ -50,7 +53,7 @@ export function Products({ data, onDelete, onEditProduct, testID }: Props): Reac
             accessibilityRole="button"
             accessibilityLabel="delete"
             style={DELETE_TOUCH}
-            onPress={() => onDelete(data.prod_id)}
+            onPress={() => onDelete(rowKey, data.prod_id)}
           >
             <MaterialCommunityIcons name="delete-outline" size={DELETE_SIZE} color={Colors.orderCancelled} />
           </Pressable>
@@ -71,14 +74,14 @@ export function Products({ data, onDelete, onEditProduct, testID }: Props): Reac
           data={data}
           hideModel={() => setEditing(false)}
           handleUpdatePrice={(values) => {
-            onEditProduct({ prod_id: data.prod_id, ...editedLine(values) });
+            onEditProduct(rowKey, { prod_id: data.prod_id, ...editedLine(values) });
             setEditing(false);
           }}
         />
       ) : null}
     </View>
   );
-}
+});
 
 const EDIT_SIZE = 22;
 const DELETE_SIZE = 24;

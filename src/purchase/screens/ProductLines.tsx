@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { StackProps } from '../../navigation/routes';
 import { lookupText as t } from '../../i18n';
 import { firstPictureNumber } from '../../api/upload';
+import { rowKeys } from '../../lib/rowKeys';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
@@ -17,11 +18,18 @@ import { cardStyles, ValueTiles, type Tile } from '../../ui/Card';
 import { ProductPicture } from '../../ui/ProductPicture';
 import { UploadLines } from '../components/UploadLines';
 import { storedPhotos } from '../history';
+import { LONG_LIST_WINDOW } from '../listWindow';
 import { displayDecimal } from '../numbers';
 import { capture, IMAGE_NOT_UPLOADED, PHOTO_REFUSED, uploadPhotos, type Photo } from '../photos';
 import type { PurchaseOrderLine } from '../types';
 import { ownDirection } from '../components/ownDirection';
 import { textStart } from '../../ui/textStart';
+
+const NO_LINES: PurchaseOrderLine[] = [];
+const lineId = (line: PurchaseOrderLine) => String(line.product_id);
+const orderLine = ({ item, index }: { item: PurchaseOrderLine; index: number }) => (
+  <OrderLineCard line={item} testID={`order-line-${index}`} />
+);
 
 // One confirmed purchase order: its lines and bill photos; new photos are added after the
 // stored ones.
@@ -30,6 +38,8 @@ export function ProductLines({ navigation, route }: StackProps<'ProductLines'>):
   const details = entry.order_details;
   const stored = storedPhotos(entry);
   const [photos, setPhotos] = useState<Photo[]>([]);
+  const lines = entry.lines ?? NO_LINES;
+  const keys = useMemo(() => rowKeys(lines, lineId), [lines]);
 
   const takeBillPhoto = async () => {
     const taken = await capture();
@@ -77,17 +87,19 @@ export function ProductLines({ navigation, route }: StackProps<'ProductLines'>):
       <Header title={asReceived(details.order_no)} back />
       <FlatList
         contentContainerStyle={styles.body}
-        data={entry.lines ?? []}
-        keyExtractor={(line, index) => `${String(line.product_id)}-${index}`}
+        data={lines}
+        keyExtractor={(_, index) => keys[index]}
         ListHeaderComponent={top}
-        renderItem={({ item, index }) => <OrderLineCard line={item} testID={`order-line-${index}`} />}
+        renderItem={orderLine}
+        {...LONG_LIST_WINDOW}
       />
       <Loader isLoading={submit.busy} />
     </View>
   );
 }
 
-function OrderLineCard({ line, testID }: { line: PurchaseOrderLine; testID: string }): React.ReactElement {
+// The order's lines never change here: a photo taken redraws none of them.
+const OrderLineCard = memo(function OrderLineCard({ line, testID }: { line: PurchaseOrderLine; testID: string }): React.ReactElement {
   const tiles: Tile[] = [
     { label: 'Cost Price', value: asReceived(line.cost_price) },
     { label: 'Sales Price', value: asReceived(line.sale_price) },
@@ -113,7 +125,7 @@ function OrderLineCard({ line, testID }: { line: PurchaseOrderLine; testID: stri
       <ValueTiles tiles={tiles} />
     </View>
   );
-}
+});
 
 
 const styles = StyleSheet.create({

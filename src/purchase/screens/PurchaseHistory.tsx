@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackProps } from '../../navigation/routes';
 import { SearchBox } from '../../ui/SearchBox';
 import { log } from '../../log';
+import { useStableHandler } from '../../lib/useStableHandler';
 import { Colors } from '../../ui/colors';
 import { reportFailure } from '../../ui/failureNotice';
 import { Header } from '../../ui/Header';
@@ -21,6 +22,8 @@ import type { PurchaseOrderEntry } from '../types';
 import { usePagedList } from '../usePagedList';
 
 type Query = { offset: number; filter: HistoryFilter; search: string };
+
+const entryKey = (entry: PurchaseOrderEntry) => String(entry.order_details.order_id);
 
 // The store's purchase orders and drafts, ten a page. An order opens its lines; a draft becomes
 // the bill in progress again, or is deleted.
@@ -77,6 +80,13 @@ export function PurchaseHistory({ navigation, route }: StackProps<'PurchaseHisto
     await load(current());
   });
 
+  const onOpen = useStableHandler((entry: PurchaseOrderEntry) => void open(entry));
+  const onDelete = useStableHandler((entry: PurchaseOrderEntry) => void remove.run(entry));
+  const entryCard = useCallback(
+    (item: PurchaseOrderEntry) => <ProductCart entry={item} onOpen={onOpen} onDelete={onDelete} />,
+    [onOpen, onDelete],
+  );
+
   return (
     <View style={styles.screen}>
       <Header title={drafts ? 'Draft Orders' : 'Purchase History'} back />
@@ -94,8 +104,8 @@ export function PurchaseHistory({ navigation, route }: StackProps<'PurchaseHisto
       <PagedList
         list={list}
         spinnerTestID="history-spinner"
-        keyOf={(entry) => String(entry.order_details.order_id)}
-        renderRow={(item) => <ProductCart entry={item} onOpen={() => void open(item)} onDelete={() => void remove.run(item)} />}
+        keyOf={entryKey}
+        renderRow={entryCard}
       />
       {drafts ? null : <ListFilter choices={HISTORY_FILTERS} onChoose={(filter) => void load({ ...current(), filter, offset: 0 })} />}
       {replacing ? (

@@ -6,6 +6,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackProps } from '../../navigation/routes';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
+import { keepUnchanged, rowKeys } from '../../lib/rowKeys';
+import { useStableHandler } from '../../lib/useStableHandler';
 import { Colors } from '../../ui/colors';
 import { reportFailure } from '../../ui/failureNotice';
 import { Header } from '../../ui/Header';
@@ -27,10 +29,13 @@ import { ActionBar, ActionButton, actionBarStyles } from '../components/ActionBu
 import { BillBlock } from '../components/BillBlock';
 import { Products } from '../components/Products';
 import { SummaryRows } from '../components/SummaryRows';
+import { LONG_LIST_WINDOW } from '../listWindow';
 import { billTotals } from '../numbers';
 import { cartDraftBody } from '../orderBody';
 import { DISCARD_QUESTION } from '../navigation';
 import { useLeaveGuard } from '../useLeaveGuard';
+
+const lineId = (line: PurchaseCartLine) => String(line.prod_id);
 
 // The bill in progress: its header, summary and lines, with draft, confirm and discard.
 export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'>): React.ReactElement {
@@ -39,6 +44,7 @@ export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'
   const [summaryOpen, setSummaryOpen] = useState(false);
   const [discard, setDiscard] = useState(false);
   const totals = useMemo(() => billTotals(lines), [lines]);
+  const keys = useMemo(() => rowKeys(lines, lineId), [lines]);
 
   const { leave, whileSaving } = useLeaveGuard(navigation);
 
@@ -59,23 +65,40 @@ export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'
     }, []),
   );
 
-  const onEditProduct = async (index: number, edit: LineEdit & { prod_id: Id }) => {
+  // The stored bill is changed at the line's position as shown; the lines that stayed as they
+  // were keep their objects, so their cards do not redraw.
+  const showStored = (next: PurchaseCartLine[]) => setLines((shown) => keepUnchanged(shown, next, lineId));
+
+  const editAt = async (key: string, edit: LineEdit & { prod_id: Id }) => {
     try {
-      const next = await editLine(index, edit.prod_id, edit);
-      if (next) setLines(next);
+      const next = await editLine(keys.indexOf(key), edit.prod_id, edit);
+      if (next) showStored(next);
     } catch (error) {
       log.warn('purchase line not changed', error);
     }
   };
 
-  const onDelete = async (index: number, prodId: Id) => {
+  const deleteAt = async (key: string, prodId: Id) => {
     try {
-      const next = await deleteLine(index, prodId);
-      if (next) setLines(next);
+      const next = await deleteLine(keys.indexOf(key), prodId);
+      if (next) showStored(next);
     } catch (error) {
       log.warn('purchase line not removed', error);
     }
   };
+
+  const onEditProduct = useStableHandler((key: string, edit: LineEdit & { prod_id: Id }) => void editAt(key, edit));
+  const onDelete = useStableHandler((key: string, prodId: Id) => void deleteAt(key, prodId));
+
+  // the position's test id sits on a frame of its own, so a delete above redraws no card
+  const renderLine = useCallback(
+    ({ item, index }: { item: PurchaseCartLine; index: number }) => (
+      <View testID={`line-${index}`}>
+        <Products data={item} rowKey={keys[index]} onDelete={onDelete} onEditProduct={onEditProduct} />
+      </View>
+    ),
+    [keys, onDelete, onEditProduct],
+  );
 
   const draftOrder = useGuardedAction(async () => {
     if (!header || lines.length === 0) return;
@@ -136,16 +159,10 @@ export function ShowAddedProducts({ navigation }: StackProps<'ShowAddedProducts'
         style={styles.list}
         contentContainerStyle={styles.listBody}
         data={lines}
-        keyExtractor={(line, index) => `${index}-${String(line.prod_id)}`}
+        keyExtractor={(_, index) => keys[index]}
         ListHeaderComponent={top}
-        renderItem={({ item, index }) => (
-          <Products
-            testID={`line-${index}`}
-            data={item}
-            onDelete={(prodId) => void onDelete(index, prodId)}
-            onEditProduct={(edit) => void onEditProduct(index, edit)}
-          />
-        )}
+        renderItem={renderLine}
+        {...LONG_LIST_WINDOW}
       />
       <ActionBar>
         <ActionButton

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -35,6 +35,8 @@ const asBody = (q: Query): BillQuery => ({
   startDate: q.range.start,
   endDate: q.range.end,
 });
+
+const billKey = (bill: VendorBill) => String(bill.bill_id);
 
 // A payment whose reply was lost: the bill as its card showed it then, and the amount.
 type Unsure = { bill: VendorBill; cents: number };
@@ -147,6 +149,7 @@ export function SupplyPayment(_props: StackProps<'SupplyPayment'>): React.ReactE
   });
 
   const ranged = !!(query.range.start && query.range.end);
+  const billCard = useCallback((item: VendorBill) => <BillCard bill={item} onPay={setPaying} onHistory={setHistory} />, []);
 
   return (
     <View style={styles.screen}>
@@ -178,8 +181,8 @@ export function SupplyPayment(_props: StackProps<'SupplyPayment'>): React.ReactE
       <PagedList
         list={list}
         spinnerTestID="bills-spinner"
-        keyOf={(bill) => String(bill.bill_id)}
-        renderRow={(item) => <BillCard bill={item} onPay={() => setPaying(item)} onHistory={() => setHistory(item)} />}
+        keyOf={billKey}
+        renderRow={billCard}
       />
       <ListFilter choices={BILL_STATUSES} onChoose={onStatus} />
       <Loader isLoading={pay.busy} />
