@@ -3,8 +3,10 @@
 //   (scripts/icon-subset.ts; it also refuses an icon name it cannot know at build time);
 // - the date picker and the dropdowns get the few lodash functions they call (scripts/metro/lodashFew)
 //   instead of lodash, which would come beside formik's lodash-es;
-// - the calendar picker's import of every dayjs locale is dropped: src/platform/datePicker.tsx
-//   imports the two the app uses.
+// - the calendar picker's import of every dayjs locale is dropped: src/platform/calendarView.tsx
+//   imports the two the app uses;
+// - in the browser the app's imports of formik and yup read the form libraries' own chunk
+//   (src/lib/forms.ts), so they are not in the first load.
 const { spawnSync } = require('node:child_process');
 const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
@@ -43,8 +45,14 @@ function fewLodash(moduleName) {
   return { type: 'sourceFile', filePath };
 }
 
+const SRC_DIR = path.join(__dirname, 'src') + path.sep;
+const FORMS_CHUNK = path.join(__dirname, 'src', 'lib', 'formsLibraries.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
+  if (platform === 'web' && (moduleName === 'formik' || moduleName === 'yup') && from.startsWith(SRC_DIR) && from !== FORMS_CHUNK) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'lateForms', `${moduleName}.js`) };
+  }
   if (/^lodash(\/|$)/.test(moduleName) && FEW_LODASH.test(from)) return fewLodash(moduleName);
   if (moduleName === './locales' && /[\\/]react-native-ui-datepicker[\\/]lib[\\/]module[\\/]index\.js$/.test(from)) {
     return { type: 'empty' };

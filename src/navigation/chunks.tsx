@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { loadForms } from '../lib/forms';
 import { readSession, roleOf } from '../session/session';
 import { log } from '../log';
 import { LoadFailedNotice, onDemand, useOnDemand, type OnDemand } from '../platform/onDemand';
@@ -15,8 +16,11 @@ import type * as MoreSignIn from './moreSignIn';
 export type AfterSignInModule = typeof AfterSignIn;
 export type MoreSignInModule = typeof MoreSignIn;
 
-const afterSignIn = onDemand(() => import('./afterSignIn'));
-const moreSignIn = onDemand(() => import('./moreSignIn'));
+// Both use the form libraries, which come in a chunk of their own (src/lib/forms.ts). The screens
+// after sign-in are evaluated when first drawn, so their chunk comes alongside; the module of the
+// other sign-in screens evaluates them (and their schemas) on arrival, so it comes after.
+const afterSignIn = onDemand(() => Promise.all([import('./afterSignIn'), loadForms()]).then(([module]) => module));
+const moreSignIn = onDemand(() => loadForms().then(() => import('./moreSignIn')));
 
 export const loadAfterSignIn = (): Promise<AfterSignInModule> => afterSignIn.load();
 
