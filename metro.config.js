@@ -1,12 +1,14 @@
 // Bundler settings on top of Expo's. What they are for:
 // - the browser build's icon fonts and glyph maps are cut down to the glyphs the code names
 //   (scripts/icon-subset.ts; it also refuses an icon name it cannot know at build time);
-// - three libraries that use one lodash function from its index get that function instead of all
-//   of lodash;
-// - the calendar picker's import of every dayjs locale is dropped: src/platform/datePicker.tsx
-//   imports the two the app uses.
+// - the date picker and the dropdowns get the few lodash functions they call (scripts/metro/lodashFew)
+//   instead of lodash, which would come beside formik's lodash-es;
+// - the calendar picker's import of every dayjs locale is dropped: src/platform/calendarView.tsx
+//   imports the two the app uses;
+// - in the browser the app's imports of formik and yup read the form libraries' own chunk
+//   (src/lib/forms.ts), so they are not in the first load.
 const { spawnSync } = require('node:child_process');
-const { readFileSync } = require('node:fs');
+const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -30,13 +32,28 @@ function iconSubsets() {
 
 const subsets = iconSubsets();
 const STACK_INTERACTIONS = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
-const ONE_LODASH_FUNCTION = /[\\/]node_modules[\\/](react-native-select-dropdown|react-native-ui-datepicker|react-native-element-dropdown)[\\/]/;
+const FEW_LODASH = /[\\/]node_modules[\\/](react-native-ui-datepicker|react-native-element-dropdown)[\\/]/;
+const LODASH_FEW_DIR = path.join(__dirname, 'scripts', 'metro', 'lodashFew');
+
+// `lodash` or `lodash/<name>` as lodashFew's module; a function it lacks fails the build.
+function fewLodash(moduleName) {
+  const name = moduleName === 'lodash' ? 'index' : moduleName.slice('lodash/'.length);
+  const filePath = path.join(LODASH_FEW_DIR, `${name}.js`);
+  if (!/^\w+$/.test(name) || !existsSync(filePath)) {
+    throw new Error(`scripts/metro/lodashFew has no ${moduleName}: add it there`);
+  }
+  return { type: 'sourceFile', filePath };
+}
+
+const SRC_DIR = path.join(__dirname, 'src') + path.sep;
+const FORMS_CHUNK = path.join(__dirname, 'src', 'lib', 'formsLibraries.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
-  if (moduleName === 'lodash' && ONE_LODASH_FUNCTION.test(from)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'lodashFew.js') };
+  if (platform === 'web' && (moduleName === 'formik' || moduleName === 'yup') && from.startsWith(SRC_DIR) && from !== FORMS_CHUNK) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'lateForms', `${moduleName}.js`) };
   }
+  if (/^lodash(\/|$)/.test(moduleName) && FEW_LODASH.test(from)) return fewLodash(moduleName);
   if (moduleName === './locales' && /[\\/]react-native-ui-datepicker[\\/]lib[\\/]module[\\/]index\.js$/.test(from)) {
     return { type: 'empty' };
   }

@@ -15,12 +15,12 @@ const ICON_DIR = path.join(ROOT, 'assets', 'icon');
 const AUTH_DIR = path.join(ROOT, 'assets', 'auth');
 const PAGE = path.join(ROOT, 'public', 'index.html');
 
-// The page's splash names Login's picture as the web build does (its content's md5): a new
-// picture gets its new name there.
+// The page's splash names Login's picture as the web build does (its content's md5), in its style
+// and in the preload: a new picture gets its new name in both.
 function nameLoginPictureInPage(picture: Buffer): void {
   const name = `/assets/assets/auth/login-background.${createHash('md5').update(picture).digest('hex')}.jpg`;
   const page = readFileSync(PAGE, 'utf8');
-  const named = page.replace(/\/assets\/assets\/auth\/login-background\.[0-9a-f]+\.jpg/, name);
+  const named = page.replace(/\/assets\/assets\/auth\/login-background\.[0-9a-f]+\.jpg/g, name);
   if (named === page && !page.includes(name)) throw new Error('public/index.html names no login picture');
   writeFileSync(PAGE, named);
 }

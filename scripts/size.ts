@@ -1,6 +1,7 @@
 // `npm run size`: what the browser build loads before Login takes input (the scripts and fonts
 // index.html names), raw and gzip, and the chunks it fetches later; beside it the Android bundle.
-// Fails when the first load's JavaScript passes its budget.
+// Fails when the first load's JavaScript or the chunk of the screens after sign-in passes its
+// budget.
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,7 +10,10 @@ import { DIST_DIR } from '../sandbox/server';
 import { ANDROID_DIR, buildAndroid } from './build-android';
 import { buildWeb, findFiles } from './build-web';
 
-export const FIRST_LOAD_BUDGET = 300 * 1024;
+export const FIRST_LOAD_BUDGET = 265 * 1024;
+// the chunk fetched after sign-in (src/navigation/afterSignIn.ts and what only it imports)
+export const AFTER_SIGN_IN_BUDGET = 145 * 1024;
+const AFTER_SIGN_IN_CHUNK = /^afterSignIn-[0-9a-f]+\.js$/;
 // a font the first paint needs must stay small
 export const FIRST_PAINT_FONT_BUDGET = 20 * 1024;
 
@@ -36,7 +40,15 @@ function measure(file: string, name = path.basename(file)): Sized {
 
 const fromUrl = (dir: string, src: string) => path.join(dir, decodeURIComponent(src.split('?')[0]));
 
-export type SizeReport = { scripts: Sized[]; fonts: Sized[]; later: Sized[]; jsGzip: number; lines: string[] };
+export type SizeReport = {
+  scripts: Sized[];
+  fonts: Sized[];
+  later: Sized[];
+  jsGzip: number;
+  // the after-sign-in chunk's gzip size; null when the build has none
+  afterSignInGzip: number | null;
+  lines: string[];
+};
 
 export function webReport(dir = DIST_DIR): SizeReport {
   const { scripts: scriptUrls, fonts: fontUrls } = firstLoadFiles(readFileSync(path.join(dir, 'index.html'), 'utf8'));
@@ -49,7 +61,9 @@ export function webReport(dir = DIST_DIR): SizeReport {
     .sort((a, b) => b.gzip - a.gzip);
   const sum = (list: Sized[], key: 'raw' | 'gzip') => list.reduce((n, s) => n + s[key], 0);
   const jsGzip = sum(scripts, 'gzip');
-  const row = (s: Sized) => `  ${s.name}: ${kib(s.raw)} raw, ${kib(s.gzip)} gzip`;
+  const afterSignIn = later.find((s) => AFTER_SIGN_IN_CHUNK.test(s.name)) ?? null;
+  const row = (s: Sized) =>
+    `  ${s.name}: ${kib(s.raw)} raw, ${kib(s.gzip)} gzip${s === afterSignIn ? ` (budget ${kib(AFTER_SIGN_IN_BUDGET)} gzip)` : ''}`;
   const lines = [
     'first load of the browser build (what index.html loads before Login takes input):',
     ...scripts.map(row),
@@ -59,7 +73,7 @@ export function webReport(dir = DIST_DIR): SizeReport {
     'fetched on demand (after sign-in, the other sign-in screens, the Arabic texts when starting in Arabic, ...):',
     ...later.map(row),
   ];
-  return { scripts, fonts, later, jsGzip, lines };
+  return { scripts, fonts, later, jsGzip, afterSignInGzip: afterSignIn?.gzip ?? null, lines };
 }
 
 export function androidReport(dir = ANDROID_DIR): string[] {
@@ -76,6 +90,13 @@ async function main(): Promise<number> {
   let failed = false;
   if (web.jsGzip > FIRST_LOAD_BUDGET) {
     console.error(`first-load JavaScript is ${kib(web.jsGzip)} gzip, over its budget of ${kib(FIRST_LOAD_BUDGET)}`);
+    failed = true;
+  }
+  if (web.afterSignInGzip === null) {
+    console.error('the build has no after-sign-in chunk (afterSignIn-<hash>.js)');
+    failed = true;
+  } else if (web.afterSignInGzip > AFTER_SIGN_IN_BUDGET) {
+    console.error(`the after-sign-in chunk is ${kib(web.afterSignInGzip)} gzip, over its budget of ${kib(AFTER_SIGN_IN_BUDGET)}`);
     failed = true;
   }
   for (const font of web.fonts) {

@@ -36,14 +36,15 @@ export function deferred<T = void>() {
   return { promise, resolve, reject };
 }
 
-// Dropdowns place their list by measuring the button, which the test renderer never answers.
+// Dropdowns place their list by measuring the button and what holds it, which the test renderer
+// never answers.
 export function answerMeasure(button: ReactTestInstance): void {
-  let node: ReactTestInstance | null = button;
-  while (node && !(node.instance as { measure?: unknown } | null)?.measure) node = node.parent;
-  if (!node) return;
-  const instance = node.instance as { measure: unknown; measureInWindow: unknown };
-  instance.measure = (done: Function) => done(0, 0, 320, 45, 0, 100);
-  instance.measureInWindow = (done: Function) => done(0, 100, 320, 45);
+  for (let node: ReactTestInstance | null = button; node; node = node.parent) {
+    const instance = node.instance as { measure?: unknown; measureInWindow?: unknown } | null;
+    if (!instance?.measure) continue;
+    instance.measure = (done: Function) => done(0, 0, 320, 45, 0, 100);
+    instance.measureInWindow = (done: Function) => done(0, 100, 320, 45);
+  }
 }
 
 type Scope = ReturnType<typeof within> | typeof screen;

@@ -22,10 +22,9 @@ import { useNavigationBack } from './useNavigationBack';
 export default function App(): React.ReactElement {
   const [fontsReady, setFontsReady] = useState(false);
 
-  // The root mounts once: the splash goes, the channel exists and the handler lives as long as it.
+  // The root mounts once: the channel exists and the handler lives as long as it.
   useEffect(() => {
     prefetchAfterSignIn();
-    hideSplash().catch(() => {});
     createLocalChannel().catch(() => false);
     const stopHandling = onNotification(handleNotification);
     let live = true;
@@ -39,6 +38,11 @@ export default function App(): React.ReactElement {
       stopHandling();
     };
   }, []);
+
+  // the splash goes once the first screen is drawn in its place
+  useEffect(() => {
+    if (fontsReady) hideSplash().catch(() => {});
+  }, [fontsReady]);
 
   useNavigationBack();
   useAppLinks();

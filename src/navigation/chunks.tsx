@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { loadForms } from '../lib/forms';
 import { readSession, roleOf } from '../session/session';
-import { lookupText } from '../i18n';
 import { log } from '../log';
+import { LoadFailedNotice, onDemand, useOnDemand, type OnDemand } from '../platform/onDemand';
 import { Colors } from '../ui/colors';
 import type * as AfterSignIn from './afterSignIn';
 
@@ -13,34 +14,11 @@ import type * as AfterSignIn from './afterSignIn';
 // (chunks.native.tsx). Keep the chunks apart: a module two chunks share goes into the first load.
 export type AfterSignInModule = typeof AfterSignIn;
 
-type Chunk<M> = {
-  load(): Promise<M>;
-  loaded(): M | null;
-};
-
-function chunk<M>(fetch: () => Promise<M>): Chunk<M> {
-  let done: M | null = null;
-  let pending: Promise<M> | null = null;
-  return {
-    load() {
-      if (!pending) {
-        pending = fetch().then(
-          (module) => (done = module),
-          (error: unknown) => {
-            // a failed download is tried again on the next call
-            pending = null;
-            throw error;
-          },
-        );
-      }
-      return pending;
-    },
-    loaded: () => done,
-  };
-}
-
-const afterSignIn = chunk(() => import('./afterSignIn'));
-const moreSignIn = chunk(() => import('./moreSignIn'));
+// Both use the form libraries, which come in a chunk of their own (src/lib/forms.ts). The screens
+// after sign-in are evaluated when first drawn, so their chunk comes alongside; the module of the
+// other sign-in screens evaluates them (and their schemas) on arrival, so it comes after.
+const afterSignIn = onDemand(() => Promise.all([import('./afterSignIn'), loadForms()]).then(([module]) => module));
+const moreSignIn = onDemand(() => loadForms().then(() => import('./moreSignIn')));
 
 export const loadAfterSignIn = (): Promise<AfterSignInModule> => afterSignIn.load();
 
@@ -57,47 +35,19 @@ export function prefetchAfterSignIn(): void {
 
 // A screen of a chunk: drawn at once when the chunk is in, after a spinner when it is not.
 function lazyFrom<M, P extends object>(
-  source: Chunk<M>,
+  source: OnDemand<M>,
   name: string,
   pick: (module: M) => React.ComponentType<P>,
 ): React.ComponentType<P> {
   function LazyScreen(props: P): React.ReactElement {
-    const [module, setModule] = useState<M | null>(source.loaded);
-    const [failed, setFailed] = useState(false);
-
-    useEffect(() => {
-      if (module || failed) return;
-      let live = true;
-      source.load().then(
-        (done) => {
-          if (live) setModule(done);
-        },
-        (error: unknown) => {
-          log.warn('screens.load_failed', error);
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [module, failed]);
-
+    const { module, failed, retry } = useOnDemand(source, (error) => log.warn('screens.load_failed', error));
     if (module) {
       const Screen = pick(module);
       return <Screen {...props} />;
     }
     return (
       <View style={styles.wait} testID="screen-loading">
-        {failed ? (
-          <>
-            <Text style={styles.text}>{lookupText('Please check your connection and try again.')}</Text>
-            <Pressable accessibilityRole="button" onPress={() => setFailed(false)} style={styles.retry}>
-              <Text style={styles.retryText}>{lookupText('Try again')}</Text>
-            </Pressable>
-          </>
-        ) : (
-          <ActivityIndicator size="large" color={Colors.primaryColor} />
-        )}
+        {failed ? <LoadFailedNotice onRetry={retry} /> : <ActivityIndicator size="large" color={Colors.primaryColor} />}
       </View>
     );
   }
@@ -122,7 +72,4 @@ export const TnC = lazyFrom(moreSignIn, 'TnC', (module) => module.TnC);
 
 const styles = StyleSheet.create({
   wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
-  text: { fontSize: 15, color: Colors.black, textAlign: 'center' },
-  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: Colors.primaryColor },
-  retryText: { color: Colors.white, fontSize: 15, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '../platform/svg';
 import type { TabName } from './routes';
 
 // Bundled drawings, so the tab bar needs no icon font: filled while focused, outlined otherwise.

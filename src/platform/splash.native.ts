@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-// Keeps the native splash up until the root hides it on its first mount.
+// Keeps the native splash up until the root hides it, when it can draw its first screen.
 export function keepSplashVisible(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
 }

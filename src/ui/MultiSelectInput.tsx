@@ -1,33 +1,13 @@
 // A dropdown list of which any number of rows can be chosen, the choices standing as chips inside
 // the field. Kept out of ./index so that the screens before sign-in never load it.
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MultiSelect } from 'react-native-element-dropdown';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText } from '../i18n';
-import { isRTL } from '../platform/direction';
 import { Colors } from './colors';
-
-// The library lays its field out left to right on the phone even in Arabic (its arrow at the right),
-// and right to left in an Arabic page in the browser (its arrow at the left). A field of the other
-// kind is turned around.
-function arrowTurn(side: 'end' | 'right') {
-  if (!isRTL()) return null;
-  const arrowAtRight = Platform.OS !== 'web';
-  return arrowAtRight === (side === 'right') ? null : { direction: 'ltr' as const };
-}
-
-// The list lays itself out by the phone's own direction, which the browser never reports: there it
-// would start off the right edge in Arabic and set its texts left to right.
-function webRtl() {
-  if (Platform.OS !== 'web' || !isRTL()) return null;
-  return {
-    text: { writingDirection: 'rtl' as const, textAlign: 'right' as const },
-    // the list is placed by its distance from the left edge
-    list: { alignSelf: 'flex-end' as const },
-  };
-}
+import { arrowTurn, webRtl } from './dropdownLayout';
 
 export type MultiSelectOption = { label: string; value: string };
 

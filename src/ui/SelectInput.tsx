@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
+  Dimensions,
   StyleSheet,
   Text,
   View,
@@ -8,11 +9,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import SelectDropdown from 'react-native-select-dropdown';
+import { Dropdown } from 'react-native-element-dropdown';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { lookupText } from '../i18n';
 import { Colors } from './colors';
+import { arrowTurn, webRtl } from './dropdownLayout';
 
 export type SelectInputProps<T = any> = {
   label?: string;
@@ -28,9 +30,17 @@ export type SelectInputProps<T = any> = {
   selectedRowStyle?: StyleProp<ViewStyle>;
   dropdownStyle?: StyleProp<ViewStyle>;
   disabled?: boolean;
-  // Anything else goes to the dropdown unchanged.
-  [dropdownSetting: string]: unknown;
+  // the entry shown as chosen, whenever it changes (an equal entry of `data`)
+  defaultValue?: T;
 };
+
+type Row<T> = { key: string; item: T; index: number; shown: string; row: string };
+
+const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+// The list opens above a field in the window's lowest quarter, below it elsewhere.
+const LOW_QUARTER = 0.75;
+const LIST_HEIGHT = 0.4;
 
 export function SelectInput<T = any>({
   label,
@@ -45,41 +55,97 @@ export function SelectInput<T = any>({
   buttonTextStyle,
   selectedRowStyle,
   dropdownStyle,
-  ...dropdownSettings
+  disabled = false,
+  defaultValue,
 }: SelectInputProps<T>) {
   const list = data ?? [];
+  const [selected, setSelected] = useState<T | null>(null);
+  const [opensUp, setOpensUp] = useState(false);
+  const frame = useRef<View>(null);
 
-  const buttonText = (selected: T | null | undefined): string => {
-    if (selected != null) {
-      const index = list.indexOf(selected);
-      return buttonTextAfterSelection(selected, index < 0 ? 0 : index);
-    }
-    // until a pick the button shows the placeholder, or nothing: no entry counts as chosen
-    return placeholder ?? '';
-  };
+  // Screens hand over a new array on every render: the rows change only with what the entries hold
+  // and the texts they show (a count that came in).
+  const shown = list.map((item, index) => buttonTextAfterSelection(item, index));
+  const rowTexts = list.map((item, index) => rowTextForSelection(item, index));
+  const listText = JSON.stringify(list);
+  const rowsText = JSON.stringify([listText, shown, rowTexts]);
+  const rows = useMemo<Row<T>[]>(
+    () => list.map((item, index) => ({ key: String(index), item, index, shown: shown[index], row: rowTexts[index] })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rowsText],
+  );
 
+  // an emptied list forgets the pick; a new default is chosen once it is in the list
+  const [seenList, setSeenList] = useState(listText);
+  if (seenList !== listText) {
+    setSeenList(listText);
+    if (list.length === 0) setSelected(null);
+  }
+  const defaultText = JSON.stringify(defaultValue);
+  const [seenDefault, setSeenDefault] = useState<string | undefined>(undefined);
+  if (seenDefault !== defaultText) {
+    setSeenDefault(defaultText);
+    const found = defaultValue === undefined || defaultValue === null ? undefined : list.find((item) => same(item, defaultValue));
+    if (found !== undefined) setSelected(found);
+  }
+
+  const chosenIndex = selected === null ? -1 : list.findIndex((item) => same(item, selected));
+
+  // until a pick the field shows the placeholder, or nothing: no entry counts as chosen
+  const buttonText =
+    selected !== null ? buttonTextAfterSelection(selected, chosenIndex < 0 ? 0 : chosenIndex) : (placeholder ?? '');
+
+  const placeList = () =>
+    frame.current?.measureInWindow((_x, y, _width, height) =>
+      setOpensUp(y + height > Dimensions.get('window').height * LOW_QUARTER),
+    );
+
+  const rtl = webRtl();
+  const textStyle = [styles.buttonText, buttonTextStyle, rtl?.text];
   return (
     <View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <SelectDropdown
-        {...dropdownSettings}
-        data={list}
-        onSelect={onSelect}
-        dropdownStyle={StyleSheet.flatten([styles.dropdown, dropdownStyle])}
-        renderButton={(selected: T | null) => (
-          <View style={[styles.button, buttonStyle]} testID="select-input-button">
-            <Text style={[styles.buttonText, buttonTextStyle]} numberOfLines={1}>
-              {buttonText(selected)}
-            </Text>
-            <MaterialIcons name="keyboard-arrow-down" size={24} color={iconColor ?? Colors.black} />
-          </View>
-        )}
-        renderItem={(item: T, index: number, isSelected: boolean) => (
-          <View style={[styles.row, isSelected ? selectedRowStyle : null]}>
-            <Text style={styles.rowText}>{rowTextForSelection(item, index)}</Text>
-          </View>
-        )}
-      />
+      <View ref={frame} onLayout={placeList}>
+        <Dropdown
+          testID="select-input-button"
+          accessibilityLabel={buttonText}
+          data={rows}
+          labelField="shown"
+          valueField="key"
+          // rows carry no test id of their own
+          itemTestIDField="none"
+          itemAccessibilityLabelField="row"
+          value={chosenIndex < 0 ? null : String(chosenIndex)}
+          placeholder={buttonText}
+          disable={disabled}
+          onFocus={placeList}
+          onChange={(row) => {
+            setSelected(row.item);
+            onSelect(row.item, row.index);
+          }}
+          dropdownPosition={opensUp ? 'top' : 'bottom'}
+          inverted={false}
+          autoScroll={false}
+          maxHeight={Dimensions.get('window').height * LIST_HEIGHT}
+          activeColor="transparent"
+          backgroundColor={styles.backdrop.backgroundColor}
+          style={[styles.button, buttonStyle, arrowTurn('end')]}
+          placeholderStyle={textStyle}
+          selectedTextStyle={textStyle}
+          selectedTextProps={{ numberOfLines: 1 }}
+          containerStyle={[styles.dropdown, dropdownStyle, rtl?.list]}
+          renderRightIcon={() => (
+            <View style={styles.arrow}>
+              <MaterialIcons name="keyboard-arrow-down" size={24} color={iconColor ?? Colors.black} />
+            </View>
+          )}
+          renderItem={(row) => (
+            <View style={[styles.row, row.index === chosenIndex ? selectedRowStyle : null]}>
+              <Text style={styles.rowText}>{row.row}</Text>
+            </View>
+          )}
+        />
+      </View>
       {error ? <Text style={styles.error}>{lookupText(error)}</Text> : null}
     </View>
   );
@@ -87,6 +153,7 @@ export function SelectInput<T = any>({
 
 const styles = StyleSheet.create({
   label: { fontSize: 14, color: '#000', marginTop: 10, marginBottom: 6 },
+  // the whole field opens the list: the text and the arrow fill it
   button: {
     width: '100%',
     height: 45,
@@ -94,13 +161,22 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(153, 153, 153, 0.5)',
     backgroundColor: '#fff',
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    overflow: 'hidden',
   },
-  buttonText: { flex: 1, fontSize: 14, color: '#272728' },
-  dropdown: { backgroundColor: '#fff', borderRadius: 8 },
+  buttonText: { flex: 1, fontSize: 14, color: '#272728', paddingStart: 12 },
+  arrow: { height: 43, paddingEnd: 12, justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  dropdown: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    borderWidth: 0,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    elevation: 10,
+  },
   row: {
     paddingHorizontal: 12,
     paddingVertical: 12,

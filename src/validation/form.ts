@@ -12,7 +12,6 @@
  * A screen's own extra rule is merged into that result. `context` carries what
  * a schema reads besides the values (`DELIVERY_BOY_UPDATE`).
  */
-import type { FormikProps } from 'formik';
 import { ValidationError, type AnyObjectSchema } from 'yup';
 
 /** Field name to the message key of its first broken rule; valid fields are left out. */
@@ -37,11 +36,4 @@ export function validateForm<V extends object>(
   }
 }
 
-export function fieldError<V>(
-  formik: Pick<FormikProps<V>, 'errors' | 'touched' | 'submitCount'>,
-  name: Extract<keyof V, string>,
-): string | undefined {
-  const message = formik.errors[name];
-  if (typeof message !== 'string') return undefined;
-  return formik.touched[name] || formik.submitCount > 0 ? message : undefined;
-}
+export { fieldError } from './fieldError';

@@ -3,11 +3,12 @@ import type { Page, Response } from 'playwright-core';
 
 import ar from '../../src/i18n/ar';
 import { ownTexts } from '../../src/i18n/own';
-import { appTest, see, shot, users, waitForTab } from './harness';
+import { appTest, closeAlert, dontSee, see, shot, users, waitForTab } from './harness';
 
 const lookup = (rtl: boolean, key: string) => (rtl ? (ar[key] ?? ownTexts[key]?.ar ?? key) : key);
 
 const CHUNK = /\/_expo\/static\/js\/web\/(afterSignIn|moreSignIn)-[0-9a-f]+\.js$/;
+const FORMS = /\/_expo\/static\/js\/web\/formsLibraries-[0-9a-f]+\.js$/;
 
 function record(page: Page): Response[] {
   const seen: Response[] = [];
@@ -29,7 +30,7 @@ appTest('Login comes without the later screens, a small compressed first load an
   await page.waitForTimeout(300);
 
   const urls = seen.map((res) => new URL(res.url()).pathname);
-  assert.deepEqual(urls.filter((u) => CHUNK.test(u)), [], 'no on-demand chunk before sign-in');
+  assert.deepEqual(urls.filter((u) => CHUNK.test(u) || FORMS.test(u)), [], 'no on-demand chunk before sign-in, nor the form libraries');
   const scripts = seen.filter((res) => res.url().endsWith('.js'));
   assert.ok(scripts.length > 0);
   for (const res of scripts) assert.equal(res.headers()['content-encoding'], 'br', res.url());
@@ -85,3 +86,35 @@ appTest("the page's splash shows Login's picture on a start that opens Login, an
     else await see(page, 'Log in');
   }
 });
+
+for (const rtl of [false, true]) {
+  appTest(`Login takes input before its checks are loaded; they apply once in, and a failed download of them says so (${rtl ? 'Arabic' : 'English'})`, async ({ launch, sandbox }) => {
+    const page = await launch('/', { launched: true, storage: rtl ? { language: 'ar', layoutDirection: 'rtl' } : {} });
+    await see(page, lookup(rtl, 'Log in'));
+    const block = (route: { abort(): Promise<void> }) => route.abort();
+    await page.route(FORMS, block);
+
+    // typed and left before the checks came: nothing shows yet, and a submit cannot check
+    await page.getByTestId('login-id').fill('owner@shop');
+    await page.getByTestId('login-password').focus();
+    await dontSee(page, lookup(rtl, 'Please provide a valid mobile number or email address'));
+    await page.getByTestId('login-submit').click();
+    await closeAlert(page, lookup(rtl, 'Please check your connection and try again.'), lookup(rtl, 'OK'));
+    assert.equal((await sandbox.requests('/UserLogin')).length, 0);
+
+    // once the checks are in, they apply to what the form holds
+    await page.unroute(FORMS, block);
+    await page.getByTestId('login-submit').click();
+    await see(page, lookup(rtl, 'Please provide a valid mobile number or email address'));
+    await see(page, lookup(rtl, 'Password is required'));
+    await shot(page, `login-checked-${rtl ? 'ar' : 'en'}`);
+    assert.equal((await sandbox.requests('/UserLogin')).length, 0);
+
+    // put right, the form goes
+    await page.getByTestId('login-id').fill(users.retailer.email);
+    await dontSee(page, lookup(rtl, 'Please provide a valid mobile number or email address'));
+    await page.getByTestId('login-password').fill(users.retailer.password);
+    await page.getByTestId('login-submit').click();
+    await waitForTab(page, 'Home');
+  });
+}

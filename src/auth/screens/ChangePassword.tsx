@@ -7,6 +7,7 @@ import type { StackProps } from '../../navigation/routes';
 import { lookupText } from '../../i18n';
 import { onBackPress } from '../../platform/backKey';
 import { Colors } from '../../ui/colors';
+import { formField } from '../../validation/formField';
 import { ChangePassschema } from '../../validation/signIn';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { showStatusAlert } from '../../lib/alerts';
@@ -58,8 +59,8 @@ export default function ChangePassword({ navigation, route }: StackProps<'Change
     <View style={styles.page}>
       <View style={styles.body}>
         <Text style={styles.title}>{lookupText('Forgot Password')}</Text>
-        <PasswordField formik={formik} name="newPassword" label="New Password" testID="new-password" />
-        <PasswordField formik={formik} name="confirmPassword" label="Confirm New Password" testID="confirm-password" />
+        <PasswordField {...formField(formik, 'newPassword')} label="New Password" testID="new-password" />
+        <PasswordField {...formField(formik, 'confirmPassword')} label="Confirm New Password" testID="confirm-password" />
         <FullButton title="Change Password" onPress={() => formik.handleSubmit()} testID="change-password" />
       </View>
 

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useFormik } from 'formik';
 
 import type { StackProps } from '../../navigation/routes';
 import { config } from '../../config';
@@ -24,19 +23,17 @@ import { storage, StorageKeys } from '../../platform/storage';
 import { CustomInputLogin } from '../../ui/CustomInputLogin';
 import { Loader } from '../../ui/Loader';
 import { Colors } from '../../ui/colors';
-import { fieldError } from '../../validation/form';
-import { Loginschema } from '../../validation/signIn';
+import { fieldError } from '../../validation/fieldError';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { showRefusalAlert } from '../../lib/alerts';
 import { changeLanguage, userLogin } from '../../session/signIn';
 import { FullButton } from '../../ui/FullButton';
 import { PasswordField } from '../components/PasswordField';
 import { readRememberedLogin, rememberLogin } from '../credentials';
+import { useLoginForm, type LoginValues } from '../loginForm';
 import { loginIdFields, loginIdText } from '../../lib/loginId';
 import { pushTokenOrFallback, sentToken } from '../../session/pushToken';
 import { roleOf, saveSession } from '../../session/session';
-
-type LoginValues = { email: string; password: string };
 
 export type LoginProps = StackProps<'Login'> & {
   // what the app does while the login request runs (the browser fetches the screens after it)
@@ -47,27 +44,9 @@ export default function Login({ navigation, onSigningIn }: LoginProps) {
   const { height } = useWindowDimensions();
   const focused = useIsFocused();
   const [remember, setRemember] = useState(false);
-  const [initialValues, setInitialValues] = useState<LoginValues>({ email: '', password: '' });
   // the stored preference, sent with CHANGE_LANGUAGE
   const [languageCode, setLanguageCode] = useState('en');
   const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    requestNotificationPermission().catch(() => undefined);
-    storage
-      .getItem(StorageKeys.language)
-      .then((code) => {
-        if (live && code) setLanguageCode(code);
-      })
-      .catch(() => undefined);
-    readRememberedLogin().then((saved) => {
-      if (live && saved) setInitialValues(saved);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const onSubmit = async (values: LoginValues) => {
     onSigningIn?.();
@@ -104,12 +83,26 @@ export default function Login({ navigation, onSigningIn }: LoginProps) {
 
   // a second tap while the login runs (the push token included) sends nothing
   const login = useGuardedAction(onSubmit);
-  const formik = useFormik<LoginValues>({
-    initialValues,
-    enableReinitialize: true,
-    validationSchema: Loginschema,
-    onSubmit: login.run,
-  });
+  // the form's state and checks (Formik's, without Formik: Login takes input before it is loaded)
+  const formik = useLoginForm(login.run);
+  const { reset } = formik;
+
+  useEffect(() => {
+    let live = true;
+    requestNotificationPermission().catch(() => undefined);
+    storage
+      .getItem(StorageKeys.language)
+      .then((code) => {
+        if (live && code) setLanguageCode(code);
+      })
+      .catch(() => undefined);
+    readRememberedLogin().then((saved) => {
+      if (live && saved) reset(saved);
+    });
+    return () => {
+      live = false;
+    };
+  }, [reset]);
 
   // a second tap before the restart would switch straight back
   const languageToggle = useGuardedAction(() => switchLanguage(currentLanguage() !== 'ar' ? 'ar' : 'en'));
@@ -147,7 +140,14 @@ export default function Login({ navigation, onSigningIn }: LoginProps) {
             autoCorrect={false}
             testID="login-id"
           />
-          <PasswordField formik={formik} name="password" label="Password" testID="login-password" />
+          <PasswordField
+            label="Password"
+            value={formik.values.password}
+            onChangeText={formik.handleChange('password')}
+            onBlur={formik.handleBlur('password')}
+            error={fieldError(formik, 'password')}
+            testID="login-password"
+          />
 
           <View style={styles.row}>
             <TouchableOpacity
