@@ -23,9 +23,24 @@ function arm(): void {
 }
 
 // React Native's modals take the key first; the web renderer closes the one on top on Escape.
+// A modal is drawn (aria-modal) a moment before the renderer makes it the active one (its role
+// "dialog"), and only the active one hears Escape: a Back pressed in that moment waits for it,
+// rather than finding no dialog and leaving the app. Our own alert dialog takes the key itself.
+const MODAL = '[aria-modal="true"]:not([role="alertdialog"])';
+const ACTIVE_WAIT_FRAMES = 30;
+
+function escapeWhenActive(modal: Element, frames = 0): void {
+  if (modal.getAttribute('role') === 'dialog' || !modal.isConnected || frames >= ACTIVE_WAIT_FRAMES) {
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    return;
+  }
+  requestAnimationFrame(() => escapeWhenActive(modal, frames + 1));
+}
+
 function closeTopDialog(): boolean {
-  if (!document.querySelector('[aria-modal="true"][role="dialog"]')) return false;
-  document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  const open = document.querySelectorAll(MODAL);
+  if (open.length === 0) return false;
+  escapeWhenActive(open[open.length - 1]);
   return true;
 }
 

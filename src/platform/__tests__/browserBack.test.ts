@@ -69,6 +69,33 @@ describe('the browser Back', () => {
     stop();
   });
 
+  it('a dialog drawn but not yet the active one gets the key once it is, and the page stays', async () => {
+    const handler = jest.fn(() => false);
+    const stop = onBackPress(handler);
+    // as the web renderer draws a modal: aria-modal at once, its role only when it becomes active
+    const dialog = document.createElement('div');
+    dialog.setAttribute('aria-modal', 'true');
+    document.body.appendChild(dialog);
+    const closed = jest.fn();
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && dialog.getAttribute('role') === 'dialog') closed();
+    };
+    document.addEventListener('keyup', onKey);
+
+    window.history.back();
+    await settle();
+    dialog.setAttribute('role', 'dialog');
+    await settle();
+    await settle();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(handler).not.toHaveBeenCalled();
+    expect(window.location.pathname).toBe('/app');
+
+    dialog.remove();
+    document.removeEventListener('keyup', onKey);
+    stop();
+  });
+
   it('leaves the page when nothing takes the key, as the app closes', async () => {
     const stop = onBackPress(() => false);
     await pressBrowserBack();
