@@ -28,6 +28,8 @@ export const ownTexts: Record<string, { en: string; ar: string }> = {
   },
   'Try again': { en: 'Try again', ar: 'حاول مرة أخرى' },
   'No access to camera': { en: 'No access to camera', ar: 'لا يمكن الوصول إلى الكاميرا' },
+  'No access to location': { en: 'No access to location', ar: 'لا يمكن الوصول إلى الموقع' },
+  'Your position could not be read.': { en: 'Your position could not be read.', ar: 'تعذر تحديد موقعك.' },
   'Something went wrong': { en: 'Something went wrong', ar: 'حدث خطأ ما' },
   'You can now log in with your email address and password.': {
     en: 'You can now log in with your email address and password.',

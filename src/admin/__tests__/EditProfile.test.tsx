@@ -462,16 +462,30 @@ describe('Basic Details', () => {
     expect(updates()[0]).toMatchObject({ latitude: 30.0626, longitude: 31.3449 });
   });
 
-  it('a refused location permission ends the fix quietly', async () => {
+  it('a refused location permission ends the fix and says so', async () => {
     checkIfLocationPermissionGranted.mockResolvedValue(false);
     requestPermission.mockResolvedValue(false);
     await open();
     await tab('Basic Details');
     fireEvent.press(screen.getByTestId('address-fix'));
+    expect(await screen.findByText('No access to location')).toBeTruthy();
     await screen.findByTestId('address-fix');
     expect(getCurrentPosition).not.toHaveBeenCalled();
     checkIfLocationPermissionGranted.mockResolvedValue(true);
     requestPermission.mockResolvedValue(true);
+  });
+
+  it.each([
+    ['fails', () => getCurrentPosition.mockRejectedValueOnce(new Error('timeout'))],
+    ['comes without a latitude', () => getCurrentPosition.mockResolvedValueOnce({} as never)],
+  ])('a position that %s says so and keeps the stored one', async (_, arrange) => {
+    arrange();
+    await open();
+    await tab('Basic Details');
+    fireEvent.press(screen.getByTestId('address-fix'));
+    expect(await screen.findByText('Your position could not be read.')).toBeTruthy();
+    expect(screen.getByTestId('address-latitude').props.value).toBe('30.0385123456');
+    await screen.findByTestId('address-fix');
   });
 });
 

@@ -97,10 +97,18 @@ export function BasicDetailsTab({ retailerData, setLoading }: ProfileTabProps) {
   const takeFix = async () => {
     setFixing(true);
     try {
-      if (!(await checkForPermission())) return;
+      // a refused permission or a position that never came would otherwise look like a slow fix
+      if (!(await checkForPermission())) {
+        if (live.current) notice('No access to location');
+        return;
+      }
       if (!(await enableLocationServices())) return;
-      const position = await getCurrentPosition();
-      if (!live.current || typeof position?.latitude !== 'number') return;
+      const position = await getCurrentPosition().catch(() => null);
+      if (!live.current) return;
+      if (typeof position?.latitude !== 'number') {
+        notice('Your position could not be read.');
+        return;
+      }
       setFix({ latitude: position.latitude, longitude: position.longitude });
       formik.resetForm({
         values: { ...storedValues, latitude: String(position.latitude), longitude: String(position.longitude) },

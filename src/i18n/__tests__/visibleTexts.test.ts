@@ -93,7 +93,7 @@ function visibleLiterals(file: string, code: string): { found: Finding[]; unknow
   for (const statement of source.statements) {
     const bindings = ts.isImportDeclaration(statement) ? statement.importClause?.namedBindings : undefined;
     if (bindings && ts.isNamedImports(bindings)) {
-      for (const spec of bindings.elements) if ((spec.propertyName ?? spec.name).text === 'lookupText') lookups.add(spec.name.text);
+      for (const binding of bindings.elements) if ((binding.propertyName ?? binding.name).text === 'lookupText') lookups.add(binding.name.text);
     }
   }
   const seen = new Map<number, Finding>();
