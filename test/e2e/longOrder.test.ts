@@ -50,8 +50,22 @@ async function scrollTo(page: Page, line: number, target: Locator, by: 'wheel' |
     if (by === 'wheel') await page.mouse.wheel(0, down ? 600 : -600);
     else await swipe(page, { x: width / 2, y: height * (down ? 0.8 : 0.2) }, { x: width / 2, y: height * (down ? 0.2 : 0.8) });
     await page.waitForTimeout(80);
+    // a flick goes on after the finger lifts: what is in the window counts once the list rests
+    if (by === 'finger') await listAtRest(page);
   }
   throw new Error(`line ${line + 1} never came into the window`);
+}
+
+// Waits until the order's list has kept its scroll position for a few frames.
+async function listAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="order-scroll"]');
+    if (!list) return true;
+    const w = window as unknown as { lastTop?: number; sameFor?: number };
+    w.sameFor = list.scrollTop === w.lastTop ? (w.sameFor ?? 0) + 1 : 0;
+    w.lastTop = list.scrollTop;
+    return w.sameFor >= 5;
+  }, undefined, { polling: 50, timeout: 5_000 });
 }
 
 // A tap on the field once it has stopped moving, and the typing once the field has selected its

@@ -1,0 +1,2 @@
+// On Android the queue runs as React Native schedules it.
+export function runTasksOnTimers(): void {}
