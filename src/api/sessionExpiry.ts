@@ -11,6 +11,22 @@ export function onTokenRefused(listener: Listener): () => void {
   };
 }
 
+// Tokens given up by a logout: a refusal of one, however late it comes, is no expired session.
+const ended = new Set<string>();
+
+export function endToken(token: string): void {
+  ended.add(token);
+}
+
+export function resumeToken(token: string): void {
+  ended.delete(token);
+}
+
+export function isTokenEnded(token: string): boolean {
+  return ended.has(token);
+}
+
 export function reportRefusedToken(token: string): void {
+  if (ended.has(token)) return;
   for (const listener of [...listeners]) listener(token);
 }

@@ -4,7 +4,7 @@
 // answer with an `Outcome`; the lookups that purchasing shares answer found or none, or with the
 // same failures.
 import { postEndpoint } from '../api/client';
-import { attempt, done, failureOfReply, outcomeOf, refused, type Outcome } from '../api/outcome';
+import { attempt, done, FAILED, failureOfReply, outcomeOf, refused, type Outcome } from '../api/outcome';
 import { isDict, listOf, readList, readObject, textOf } from '../api/reply';
 import { sessionRequestContext, type SessionContext } from '../session/session';
 import { requestLang } from '../i18n';
@@ -111,12 +111,19 @@ export function addProduct(body: AddProductBody, session?: SessionContext | null
   }, 'stock entry failed');
 }
 
-// ADD_BARCODE {product_id, barcode}: attached on 200 in the first element.
+// ADD_BARCODE {product_id, barcode}: attached on 200 in the first element. Only a `result` list
+// answers for the code (a refusal there is a code already taken); a reply without one, or with an
+// `error` member, is a fault, `failed`, and goes to the log.
 export function addBarcode(productId: ProductId, barcode: string, session?: SessionContext | null): Promise<Outcome> {
   return attempt(async () => {
     const s = await sessionOf(session);
     const body = await postEndpoint('ADD_BARCODE', { product_id: productId, barcode }, headersOf(s));
-    return outcomeOf(readList(body), () => undefined);
+    const reply = readList(body);
+    if (!reply.ok && !reply.unauthorized && !(isDict(body) && Array.isArray(body.result))) {
+      log.warn('barcode attach failed', 'no result in the reply');
+      return FAILED;
+    }
+    return outcomeOf(reply, () => undefined);
   }, 'barcode attach failed');
 }
 

@@ -1,6 +1,7 @@
 // Requests of the dashboards, the drawer and the notification list. Each reads the session
 // record when it runs; a transport failure or a non-2xx answer is thrown to the caller.
 import { postEndpoint } from '../api/client';
+import { endToken, resumeToken } from '../api/sessionExpiry';
 import { answerOf, FAILED, type Outcome } from '../api/outcome';
 import { isDict, isUnauthorized, listOf, readBare, readList, readObject, readVersions, type Dict } from '../api/reply';
 import { sessionRequestContext } from '../session/session';
@@ -147,8 +148,18 @@ export async function markNotificationRead(notificationId: StoreNotification['no
 export async function logout(): Promise<boolean> {
   const s = await sessionRequestContext();
   if (!s) return false;
-  const body = await postEndpoint('LOGOUT', { user_id: s.record.user_id }, s.headers);
-  return readObject(body).ok || isUnauthorized(body);
+  // a refusal of the token on its way out is that same logout, not an expired session; a logout
+  // that did not end keeps the session, and with it the dialog for a later refusal
+  const token = s.record.access_token;
+  endToken(token);
+  let ended = false;
+  try {
+    const body = await postEndpoint('LOGOUT', { user_id: s.record.user_id }, s.headers);
+    ended = readObject(body).ok || isUnauthorized(body);
+    return ended;
+  } finally {
+    if (!ended) resumeToken(token);
+  }
 }
 
 // The required-update check: no session headers; undefined when the reply says nothing.

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { onTokenRefused } from '../api/sessionExpiry';
+import { endToken, isTokenEnded, onTokenRefused } from '../api/sessionExpiry';
 import { navigationRef } from '../navigation/navigationRef';
 import { lookupText } from '../i18n';
 import { Colors } from '../ui/colors';
@@ -14,17 +14,16 @@ import { clearSession, readSession } from './session';
 // A token that is not the stored session's (a point-of-sale session's own) opens nothing.
 export function SessionExpiredHost(): React.ReactElement | null {
   const [visible, setVisible] = useState(false);
-  // the token the dialog is open for, and the tokens logged out: a refusal of one of those whose
-  // session read was still on its way at "Log out" (the store answers late on a phone) opens nothing
+  // the token the dialog is open for; once logged out, a refusal of it whose session read was still
+  // on its way (the store answers late on a phone) opens nothing
   const refused = useRef<string | null>(null);
-  const ended = useRef(new Set<string>());
 
   useEffect(() => {
     let live = true;
     const stop = onTokenRefused((token) => {
       readSession()
         .then((record) => {
-          if (!live || ended.current.has(token) || record?.access_token !== token) return;
+          if (!live || isTokenEnded(token) || record?.access_token !== token) return;
           refused.current = token;
           setVisible(true);
         })
@@ -37,7 +36,7 @@ export function SessionExpiredHost(): React.ReactElement | null {
   }, []);
 
   const handleLogout = () => {
-    if (refused.current) ended.current.add(refused.current);
+    if (refused.current) endToken(refused.current);
     // the login does not read the record: no need to wait for its removal
     clearSession().catch(() => undefined);
     setVisible(false);

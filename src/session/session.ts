@@ -1,3 +1,4 @@
+import { resumeToken } from '../api/sessionExpiry';
 import { isDict } from '../api/reply';
 import { secureStore } from '../platform/secureStore';
 import { storage, StorageKeys } from '../platform/storage';
@@ -55,6 +56,8 @@ export async function readSession(): Promise<SessionRecord | null> {
 }
 
 export async function saveSession(record: SessionRecord): Promise<void> {
+  // a token the platform hands out again is live again
+  resumeToken(record.access_token);
   await secureStore.setItem(StorageKeys.userDetails, JSON.stringify(record));
 }
 

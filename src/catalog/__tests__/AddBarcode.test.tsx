@@ -60,7 +60,6 @@ describe('barcode attach', () => {
   test.each([
     ['its status says something else', { result: [{ status_code: 400, status: 'Something else entirely' }] }],
     ['it has no status', { result: [{ status_code: 400 }] }],
-    ['it is an error member', { error: { message: 'Odoo Server Error' } }],
   ])('a refusal whose %s says "Barcode already exist" and keeps the code for another try', async (_, reply) => {
     fake.on('ADD_BARCODE', reply);
     await open();
@@ -79,6 +78,8 @@ describe('barcode attach', () => {
   test.each([
     ['a 500', httpStatus(500)],
     ['a dropped connection', networkFailure()],
+    ['a reply without a result', {}],
+    ['an error member', { error: { message: 'Odoo Server Error' } }],
   ])('%s is logged and says to check the connection, not that the code exists; the code stays', async (_, reply) => {
     const warn = jest.spyOn(log, 'warn');
     fake.on('ADD_BARCODE', reply);

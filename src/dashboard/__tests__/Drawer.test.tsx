@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fake, httpStatus, networkFailure } from '../../../test/fakePlatform';
+import { reportRefusedToken } from '../../api/sessionExpiry';
 import { renderScreen } from '../../../test/render';
 import { openURL } from '../../../test/mocks/linking';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -201,6 +202,29 @@ describe('logout', () => {
     expect(fake.last('LOGOUT')?.headers['access-token']).toBe('tok-retailer');
     expect(await kept()).toEqual({ ...REMOVED, ...STAYED });
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+
+  test('a logout whose token is refused ends on Login with no session-expired dialog over it', async () => {
+    fake.on('LOGOUT', { result: '401 UNAUTHORIZED' });
+    const { view, drawer } = await openDrawer();
+    fireEvent.press(drawer.getByText('Log out'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Login'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(view.queryByTestId('session-expired')).toBeNull();
+  });
+
+  test('a logout that did not go through keeps the dialog for a later refusal of the token', async () => {
+    fake.on('LOGOUT', networkFailure());
+    const { view, drawer } = await openDrawer();
+    fireEvent.press(drawer.getByText('Log out'));
+    await waitFor(() => expect(fake.requests('LOGOUT')).toHaveLength(1));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    act(() => reportRefusedToken('tok-retailer'));
+    expect(await view.findByTestId('session-expired')).toBeTruthy();
   });
 
   test('"Log out" tapped twice before the drawer has gone sends one LOGOUT', async () => {

@@ -6,7 +6,7 @@ import { navigationRef, renderScreen } from '../../../test/render';
 import { postEndpoint } from '../../api/client';
 import { secureStore } from '../../platform/secureStore';
 import { storage } from '../../platform/storage';
-import { readSession, sessionHeaders } from '../session';
+import { readSession, saveSession, sessionHeaders } from '../session';
 
 // the remembered login, which "Log out" leaves in place
 const CREDENTIALS_KEY = 'UserCredentials';
@@ -80,4 +80,17 @@ test('a refusal read while "Log out" is tapped opens nothing over Login', async 
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
   await act(async () => answer(JSON.stringify(SESSION)));
   expect(screen.queryByText('Your session has been expired.')).toBeNull();
+});
+
+test('a token handed out again at the next login is live again: its refusal opens the dialog', async () => {
+  await renderScreen('SupplyPayment', { session: SESSION });
+  await refusedRequests();
+  fireEvent.press(screen.getByText('Log out'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+  await refusedRequests();
+  expect(screen.queryByText('Your session has been expired.')).toBeNull();
+
+  await act(async () => saveSession(SESSION));
+  await refusedRequests();
+  expect(screen.getByText('Your session has been expired.')).toBeOnTheScreen();
 });
