@@ -41,7 +41,7 @@ export function useLoadTurns(): () => LoadTurn {
 // that throws (a transport failure, or `valueOf` of an outcome that is not done) sets `failure`
 // until a later load succeeds, so a list can tell a failed load from an empty one. `request`
 // must keep its identity across renders.
-export function useDashboardLoad<T, A extends unknown[]>(
+export function useListLoad<T, A extends unknown[]>(
   request: (...args: A) => Promise<T | null | undefined>,
   initial: NoInfer<T>,
   { newestOnly = false, failure: failureEvent }: Options = {},

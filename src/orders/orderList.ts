@@ -31,14 +31,3 @@ export const filterRowText = (page: OrderPage, filter: OrderFilter, t: (key: str
 // The button before any choice: one blank.
 export const filterPlaceholder = (page: OrderPage, t: (key: string) => string): string =>
   `${t(ALL_ORDERS)} (${page.total_order})`;
-
-// Row keys that stay with their order however the page changes; an order sent twice in one page
-// still gets two keys.
-export function rowKeys(ids: readonly string[]): string[] {
-  const seen = new Map<string, number>();
-  return ids.map((id) => {
-    const n = (seen.get(id) ?? 0) + 1;
-    seen.set(id, n);
-    return n === 1 ? id : `${id}#${n}`;
-  });
-}

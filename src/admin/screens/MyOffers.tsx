@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
 import { nextWindow, PAGE_SIZE, shownRows, showsFootSpinner } from '../../lib/paging';
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
@@ -16,7 +16,7 @@ import { getOffers } from '../offersApi';
 // The store's free-shipping offers; reloaded at every focus, since the editor changes them.
 export function MyOffers(): React.ReactElement {
   const navigation = useNavigation();
-  const { value: offers, loading, refreshing, failure, load: GetOffers, reload, refresh } = useDashboardLoad(getOffers, [] as StoreOffer[], {
+  const { value: offers, loading, refreshing, failure, load: GetOffers, reload, refresh } = useListLoad(getOffers, [] as StoreOffer[], {
     newestOnly: true,
   });
   const [windowSize, setWindowSize] = useState(PAGE_SIZE);

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
@@ -17,7 +17,7 @@ import { capitalised } from '../profileRules';
 
 // The payments by which the platform has paid the shop its cashback, whole in one reply.
 export function PaymentHistory(): React.ReactElement {
-  const { value: payments, loading, refreshing, failure, load, reload, refresh } = useDashboardLoad(
+  const { value: payments, loading, refreshing, failure, load, reload, refresh } = useListLoad(
     getCashbackPayments,
     [] as CashbackPayment[],
     { newestOnly: true },

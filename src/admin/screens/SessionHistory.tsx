@@ -17,7 +17,7 @@ import { ListFallback } from '../components/ListFallback';
 import { SessionHistoryCard } from '../components/SessionHistoryCard';
 import { HISTORY_FILTERS, type HistoryFilter, type PosSessionHistoryEntry } from '../sessionHistory';
 import { getSessionHistory } from '../sessionsApi';
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 
 type Option = (typeof HISTORY_FILTERS)[number];
 
@@ -28,7 +28,7 @@ export function SessionHistory({ route }: StackProps<'SessionHistory'>): React.R
     (at: number, by: HistoryFilter, dates: DateRange) => getSessionHistory(id, at, by, dates),
     [id],
   );
-  const { value: list, setValue: setList, loading, refreshing, failure, load, reload: reloadList, refresh } = useDashboardLoad(
+  const { value: list, setValue: setList, loading, refreshing, failure, load, reload: reloadList, refresh } = useListLoad(
     request,
     [] as PosSessionHistoryEntry[],
     { newestOnly: true },

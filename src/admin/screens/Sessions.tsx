@@ -11,12 +11,12 @@ import { ListFallback } from '../components/ListFallback';
 import { SessionCard } from '../components/SessionCard';
 import { historyTitle, type PosSessionEntry } from '../sessions';
 import { getPosSessions } from '../sessionsApi';
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 
 // The store's point-of-sale users, each with the latest cash session.
 export function Sessions(): React.ReactElement {
   const navigation = useNavigation();
-  const { value: all, loading, refreshing, failure, load: GetSessions, reload, refresh } = useDashboardLoad(getPosSessions, [] as PosSessionEntry[], {
+  const { value: all, loading, refreshing, failure, load: GetSessions, reload, refresh } = useListLoad(getPosSessions, [] as PosSessionEntry[], {
     newestOnly: true,
   });
   const [windowSize, setWindowSize] = useState(PAGE_SIZE);

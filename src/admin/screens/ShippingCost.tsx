@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useFocusEffect } from '@react-navigation/native';
 
 import type { StackProps } from '../../navigation/routes';
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 import { lookupText } from '../../i18n';
 import { Header } from '../../ui/Header';
 import { UserOptions } from '../../ui/UserOptions';
@@ -22,7 +22,7 @@ import { shortName } from '../shortName';
 type Sheet = { update: false } | { update: true; line: ShippingCostLine };
 
 export function ShippingCost(_props: StackProps<'ShippingCost'>) {
-  const { value: lines, loading: firstLoad, failure, load } = useDashboardLoad(loadShippingCosts, [] as ShippingCostLine[], {
+  const { value: lines, loading: firstLoad, failure, load } = useListLoad(loadShippingCosts, [] as ShippingCostLine[], {
     newestOnly: true,
   });
   const [chosen, setChosen] = useState<ShippingCostLine | null>(null);

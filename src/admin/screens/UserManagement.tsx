@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { StackProps } from '../../navigation/routes';
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 import { lookupText } from '../../i18n';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
@@ -34,7 +34,7 @@ function Avatar({ url, size, testID }: { url: unknown; size: number; testID?: st
 
 export function UserManagement({ navigation, route }: StackProps<'UserManagement'>) {
   const retailerData = route.params?.retailerData;
-  const { value: users, loading: firstLoad, failure, load } = useDashboardLoad(loadStaff, [] as RetailerUser[], {
+  const { value: users, loading: firstLoad, failure, load } = useListLoad(loadStaff, [] as RetailerUser[], {
     newestOnly: true,
   });
   const [busy, setBusy] = useState(false);

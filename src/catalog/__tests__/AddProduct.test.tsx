@@ -165,6 +165,18 @@ describe('catalogue search by name', () => {
     expect(fake.last('GET_PRODUCT_DETAILS')?.body).toMatchObject({ product_name: 'ju', offset: 0 });
   });
 
+  test('a failed search is gone with the text the clear control empties; no later try asks for it', async () => {
+    fake.on('GET_PRODUCT_DETAILS', httpStatus(500));
+    await open();
+    await screen.findByTestId('search-field');
+    type('ju');
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-clear'));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(fake.requests('GET_PRODUCT_DETAILS')).toHaveLength(1);
+  });
+
   test('the clear control keeps the list, and paging then sends nothing', async () => {
     fake.on('GET_PRODUCT_DETAILS', { result: rows(10) });
     await open();

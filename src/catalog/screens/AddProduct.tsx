@@ -33,7 +33,12 @@ export function AddProduct({ navigation }: StackProps<'AddProduct'>) {
 
   const getProduct = useCallback(
     async (name: string, offset: number) => {
-      if (name === '') return;
+      if (name === '') {
+        // an emptied box asks nothing, and a failure of what it held is no longer the question
+        startLoad();
+        setFailed(null);
+        return;
+      }
       const turn = startLoad();
       const outcome = await findByName(name, offset, session());
       if (!turn.newest()) return;
@@ -82,7 +87,7 @@ export function AddProduct({ navigation }: StackProps<'AddProduct'>) {
         <SearchBox
           value={text}
           onChangeText={onType}
-          onClear={() => setText('')}
+          onClear={() => onType('')}
           placeholder="Enter Product Name"
         />
         <Pressable

@@ -13,7 +13,7 @@ import { MainHead } from '../components/MainHead';
 import { dashboardStyles as ds, TileGrid } from '../components/Tiles';
 import { defaultRange, emptyRange, type DateRange } from '../../lib/dates';
 import { asSent, eorderAmount } from '../../lib/format';
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 
 // The e-orders tab of Main, and on its own the online user's start screen "EOrders".
 export function Eorders(): React.ReactElement {
@@ -26,7 +26,7 @@ export function Eorders(): React.ReactElement {
     refreshing,
     load: GetEorderDashboardDetails,
     refresh,
-  } = useDashboardLoad(getEOrderSummary, {}, { newestOnly: true });
+  } = useListLoad(getEOrderSummary, {}, { newestOnly: true });
 
   useEffect(() => {
     void GetEorderDashboardDetails(range.start, range.end);

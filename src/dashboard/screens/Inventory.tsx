@@ -11,11 +11,11 @@ import { LinkCard } from '../components/LinkCard';
 import { MainHead } from '../components/MainHead';
 import { AddProductTile, dashboardStyles as ds, TileGrid } from '../components/Tiles';
 import { asSent, twoDecimals } from '../../lib/format';
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 
 export function Inventory(): React.ReactElement {
   const navigation = useNavigation();
-  const { value: record, loading, refreshing, load, refresh } = useDashboardLoad(getInventorySummary, {});
+  const { value: record, loading, refreshing, load, refresh } = useListLoad(getInventorySummary, {});
 
   // once, when the tab is first shown; afterwards only pull to refresh
   useEffect(() => {

@@ -12,7 +12,7 @@ import { Notification } from '../components/NotificationCard';
 import { type StoreNotification } from '../notifications';
 import { nextWindow, PAGE_SIZE, shownRows, showsFootSpinner } from '../../lib/paging';
 import { setLocale } from '../relativeTime';
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 
 const BACKGROUND = '#e8e8f2';
 
@@ -24,7 +24,7 @@ export function NotificationScreen(): React.ReactElement {
     refreshing,
     load: getNotfications,
     refresh,
-  } = useDashboardLoad(getNotifications, []);
+  } = useListLoad(getNotifications, []);
   const [windowSize, setWindowSize] = useState(PAGE_SIZE);
   const language = currentLanguage();
 

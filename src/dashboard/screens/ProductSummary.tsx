@@ -11,7 +11,7 @@ import { DashboardScroll } from '../components/DashboardScroll';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { AddProductTile, dashboardStyles as ds, TileGrid } from '../components/Tiles';
 import { countOrZero, onboardingAmount, onboardingQty } from '../../lib/format';
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 
 // The onboarding dashboard, route "Onboading".
 export function ProductSummary(): React.ReactElement {
@@ -22,7 +22,7 @@ export function ProductSummary(): React.ReactElement {
     refreshing,
     load: getOnboardingData,
     refresh,
-  } = useDashboardLoad(getOnboardingInfo, {});
+  } = useListLoad(getOnboardingInfo, {});
 
   useFocusEffect(
     useCallback(() => {

@@ -15,7 +15,7 @@ import { dashboardStyles as ds, TileGrid } from '../components/Tiles';
 import { asSent, purchaseAmount } from '../../lib/format';
 import { hasBillInProgress } from '../../purchase';
 import { emptyRetailer, isApproved, type RetailerData } from '../../session/retailer';
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 
 // a refusal empties the figures; no reply keeps them
 async function purchaseFigures(): Promise<PurchaseFigures | undefined> {
@@ -34,7 +34,7 @@ export function Purchase(): React.ReactElement {
     refreshing,
     load: GetPurchaseDashboardData,
     refresh,
-  } = useDashboardLoad(purchaseFigures, {});
+  } = useListLoad(purchaseFigures, {});
 
   // every focus, behind the figures on screen
   useFocusEffect(

@@ -122,6 +122,17 @@ describe('assignment', () => {
     await fake.settled();
   });
 
+  test('a list that failed is read again by "Try again", and its delivery boys are then offered', async () => {
+    const { sheet } = await openSheet(networkFailure());
+    expect(sheet.getByText('Please check your connection and try again.')).toBeTruthy();
+    fake.on('GET_DELIVERY_BOY', listReply({ response: boys }));
+    await act(async () => fireEvent.press(sheet.getByTestId('assign-retry')));
+    await waitFor(() => expect(sheet.getByText('Select')).toBeTruthy());
+    expect(sheet.queryByTestId('assign-retry')).toBeNull();
+    expect(fake.requests('GET_DELIVERY_BOY')).toHaveLength(2);
+    choose(sheet, 'Omar Said');
+  });
+
   test('the third party wins over an earlier choice, and switched off again sends that choice', async () => {
     const { sheet } = await openSheet();
     choose(sheet, 'Karim Mostafa');
@@ -148,12 +159,14 @@ describe('assignment', () => {
   });
 
   test.each([
-    ['all inactive', [boys[2]]],
-    ['a refusal', refusedList('No')],
-    ['an error member', { error: { message: 'x' } }],
-  ])('%s: "No Delivery Boy Found", disabled, and the third party still works', async (_, list) => {
+    ['all inactive', [boys[2]], 'No Delivery Boy Found'],
+    // a list not read is no shop without delivery boys
+    ['a refusal', refusedList('No'), 'No'],
+    ['a 500', httpStatus(500), 'Please check your connection and try again.'],
+  ])('%s: the dropdown reads what it could not offer, disabled, and the third party still works', async (_, list, shown) => {
     const { sheet } = await openSheet(list);
-    expect(sheet.getByText('No Delivery Boy Found')).toBeTruthy();
+    expect(sheet.getByText(shown)).toBeTruthy();
+    expect(sheet.queryByTestId('assign-retry') === null).toBe(shown === 'No Delivery Boy Found');
     fireEvent.press(sheet.getByTestId('third-party'));
     fake.on('ASSIGN_DELIVERY_BOY', listReply({}));
     await act(async () => fireEvent.press(sheet.getByText('Save')));

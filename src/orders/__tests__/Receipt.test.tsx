@@ -32,15 +32,30 @@ describe('receipt', () => {
     expect(page()).toContain('EGP 75.00');
   });
 
-  test('shows nothing at all until the order has come, and stays empty when it is refused', async () => {
+  test('shows nothing at all until the order has come; a refused order says so under its header, and "Try again" reads it again', async () => {
     const reply = held();
     fake.on('SEARCH_VIEW_ORDERS', () => reply.promise);
     await open();
     expect(screen.getByTestId('receipt-empty')).toBeTruthy();
     expect(screen.queryByTestId('header')).toBeNull();
     await act(async () => reply.settle(refusedList('No')));
-    expect(screen.getByTestId('receipt-empty')).toBeTruthy();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByText('No')).toBeTruthy();
+    expect(screen.getByText('Order No. S10125')).toBeTruthy();
     expect(screen.queryByText('Orders')).toBeNull();
+
+    fake.on('SEARCH_VIEW_ORDERS', orderReply(rawOrder('Order Delivered')));
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(await screen.findByTestId('receipt-preview')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(fake.requests('SEARCH_VIEW_ORDERS')).toHaveLength(2);
+  });
+
+  test('an order that could not be read for the connection says so', async () => {
+    fake.on('SEARCH_VIEW_ORDERS', networkFailure());
+    await open();
+    expect(await screen.findByText('Please check your connection and try again.')).toBeTruthy();
+    expect(screen.getByTestId('load-retry')).toBeTruthy();
   });
 
   test.each([

@@ -1,10 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Failure } from '../../api/outcome';
+import { useMounted } from '../../lib/useMounted';
 
 import { lookupText as t } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { Colors } from '../../ui/colors';
-import { reportFailure } from '../../ui/failureNotice';
+import { failureText, reportFailure } from '../../ui/failureNotice';
 import { Loader } from '../../ui/Loader';
 import { SelectInput } from '../../ui/SelectInput';
 import { useGuardedAction } from '../../ui/useGuardedAction';
@@ -25,17 +28,24 @@ export function AssignDeliveryBoy({ hideModel, orderID, Assigned }: Props) {
   const [boys, setBoys] = useState<DeliveryBoyRecord[]>([]);
   const [chosen, setChosen] = useState<number | undefined>(undefined);
   const [thirdParty, setThirdParty] = useState(false);
+  // a list not read is not a shop without delivery boys: it says so and can be read again; the
+  // third party still works meanwhile
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const mounted = useMounted();
+
+  const loadBoys = useCallback(async () => {
+    const outcome = await getDeliveryBoys('GET_DELIVERY_BOY');
+    if (!mounted()) return;
+    if (outcome.kind === 'done') {
+      setBoys(activeOnly(outcome.value));
+      setFailure(null);
+    } else if (outcome.kind !== 'unauthorized') setFailure(outcome);
+  }, [mounted]);
+  const reload = useGuardedAction(loadBoys);
 
   useEffect(() => {
-    let live = true;
-    // a list not read leaves the dropdown empty; the third party still works
-    void getDeliveryBoys('GET_DELIVERY_BOY').then((outcome) => {
-      if (live && outcome.kind === 'done') setBoys(activeOnly(outcome.value));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    void loadBoys();
+  }, [loadBoys]);
 
   const save = useGuardedAction(async () => {
     const outcome = await assignDeliveryBoy(orderID, thirdParty, chosen);
@@ -67,7 +77,7 @@ export function AssignDeliveryBoy({ hideModel, orderID, Assigned }: Props) {
           <View style={thirdParty ? styles.faded : null} testID="assign-select">
             <SelectInput
               label={t('Select Delivery Boy')}
-              placeholder={empty ? t('No Delivery Boy Found') : t('Select')}
+              placeholder={failure ? failureText(failure) : empty ? t('No Delivery Boy Found') : t('Select')}
               data={boys}
               disabled={empty || thirdParty}
               iconColor={empty ? 'transparent' : Colors.black}
@@ -76,6 +86,11 @@ export function AssignDeliveryBoy({ hideModel, orderID, Assigned }: Props) {
               onSelect={(boy: DeliveryBoyRecord) => setChosen(boy.id)}
             />
           </View>
+          {failure ? (
+            <TouchableOpacity testID="assign-retry" accessibilityRole="button" onPress={() => void reload.run()} style={styles.retry}>
+              <Text style={styles.retryText}>{t('Try again')}</Text>
+            </TouchableOpacity>
+          ) : null}
           <Text style={styles.or}>{t('OR')}</Text>
           <Pressable
             testID="third-party"
@@ -97,6 +112,8 @@ export function AssignDeliveryBoy({ hideModel, orderID, Assigned }: Props) {
 
 const styles = StyleSheet.create({
   faded: { opacity: 0.5 },
+  retry: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+  retryText: { fontSize: 15, fontWeight: '600', color: Colors.primaryColor },
   or: { textAlign: 'center', marginVertical: 14, fontSize: 14, fontWeight: '600', color: Colors.textColor3 },
   toggle: {
     height: 46,

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { courierOf, itemCount, splitDateTime, statusColor, type Courier, type CustomerOrder } from '../order';
-import { startAligned } from './align';
+import { textStart } from '../../ui/textStart';
 import { CourierLabel } from './CourierLabel';
 
 type LayoutProps = {
@@ -26,7 +26,7 @@ export const OrderCardLayout = memo(function OrderCardLayout({ orderNo, status, 
   return (
     <Pressable testID={`order-card-${orderNo}`} accessibilityRole="button" style={styles.card} onPress={onPress}>
       <View style={styles.row}>
-        <Text style={[styles.number, startAligned()]} numberOfLines={1}>
+        <Text style={[styles.number, textStart()]} numberOfLines={1}>
           {`${t('Order No.')} ${orderNo}`}
         </Text>
         <View style={[styles.tag, { backgroundColor: statusColor(status) }]} testID="status-tag">
@@ -36,7 +36,7 @@ export const OrderCardLayout = memo(function OrderCardLayout({ orderNo, status, 
         </View>
       </View>
       <View style={styles.row}>
-        <Text style={[styles.customer, startAligned()]} numberOfLines={1}>
+        <Text style={[styles.customer, textStart()]} numberOfLines={1}>
           {customer}
         </Text>
         <Text style={styles.amount}>{`EGP ${amount} (COD)`}</Text>

@@ -6,7 +6,7 @@ import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { touchArea } from '../../ui/touchArea';
 import type { OrderLine } from '../order';
-import { startAligned } from './align';
+import { textStart } from '../../ui/textStart';
 import {
   isCounted,
   lineAmountText,
@@ -87,7 +87,7 @@ export const ProductCart = memo(function ProductCart({
             <MaterialIcons testID={`${id}-fallback`} name="shopping-basket" size={24} color={Colors.inactiveIconColor} />
           )}
         </View>
-        <Text style={[styles.name, startAligned()]} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={[styles.name, textStart()]} numberOfLines={2} ellipsizeMode="tail">
           {data.product_name}
         </Text>
       </View>

@@ -11,7 +11,7 @@ import { UserOptions } from '../../ui/UserOptions';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { deactivateDeliveryBoy } from '../api';
 import { freshPicture, type DeliveryBoyRecord } from '../deliveryBoy';
-import { startAligned } from './align';
+import { textStart } from '../../ui/textStart';
 
 type Props = {
   data: DeliveryBoyRecord;
@@ -64,11 +64,11 @@ export function UserCard({ data, onlineUser, onOpenOrders, onEdit, userDeleted, 
           </View>
         )}
         <View style={styles.details}>
-          <Text style={[styles.name, startAligned()]} numberOfLines={1}>
+          <Text style={[styles.name, textStart()]} numberOfLines={1}>
             {data.name}
           </Text>
-          <Text style={[styles.muted, startAligned()]}>{data.phone}</Text>
-          <Text style={[styles.muted, startAligned()]} numberOfLines={1}>
+          <Text style={[styles.muted, textStart()]}>{data.phone}</Text>
+          <Text style={[styles.muted, textStart()]} numberOfLines={1}>
             {data.email}
           </Text>
         </View>
@@ -86,7 +86,7 @@ export function UserCard({ data, onlineUser, onOpenOrders, onEdit, userDeleted, 
         ) : null}
       </View>
       {!data.active ? (
-        <Text style={[styles.status, startAligned()]}>
+        <Text style={[styles.status, textStart()]}>
           {`${t('Status -')} `}
           <Text style={styles.deactivated}>{t('Deactivated')}</Text>
         </Text>

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { valueOf } from '../../api/outcome';
 import type { StackProps } from '../../navigation/routes';
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
@@ -17,7 +17,8 @@ import { RefreshControl } from '../../ui/RefreshControl';
 import { SelectInput } from '../../ui/SelectInput';
 import { touchArea } from '../../ui/touchArea';
 import { searchOrders, type OrderPage } from '../api';
-import { startAligned } from '../components/align';
+import { textStart } from '../../ui/textStart';
+import { rowKeys } from '../../lib/rowKeys';
 import { OrderCard } from '../components/OrderCard';
 import { ORDER_STATUSES, type CustomerOrder } from '../order';
 import {
@@ -27,7 +28,6 @@ import {
   filterPlaceholder,
   filterRowText,
   listQuery,
-  rowKeys,
   type OrderFilter,
 } from '../orderList';
 
@@ -53,7 +53,7 @@ export function AllOrder({ navigation }: StackProps<'AllOrder'>) {
     load,
     reload,
     refresh,
-  } = useDashboardLoad(request, EMPTY_PAGE as OrderPage, { newestOnly: true, failure: 'order list load failed' });
+  } = useListLoad(request, EMPTY_PAGE as OrderPage, { newestOnly: true, failure: 'order list load failed' });
 
   // every focus, and every change of page or filter while focused
   useFocusEffect(
@@ -79,7 +79,7 @@ export function AllOrder({ navigation }: StackProps<'AllOrder'>) {
   const rows = failed ? NO_ROWS : page.response;
   const searching = search !== '';
   const shown = busy ? NO_ROWS : rows;
-  const keys = useMemo(() => rowKeys(shown.map((o) => String(o.order_details.order_id ?? o.order_details.order_no))), [shown]);
+  const keys = useMemo(() => rowKeys(shown, (o) => String(o.order_details.order_id ?? o.order_details.order_no)), [shown]);
   const keyOf = useCallback((_: CustomerOrder, index: number) => keys[index], [keys]);
   const openOrder = useCallback((orderNo: string) => navigation.navigate('OrderDetails', { order_no: orderNo }), [navigation]);
   const renderOrder = useCallback(({ item }: { item: CustomerOrder }) => <OrderCard data={item} onOpen={openOrder} />, [openOrder]);
@@ -91,7 +91,7 @@ export function AllOrder({ navigation }: StackProps<'AllOrder'>) {
         <MaterialIcons name="search" size={22} color={Colors.textColor2} />
         <TextInput
           testID="order-search"
-          style={[styles.searchField, inputStyles.inBox, startAligned()]}
+          style={[styles.searchField, inputStyles.inBox, textStart()]}
           value={search}
           onChangeText={onSearch}
           placeholder={t('Search Orders')}

@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { valueOf } from '../../api/outcome';
 import type { StackProps } from '../../navigation/routes';
 import { readSession, roleOf } from '../../session/session';
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { AddButton } from '../../ui/AddButton';
@@ -35,7 +35,7 @@ export function DeliveryBoy({ route, navigation }: StackProps<'DeliveryBoy'>) {
     loading: firstLoad,
     failure,
     load: GetDeliveryBoys,
-  } = useDashboardLoad(request, [] as DeliveryBoyRecord[], { newestOnly: true, failure: 'delivery boys load failed' });
+  } = useListLoad(request, [] as DeliveryBoyRecord[], { newestOnly: true, failure: 'delivery boys load failed' });
 
   const loadBoys = useCallback(() => {
     void GetDeliveryBoys().finally(() => setLoader(false));

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 
 import { valueOf } from '../../api/outcome';
 import type { StackProps } from '../../navigation/routes';
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
@@ -12,7 +12,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { getDeliveryBoyOrders, type DeliveryBoyOrderEntry } from '../api';
 import { OrderCardLayout } from '../components/OrderCard';
-import { rowKeys } from '../orderList';
+import { rowKeys } from '../../lib/rowKeys';
 
 export function DeliveryBoyOrders({ route, navigation }: StackProps<'DeliveryBoyOrders'>) {
   const boyId = route.params?.boy_id;
@@ -25,7 +25,7 @@ export function DeliveryBoyOrders({ route, navigation }: StackProps<'DeliveryBoy
     failure,
     reload,
     refresh,
-  } = useDashboardLoad(request, [] as DeliveryBoyOrderEntry[], { newestOnly: true, failure: 'delivery boy orders load failed' });
+  } = useListLoad(request, [] as DeliveryBoyOrderEntry[], { newestOnly: true, failure: 'delivery boy orders load failed' });
 
   // every focus: coming back from an order shows it as the server now has it
   useFocusEffect(
@@ -37,7 +37,7 @@ export function DeliveryBoyOrders({ route, navigation }: StackProps<'DeliveryBoy
   // a refused token stops here: its dialog is open
   const failed = failure !== null && failure.kind !== 'unauthorized' ? failure : null;
   const rows = busy || failed ? NO_ROWS : orders;
-  const keys = useMemo(() => rowKeys(rows.map((o) => o.order_name)), [rows]);
+  const keys = useMemo(() => rowKeys(rows, (o) => String(o.order_name)), [rows]);
   const keyOf = useCallback((_: DeliveryBoyOrderEntry, index: number) => keys[index], [keys]);
   const openOrder = useCallback((orderNo: string) => navigation.navigate('OrderDetails', { order_no: orderNo }), [navigation]);
   const renderOrder = useCallback(({ item }: { item: DeliveryBoyOrderEntry }) => <BoyOrderCard data={item} onOpen={openOrder} />, [openOrder]);

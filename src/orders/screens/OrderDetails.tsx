@@ -22,7 +22,7 @@ import { acceptOrder, getBillingDetails, getOrder, processOrder, updateEOrder } 
 import { BillingLines } from '../components/BillingLines';
 import { BottomBar, type BarButton } from '../components/BottomBar';
 import { CancelOrderModal } from '../components/CancelOrderModal';
-import { startAligned } from '../components/align';
+import { textStart } from '../../ui/textStart';
 import { CourierLabel } from '../components/CourierLabel';
 import { ProductCart } from '../components/ProductCart';
 import { courierOf, type BillingLine, type CustomerOrder, type OrderLine } from '../order';
@@ -274,7 +274,7 @@ const OrderInfo = memo(function OrderInfo({ order, billing }: { order: CustomerO
   const header = order.order_details;
   const status = header.order_status;
   const arabic = currentLanguage() === 'ar';
-  const start = startAligned();
+  const start = textStart();
   const dial = dialNumber(header.partner_mobile);
   return (
     <>

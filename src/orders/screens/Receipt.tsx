@@ -1,6 +1,8 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Failure } from '../../api/outcome';
+import { useMounted } from '../../lib/useMounted';
 import type { StackProps } from '../../navigation/routes';
 import { getRetailerDetails } from '../../session/retailer';
 import { emptyRetailer, type RetailerData } from '../../session/retailer';
@@ -8,6 +10,8 @@ import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { useGuardedAction } from '../../ui/useGuardedAction';
 import { getOrder } from '../api';
 import { CreatePDFInfo } from '../components/CreatePDFInfo';
 import { readOrderLines, type CustomerOrder } from '../order';
@@ -21,22 +25,35 @@ export function Receipt({ route, navigation }: StackProps<'Receipt'>) {
   // the empty record until a load succeeds: no names, no logo
   const [shop, setShop] = useState<RetailerData>(emptyRetailer);
 
+  // an order not read says so, with another try, rather than leaving a blank screen
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const mounted = useMounted();
+
+  const loadOrder = useCallback(async () => {
+    const outcome = await getOrder(orderNo);
+    if (!mounted()) return;
+    setOrder(outcome.kind === 'done' ? outcome.value : null);
+    setFailure(outcome.kind === 'done' || outcome.kind === 'unauthorized' ? null : outcome);
+  }, [orderNo, mounted]);
+  const retry = useGuardedAction(loadOrder);
+
   useEffect(() => {
-    let live = true;
     getRetailerDetails()
       .then((record) => {
-        if (live && record) setShop(record);
+        if (mounted() && record) setShop(record);
       })
       .catch((error) => log.warn('shop details load failed', error));
-    // an order not read leaves the screen empty
-    void getOrder(orderNo).then((outcome) => {
-      if (live) setOrder(outcome.kind === 'done' ? outcome.value : null);
-    });
-    return () => {
-      live = false;
-    };
-  }, [orderNo]);
+    void loadOrder();
+  }, [loadOrder, mounted]);
 
+  if (failure) {
+    return (
+      <View style={styles.screen}>
+        <Header title={`${t('Order No.')} ${orderNo}`} back />
+        <LoadFailed failure={failure} onRetry={() => void retry.run()} />
+      </View>
+    );
+  }
   // nothing at all until the order has come
   if (!order || order.order_details.order_no === '') return <View style={styles.screen} testID="receipt-empty" />;
 

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { valueOf } from '../../api/outcome';
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 import { lookupText as t } from '../../i18n';
 import { CustomInput } from '../../ui/CustomInput';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -34,7 +34,7 @@ const journalList = async () => valueOf(await getJournals());
 // payment that did not go through it opens with what was entered; the mode comes back once the
 // journals have loaded and still hold it. Journals that failed to load say so, with "Try again".
 export function AddPurchasePayment({ maxAmount, immidiatepayment = false, entry, handlePayment, hideModel }: Props) {
-  const { value: journals, failure, load, reload } = useDashboardLoad(journalList, NONE, { failure: 'journals not loaded' });
+  const { value: journals, failure, load, reload } = useListLoad(journalList, NONE, { failure: 'journals not loaded' });
   const [values, setValues] = useState<PaymentValues>(() => ({
     dateOfBill: entry?.dateOfBill ?? '',
     amount: immidiatepayment ? immediateAmount(maxAmount) : (entry?.amount ?? ''),

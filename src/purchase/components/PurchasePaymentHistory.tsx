@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { EmptyBox } from '../../ui/EmptyBox';
 import { valueOf } from '../../api/outcome';
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 import { lookupText as t } from '../../i18n';
 import { Colors } from '../../ui/colors';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -23,7 +23,7 @@ const NONE: BillPayment[] = [];
 // with "Try again", rather than that the bill has no payments.
 export function PurchasePaymentHistory({ bill_id, hideModel }: Props): React.ReactElement {
   const request = useCallback(async () => valueOf(await getBillPayments(bill_id)), [bill_id]);
-  const { value: payments, loading, failure, load, reload } = useDashboardLoad(request, NONE, {
+  const { value: payments, loading, failure, load, reload } = useListLoad(request, NONE, {
     failure: 'bill payments not loaded',
   });
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { valueOf } from '../../api/outcome';
 import type { StackProps } from '../../navigation/routes';
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 import { lookupText as t } from '../../i18n';
 import { log } from '../../log';
 import { Colors } from '../../ui/colors';
@@ -32,7 +32,7 @@ const vendorList = async (): Promise<Vendor[]> => valueOf(await getVendors());
 // list that failed to load is not "no vendors": it says so with "Try again", and offers no new
 // vendor meanwhile, which could well be one the shop has already.
 export function AddPurchaseBill({ navigation }: StackProps<'AddPurchaseBill'>): React.ReactElement {
-  const vendorLoad = useDashboardLoad(vendorList, [], { failure: 'vendors not loaded' });
+  const vendorLoad = useListLoad(vendorList, [], { failure: 'vendors not loaded' });
   const { value: vendors, loading, failure, load: loadVendors, reload: reloadVendors } = vendorLoad;
   const [values, setValues] = useState<Values>(EMPTY);
   const [errors, setErrors] = useState<FormErrors<Values>>({});

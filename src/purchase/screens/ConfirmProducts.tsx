@@ -13,7 +13,7 @@ import { failureText, reportFailure } from '../../ui/failureNotice';
 import { showAlert } from '../../platform/alert';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { valueOf, type Failure } from '../../api/outcome';
-import { useDashboardLoad } from '../../lib/useListLoad';
+import { useListLoad } from '../../lib/useListLoad';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { LOST_CONFIRMATION, LOST_PAYMENT, notice, PAYMENT_NOT_BOOKED } from '../alerts';
 import { attachBillImages, getPaymentTerms, registerPayment, savePurchaseOrder } from '../api';
@@ -43,7 +43,7 @@ const termList = async () => valueOf(await getPaymentTerms());
 export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): React.ReactElement {
   const [header, setHeader] = useState<PurchaseBillHeader | null>(null);
   const [lines, setLines] = useState<PurchaseCartLine[] | null>(null);
-  const termsLoad = useDashboardLoad(termList, NO_TERMS, { failure: 'payment terms not loaded' });
+  const termsLoad = useListLoad(termList, NO_TERMS, { failure: 'payment terms not loaded' });
   const { value: terms, failure: termsFailure, load: loadTerms, reload: reloadTerms } = termsLoad;
   const [term, setTerm] = useState<PaymentTerm | null>(null);
   const [photos, setPhotos] = useState<Photo[]>([]);
