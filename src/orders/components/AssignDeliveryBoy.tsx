@@ -33,14 +33,17 @@ export function AssignDeliveryBoy({ hideModel, orderID, Assigned }: Props) {
   const [failure, setFailure] = useState<Failure | null>(null);
   const mounted = useMounted();
 
-  const loadBoys = useCallback(async () => {
-    const outcome = await getDeliveryBoys('GET_DELIVERY_BOY');
-    if (!mounted()) return;
-    if (outcome.kind === 'done') {
-      setBoys(activeOnly(outcome.value));
-      setFailure(null);
-    } else if (outcome.kind !== 'unauthorized') setFailure(outcome);
-  }, [mounted]);
+  const loadBoys = useCallback(
+    () =>
+      getDeliveryBoys('GET_DELIVERY_BOY').then((outcome) => {
+        if (!mounted()) return;
+        if (outcome.kind === 'done') {
+          setBoys(activeOnly(outcome.value));
+          setFailure(null);
+        } else if (outcome.kind !== 'unauthorized') setFailure(outcome);
+      }),
+    [mounted],
+  );
   const reload = useGuardedAction(loadBoys);
 
   useEffect(() => {

@@ -29,12 +29,15 @@ export function Receipt({ route, navigation }: StackProps<'Receipt'>) {
   const [failure, setFailure] = useState<Failure | null>(null);
   const mounted = useMounted();
 
-  const loadOrder = useCallback(async () => {
-    const outcome = await getOrder(orderNo);
-    if (!mounted()) return;
-    setOrder(outcome.kind === 'done' ? outcome.value : null);
-    setFailure(outcome.kind === 'done' || outcome.kind === 'unauthorized' ? null : outcome);
-  }, [orderNo, mounted]);
+  const loadOrder = useCallback(
+    () =>
+      getOrder(orderNo).then((outcome) => {
+        if (!mounted()) return;
+        setOrder(outcome.kind === 'done' ? outcome.value : null);
+        setFailure(outcome.kind === 'done' || outcome.kind === 'unauthorized' ? null : outcome);
+      }),
+    [orderNo, mounted],
+  );
   const retry = useGuardedAction(loadOrder);
 
   useEffect(() => {
