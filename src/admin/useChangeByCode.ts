@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { Outcome } from '../api/outcome';
 import { reportFailure } from '../ui/failureNotice';
 import { useGuardedAction } from '../ui/useGuardedAction';
-import { notice } from './notice';
+import { notice } from '../ui/notice';
 import { updateRetailer } from './profileApi';
 
 type Steps = {

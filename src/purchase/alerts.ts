@@ -1,13 +1,4 @@
-// The one-button alerts of purchasing: a title, no message, "OK", not dismissible by a tap
-// outside; and the texts of purchasing's own notices (keys of the app's own table).
-import { lookupText } from '../i18n';
-import { showAlert } from '../platform/alert';
-
-export function notice(title: string, onOk?: () => void, message = ''): void {
-  showAlert(lookupText(title), message ? lookupText(message) : '', [{ text: lookupText('OK'), onPress: onOk }], {
-    cancelable: false,
-  });
-}
+// The texts of purchasing's own notices (keys of the app's own table).
 
 // A confirmed order whose payment did not go through: the order is booked, the payment is not.
 export const PAYMENT_NOT_BOOKED = 'The bill was saved, but the payment was not. You can pay it from Supply Payment.';

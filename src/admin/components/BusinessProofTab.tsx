@@ -24,7 +24,8 @@ import {
   type DocumentKind,
   type PendingDocuments,
 } from '../profileDocuments';
-import { notice, savedText } from '../notice';
+import { notice } from '../../ui/notice';
+import { savedText } from '../notice';
 import { proofBody, reachedServer } from '../profileRules';
 import { pictureButtonStyles } from './BasicDetailsTab';
 import { Strip, THUMB, Thumb } from '../../ui/PictureStrip';

@@ -31,7 +31,8 @@ import {
   reachedServer,
   WEEK_DAYS,
 } from '../profileRules';
-import { notice, savedText } from '../notice';
+import { notice } from '../../ui/notice';
+import { savedText } from '../notice';
 import type { ProfileTabProps } from './profileTabProps';
 
 type Values = {

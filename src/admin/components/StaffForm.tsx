@@ -12,7 +12,8 @@ import { Loader } from '../../ui/Loader';
 import { formField } from '../../validation/formField';
 import type { Outcome } from '../../api/outcome';
 import { reportFailure } from '../../ui/failureNotice';
-import { notice, savedText } from '../notice';
+import { notice } from '../../ui/notice';
+import { savedText } from '../notice';
 import type { EditUserValues } from '../staffRules';
 import { CameraGate, StaffPhotoBox, useCameraPermission, type useStaffPhoto } from '../../ui/StaffPhoto';
 

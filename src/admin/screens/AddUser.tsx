@@ -6,7 +6,7 @@ import { lookupText } from '../../i18n';
 import { SelectInput } from '../../ui/SelectInput';
 import { useGuardedAction } from '../../ui/useGuardedAction';
 import { createRetailerUserSchema } from '../../validation/admin';
-import { notice } from '../notice';
+import { notice } from '../../ui/notice';
 import { createStaff, uploadStaffPhoto } from '../staffApi';
 import { createUserBody, USER_TYPES, type NewUserValues } from '../staffRules';
 import { showStaffSaved, StaffForm } from '../components/StaffForm';

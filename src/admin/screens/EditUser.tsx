@@ -3,7 +3,8 @@ import { useFormik } from 'formik';
 
 import type { StackProps } from '../../navigation/routes';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { notice, savedText } from '../notice';
+import { notice } from '../../ui/notice';
+import { savedText } from '../notice';
 import { editStaff, uploadStaffPhoto } from '../staffApi';
 import { editUserBody, editUserSchema, hasPicture, type EditUserValues } from '../staffRules';
 import { showStaffSaved, StaffForm } from '../components/StaffForm';

@@ -27,7 +27,7 @@ import { isRTL } from '../../platform/direction';
 import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { notice } from '../alerts';
+import { notice } from '../../ui/notice';
 import { readBill } from '../bill';
 import { ActionButton } from '../components/ActionButton';
 import { ItemsAddded } from '../components/ItemsAddded';
@@ -85,7 +85,7 @@ export function AddProducts({ navigation }: StackProps<'AddProducts'>): React.Re
 
   const refuse = (then?: () => void) => {
     vibrateRefused();
-    notice('Product already exist', then);
+    notice('Product already exist', '', then);
   };
 
   const findGs1 = async (code: string) => {

@@ -15,7 +15,8 @@ import { useGuardedAction } from '../../ui/useGuardedAction';
 import { valueOf, type Failure } from '../../api/outcome';
 import { useListLoad } from '../../lib/useListLoad';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { LOST_CONFIRMATION, LOST_PAYMENT, notice, PAYMENT_NOT_BOOKED } from '../alerts';
+import { notice } from '../../ui/notice';
+import { LOST_CONFIRMATION, LOST_PAYMENT, PAYMENT_NOT_BOOKED } from '../alerts';
 import { attachBillImages, getPaymentTerms, registerPayment, savePurchaseOrder } from '../api';
 import { discardBill, readBill, type Id, type PurchaseBillHeader, type PurchaseCartLine } from '../bill';
 import { ActionBar, ActionButton, actionBarStyles } from '../components/ActionButton';
@@ -200,7 +201,7 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
         return;
       }
       if (check.kind === 'unknown') {
-        notice(LOST_PAYMENT.unknown, reopenWith(entry));
+        notice(LOST_PAYMENT.unknown, '', reopenWith(entry));
         return;
       }
       paymentUnsure.current = false;
@@ -224,11 +225,11 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
     if (check.kind === 'booked') await paid(LOST_PAYMENT.booked);
     else if (check.kind === 'not-booked') {
       setKept(entry);
-      notice(LOST_PAYMENT['not-booked'], reopenWith(entry), PAYMENT_NOT_BOOKED);
+      notice(LOST_PAYMENT['not-booked'], PAYMENT_NOT_BOOKED, reopenWith(entry));
     } else {
       paymentUnsure.current = true;
       setKept(entry);
-      notice(LOST_PAYMENT.unknown, reopenWith(entry));
+      notice(LOST_PAYMENT.unknown, '', reopenWith(entry));
     }
   });
 

@@ -10,7 +10,7 @@ import { Colors } from '../../ui/colors';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { notice } from '../alerts';
+import { notice } from '../../ui/notice';
 import { attachBillImages } from '../api';
 import { asReceived } from '../bills';
 import { ActionButton } from '../components/ActionButton';

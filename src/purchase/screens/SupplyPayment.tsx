@@ -13,7 +13,8 @@ import { reportFailure } from '../../ui/failureNotice';
 import { Header } from '../../ui/Header';
 import { Loader } from '../../ui/Loader';
 import { useGuardedAction } from '../../ui/useGuardedAction';
-import { LOST_PAYMENT, notice } from '../alerts';
+import { notice } from '../../ui/notice';
+import { LOST_PAYMENT } from '../alerts';
 import { getVendorBills, registerPayment, type BillQuery } from '../api';
 import { sameId } from '../bill';
 import { BILL_STATUSES, type BillStatus } from '../bills';
@@ -116,7 +117,7 @@ export function SupplyPayment(_props: StackProps<'SupplyPayment'>): React.ReactE
     if (check.kind === 'unknown') {
       unsure.current = lost;
       setKept({ bill: lost.bill, entry });
-      notice(LOST_PAYMENT.unknown, reopenWith(lost.bill, entry));
+      notice(LOST_PAYMENT.unknown, '', reopenWith(lost.bill, entry));
       return false;
     }
     unsure.current = null;
@@ -144,7 +145,7 @@ export function SupplyPayment(_props: StackProps<'SupplyPayment'>): React.ReactE
     log.warn('bill payment reply lost');
     if (await afterLostReply({ bill, cents: toCents(amount) ?? 0 }, entry)) {
       setKept({ bill, entry });
-      notice(LOST_PAYMENT['not-booked'], reopenWith(bill, entry));
+      notice(LOST_PAYMENT['not-booked'], '', reopenWith(bill, entry));
     }
   });
 
