@@ -1,6 +1,6 @@
 import { textOf } from '../api/reply';
 
-// The login refusal alert: the title is the text before the first ".", the message the piece
+// The login refusal alert: the title is the text before the first ".", the message the part
 // between the first ". " and the next ". " (or the end). Both are still to be translated.
 export type RefusalParts = { title: string; message: string };
 

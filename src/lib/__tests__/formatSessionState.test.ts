@@ -5,7 +5,7 @@ test.each([
   ['opened', 'Opened'],
   ['closing_control', 'Closing Control'],
   ['free_shipping', 'Free Shipping'],
-  // the rest of each piece is left as it stands
+  // the rest of each word is left as it stands
   ['cUSTOM_rANGE', 'CUSTOM RANGE'],
   ['a__b', 'A  B'],
   ['', ''],

@@ -219,7 +219,7 @@ describe('confirmation', () => {
     fireEvent.press(screen.getByTestId('confirm-draft'));
     expect(await screen.findByText('Please check your connection and try again.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
-    // a draft is not looked up: saving it again books nothing twice
+    // a draft is not looked up before it is saved again (a new bill's lost draft may be saved twice)
     expect(fake.requests('GET_PURCHASE_ORDER')).toHaveLength(0);
     fake.on('CREATE_PURCHASE_ORDER', { result: '401 UNAUTHORIZED' });
     fireEvent.press(screen.getByTestId('confirm-draft'));
