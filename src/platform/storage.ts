@@ -22,4 +22,6 @@ export const StorageKeys = {
   purchaseProduct: 'purchaseProduct',
   // the account the purchase bill in progress belongs to
   purchaseBillOwner: 'purchaseBillOwner',
+  // a confirmation of the purchase bill whose reply was lost, not found or ruled out since
+  purchaseConfirmUnsure: 'purchaseConfirmUnsure',
 } as const;

@@ -44,6 +44,7 @@ const HEADER = StorageKeys.vendorDetails;
 const LINES = StorageKeys.purchaseProduct;
 const OWNER = StorageKeys.purchaseBillOwner;
 export const BILL_KEYS = [HEADER, LINES, OWNER];
+const UNSURE = StorageKeys.purchaseConfirmUnsure;
 
 const EMPTY: StoredBill = { header: null, lines: [] };
 
@@ -85,9 +86,21 @@ async function ownerPair(): Promise<[string, string][]> {
   return session ? [[OWNER, JSON.stringify(ownerOf(session))]] : [];
 }
 
-// Removes the bill: header, lines and owner in one step.
+// Removes the bill: header, lines, owner and a lost confirmation's mark in one step.
 export async function endBill(): Promise<void> {
-  await storage.multiRemove(BILL_KEYS);
+  await storage.multiRemove([...BILL_KEYS, UNSURE]);
+}
+
+// A confirmation of this bill whose reply was lost, and that no check has found or ruled out
+// since. Kept with the bill, so that the next confirmation looks first whichever way it comes
+// back to the confirmation, after a restart too.
+export async function markConfirmationUnsure(unsure: boolean): Promise<void> {
+  if (unsure) await storage.setItem(UNSURE, 'true');
+  else await storage.removeItem(UNSURE);
+}
+
+export async function isConfirmationUnsure(): Promise<boolean> {
+  return (await storage.getItem(UNSURE).catch(() => null)) === 'true';
 }
 
 // The same where the caller goes on either way: a failure is only logged.
@@ -145,11 +158,13 @@ export async function startBill(header: Omit<PurchaseBillHeader, 'draft_id'>): P
     [LINES, '[]'],
     ...(await ownerPair()),
   ]);
+  await storage.removeItem(UNSURE);
 }
 
 // A server draft becomes the bill in progress, replacing whatever was stored.
 export async function reopenDraft(header: PurchaseBillHeader, lines: PurchaseCartLine[]): Promise<void> {
   await storage.multiSet([[LINES, JSON.stringify(lines)], [HEADER, JSON.stringify(header)], ...(await ownerPair())]);
+  await storage.removeItem(UNSURE);
 }
 
 // Adds a line at the end. Lines go only under a stored header: false when there is none.

@@ -488,6 +488,22 @@ describe('a reply that never came', () => {
     expect(fake.requests('GET_PURCHASE_ORDER')).toHaveLength(3);
   });
 
+  test('a confirmation left unchecked is looked up first when the confirmation is opened again', async () => {
+    fake.on('GET_PURCHASE_ORDER', httpStatus(500));
+    await confirmLost();
+    fireEvent.press(await screen.findByText('OK'));
+    screen.unmount();
+
+    fake.on('GET_PURCHASE_ORDER', orders(entry({})));
+    await renderScreen('ConfirmProducts', { session: RETAILER, storage: billStorage(HEADER, LINES) });
+    await waitFor(() => expect(fake.requests('GET_PAYMENT_TERMS')).toHaveLength(2));
+    await chooseTerm('30 Days');
+    fireEvent.press(screen.getByTestId('confirm-order'));
+    expect(await screen.findByText('The reply did not arrive, but the bill was confirmed.')).toBeTruthy();
+    expect(fake.requests('CREATE_PURCHASE_ORDER')).toHaveLength(1);
+    expect(fake.requests('GET_PURCHASE_ORDER')).toHaveLength(2);
+  });
+
   test('when the check fails and a later one finds the order booked, nothing is sent again', async () => {
     fake.on('GET_PURCHASE_ORDER', networkFailure());
     await confirmLost();

@@ -9,6 +9,8 @@ import {
   hasBarcode,
   hasBillInProgress,
   hasProduct,
+  isConfirmationUnsure,
+  markConfirmationUnsure,
   readBill,
   reopenDraft,
   startBill,
@@ -48,14 +50,26 @@ describe('starting and ending a bill', () => {
     expect((await readBill()).lines).toEqual([]);
   });
 
-  test('the end removes header, lines and owner in one step', async () => {
+  test('the end removes header, lines, owner and a lost confirmation\'s mark in one step', async () => {
     await startBill(HEADER);
     await appendLine(line(1));
+    await markConfirmationUnsure(true);
+    expect(await isConfirmationUnsure()).toBe(true);
     const multiRemove = jest.spyOn(storage, 'multiRemove');
     await endBill();
-    expect(multiRemove).toHaveBeenCalledWith(['vendorDetails', 'purchaseProduct', 'purchaseBillOwner']);
+    expect(multiRemove).toHaveBeenCalledWith(['vendorDetails', 'purchaseProduct', 'purchaseBillOwner', 'purchaseConfirmUnsure']);
     expect(await stored()).toEqual({ vendorDetails: null, purchaseProduct: null, purchaseBillOwner: null });
+    expect(await isConfirmationUnsure()).toBe(false);
     multiRemove.mockRestore();
+  });
+
+  test.each([
+    ['a new bill', () => startBill(HEADER)],
+    ['a reopened draft', () => reopenDraft({ ...HEADER, draft_id: 57 }, [line(1)])],
+  ])('%s starts without the mark of a lost confirmation', async (_, begin) => {
+    await markConfirmationUnsure(true);
+    await begin();
+    expect(await isConfirmationUnsure()).toBe(false);
   });
 
   test('a reopened draft replaces the bill in progress, lines included, and carries draft_id', async () => {

@@ -18,7 +18,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { notice } from '../../ui/notice';
 import { LOST_CONFIRMATION, LOST_PAYMENT, PAYMENT_NOT_BOOKED } from '../alerts';
 import { attachBillImages, getPaymentTerms, registerPayment, savePurchaseOrder } from '../api';
-import { discardBill, readBill, type Id, type PurchaseBillHeader, type PurchaseCartLine } from '../bill';
+import { discardBill, isConfirmationUnsure, markConfirmationUnsure, readBill, type Id, type PurchaseBillHeader, type PurchaseCartLine } from '../bill';
 import { ActionBar, ActionButton, actionBarStyles } from '../components/ActionButton';
 import { AddPurchasePayment } from '../components/AddPurchasePayment';
 import { BillBlock } from '../components/BillBlock';
@@ -72,9 +72,8 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
   // stays stored and the photos are dropped), and is held while the bill is still stored and on
   // its way, or being looked up
   const { leave, whileSaving: holdingBack } = useLeaveGuard(navigation);
-  // a confirmation, or a payment, whose reply was lost and that no check has found or ruled out
-  // since: the next tap looks first
-  const confirmUnsure = useRef(false);
+  // a payment whose reply was lost and that no check has found or ruled out since: the next tap
+  // looks first (a lost confirmation is marked with the stored bill)
   const paymentUnsure = useRef(false);
 
   const save = (state: 'draft' | 'done', bill: PurchaseBillHeader, billLines: PurchaseCartLine[]) =>
@@ -132,11 +131,10 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
   const confirm = useGuardedAction(() =>
     holdingBack(async () => {
       if (!header || !lines?.length || !term || orderId !== null) return;
-      if (confirmUnsure.current) {
+      if (await isConfirmationUnsure()) {
         const check = await confirmedOrderOf(header);
         if (!live.current) return;
         if (check.kind === 'booked') {
-          confirmUnsure.current = false;
           await toConfirmed(check.value, LOST_CONFIRMATION.booked);
           return;
         }
@@ -144,7 +142,7 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
           notice(LOST_CONFIRMATION.unknown);
           return;
         }
-        confirmUnsure.current = false;
+        await markConfirmationUnsure(false).catch((error: unknown) => log.warn('purchase mark not stored', error));
       }
       const outcome = await save('done', header, lines);
       if (!live.current) return;
@@ -162,7 +160,7 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
       if (!live.current) return;
       if (check.kind === 'booked') await toConfirmed(check.value, LOST_CONFIRMATION.booked);
       else {
-        confirmUnsure.current = check.kind === 'unknown';
+        await markConfirmationUnsure(check.kind === 'unknown').catch((error: unknown) => log.warn('purchase mark not stored', error));
         notice(LOST_CONFIRMATION[check.kind]);
       }
     }),
