@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import ar from '../../src/i18n/ar';
 import { ownTexts } from '../../src/i18n/own';
-import { inWindow, tapAt, wheelTo } from './gestures';
+import { inWindow, settled, tapAt, wheelTo } from './gestures';
 import { appTest, closeAlert, fromDrawer, see, shot, VIEWPORT } from './harness';
 
 const body = (r: { body: unknown }) => r.body as Record<string, any>;
@@ -230,3 +230,35 @@ appTest('icon buttons side by side give a finger 44 by 44 points each, apart fro
   assert.ok(call.width >= 44 && call.height >= 44);
   await shot(page, 'order-picking-touch-en');
 });
+
+for (const rtl of [false, true]) {
+  const say = (en: keyof typeof ar) => (rtl ? ar[en] : en);
+  const connection = rtl ? arOwn(CONNECTION) : CONNECTION;
+  const storage = rtl ? { layoutDirection: 'rtl' } : undefined;
+  const lang = rtl ? 'ar' : 'en';
+
+  appTest(`${rtl ? 'in Arabic' : 'in English'} a delivery-boy list and a receipt that did not load say so, and "Try again" reads them`, async ({ launch, sandbox }) => {
+    const page = await launch('/myorderdetails/S10122', { session: 'retailer', storage });
+    await tap(page, page.getByTestId('order-next'));
+    await see(page, say('Payment Info'));
+    await sandbox.fault({ path: '/GetDeliveryBoy', mode: 'http500', times: 1 });
+    await tap(page, page.getByTestId('payment-assign'));
+    const sheet = page.getByTestId('assign-sheet');
+    await sheet.getByText(connection, { exact: true }).waitFor();
+    await settled(page, sheet.getByTestId('assign-retry'));
+    await shot(page, `assign-sheet-failed-${lang}`);
+    await tap(page, sheet.getByTestId('assign-retry'));
+    await sheet.getByText(say('Select'), { exact: true }).waitFor();
+    assert.equal(await sheet.getByTestId('assign-retry').count(), 0);
+    await tap(page, sheet.getByText(say('Cancel'), { exact: true }));
+    await sheet.waitFor({ state: 'detached' });
+
+    await sandbox.fault({ path: '/SearchViewOrder', mode: 'http500', times: 1 });
+    await tap(page, page.getByTestId('print-tile'));
+    await see(page, `${say('Order No.')} S10122`);
+    await page.getByTestId('load-failed').getByText(connection, { exact: true }).waitFor();
+    await shot(page, `receipt-failed-${lang}`);
+    await tap(page, page.getByTestId('load-retry'));
+    await page.frameLocator('[data-testid="receipt-preview-frame"]').getByText('S10122').first().waitFor();
+  });
+}
