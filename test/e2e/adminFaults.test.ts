@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import ar from '../../src/i18n/ar';
 import { ownTexts } from '../../src/i18n/own';
 import { settled, tapAt, wheelTo } from './gestures';
-import { appTest, closeAlert, fromDrawer as openDrawerEntry, see, shot, VIEWPORT, waitForTab } from './harness';
+import { appTest, closeAlert, fromDrawer as openDrawerEntry, SandboxClient, see, shot, VIEWPORT, waitForTab } from './harness';
 
 const body = (r: { body: unknown }) => r.body as Record<string, unknown>;
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
@@ -275,11 +275,8 @@ appTest('in Arabic: the shipping sheet\'s failed lookup and the deletion\'s ques
   await page.getByText('Dokki', { exact: true }).waitFor({ state: 'detached' });
 });
 
-appTest('a logo whose upload fails is named, stays picked and goes with the next save', async ({ launch, sandbox }) => {
-  const page = await launch('/', { session: 'retailer' });
-  await page.getByTestId('drawer-button').first().click();
-  await page.getByText('Edit Profile', { exact: true }).first().click();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="profile-company-name"]') as HTMLInputElement)?.value === 'Nile Grocery');
+// A logo picked from the gallery, whose upload then fails once, and "Update & Save".
+async function saveLogoThatFails(page: Page, sandbox: SandboxClient): Promise<void> {
   await sandbox.fault({ path: '/upload_file/', mode: 'http500', times: 1 });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('profile-logo').click();
@@ -290,6 +287,14 @@ appTest('a logo whose upload fails is named, stays picked and goes with the next
   await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png });
   await page.getByTestId('profile-logo-picked').waitFor({ state: 'visible' });
   await page.getByTestId('profile-save').click();
+}
+
+appTest('a logo whose upload fails is named, stays picked and goes with the next save', async ({ launch, sandbox }) => {
+  const page = await launch('/', { session: 'retailer' });
+  await page.getByTestId('drawer-button').first().click();
+  await page.getByText('Edit Profile', { exact: true }).first().click();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="profile-company-name"]') as HTMLInputElement)?.value === 'Nile Grocery');
+  await saveLogoThatFails(page, sandbox);
   await see(page, 'Image was not uploaded');
   await page.waitForTimeout(400);
   await shot(page, 'profile-logo-failed-en');
@@ -310,16 +315,7 @@ appTest('in Arabic a logo that did not go up is named in Arabic', async ({ launc
   await page.getByTestId('drawer-button').first().click();
   await page.getByText(ar['Edit Profile'], { exact: true }).first().click();
   await page.waitForFunction(() => (document.querySelector('[data-testid="profile-company-name"]') as HTMLInputElement)?.value === 'Nile Grocery');
-  await sandbox.fault({ path: '/upload_file/', mode: 'http500', times: 1 });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('profile-logo').click();
-  const png = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-    'base64',
-  );
-  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png });
-  await page.getByTestId('profile-logo-picked').waitFor({ state: 'visible' });
-  await page.getByTestId('profile-save').click();
+  await saveLogoThatFails(page, sandbox);
   await see(page, arOwn('Image was not uploaded'));
   await page.waitForTimeout(400);
   await shot(page, 'profile-logo-failed-ar');
