@@ -23,12 +23,14 @@ export function failureOfReply(reply: Pick<ReplyFailure, 'message' | 'unauthoriz
   return reply.unauthorized ? UNAUTHORIZED : refused(reply.message);
 }
 
-// The same for the requests whose server says no only in a `result` record (sign-in, the
-// registration, the purchase figures): a reply without one, or with an `error` member, tells
-// nothing to show, and is `failed`.
+// The same for the requests whose server says no only in a `result` record or list (sign-in,
+// the registration, the purchase figures, a barcode attach): a reply without one, or with an
+// `error` member, tells nothing to show, and is `failed`.
+const isAnswer = (result: unknown): result is object => isDict(result) || Array.isArray(result);
+
 export function answeredFailure(body: unknown, reply: ReplyFailure): Failure {
   if (reply.unauthorized) return UNAUTHORIZED;
-  return readBare(body, isDict).ok ? refused(reply.message) : FAILED;
+  return readBare(body, isAnswer).ok ? refused(reply.message) : FAILED;
 }
 
 // A reply read by `read`, its failure decided as above.

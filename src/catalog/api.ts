@@ -4,7 +4,7 @@
 // answer with an `Outcome`; the lookups that purchasing shares answer found or none, or with the
 // same failures.
 import { postEndpoint } from '../api/client';
-import { attempt, done, FAILED, failureOfReply, outcomeOf, refused, type Outcome } from '../api/outcome';
+import { answerOf, attempt, done, failureOfReply, outcomeOf, refused, type Outcome } from '../api/outcome';
 import { isDict, listOf, readList, readObject, textOf } from '../api/reply';
 import { sessionRequestContext, type SessionContext } from '../session/session';
 import { requestLang } from '../i18n';
@@ -118,12 +118,9 @@ export function addBarcode(productId: ProductId, barcode: string, session?: Sess
   return attempt(async () => {
     const s = await sessionOf(session);
     const body = await postEndpoint('ADD_BARCODE', { product_id: productId, barcode }, headersOf(s));
-    const reply = readList(body);
-    if (!reply.ok && !reply.unauthorized && !(isDict(body) && Array.isArray(body.result))) {
-      log.warn('barcode attach failed', 'no result in the reply');
-      return FAILED;
-    }
-    return outcomeOf(reply, () => undefined);
+    const outcome = answerOf(body, readList);
+    if (outcome.kind === 'failed') log.warn('barcode attach failed', 'no result in the reply');
+    return outcome.kind === 'done' ? done(undefined) : outcome;
   }, 'barcode attach failed');
 }
 

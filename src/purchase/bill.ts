@@ -93,10 +93,11 @@ export async function endBill(): Promise<void> {
 
 // A confirmation of this bill whose reply was lost, and that no check has found or ruled out
 // since. Kept with the bill, so that the next confirmation looks first whichever way it comes
-// back to the confirmation, after a restart too.
+// back to the confirmation, after a restart too. A failure to store it is only logged.
 export async function markConfirmationUnsure(unsure: boolean): Promise<void> {
-  if (unsure) await storage.setItem(UNSURE, 'true');
-  else await storage.removeItem(UNSURE);
+  await (unsure ? storage.setItem(UNSURE, 'true') : storage.removeItem(UNSURE)).catch((error: unknown) =>
+    log.warn('purchase mark not stored', error),
+  );
 }
 
 export async function isConfirmationUnsure(): Promise<boolean> {

@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { Failure } from '../../api/outcome';
-import { useMounted } from '../../lib/useMounted';
+import { valueOf } from '../../api/outcome';
+import { useListLoad } from '../../lib/useListLoad';
 
 import { lookupText as t } from '../../i18n';
 import { showAlert } from '../../platform/alert';
@@ -23,32 +23,21 @@ type Props = {
   Assigned: () => void;
 };
 
+const activeBoys = async () => activeOnly(valueOf(await getDeliveryBoys('GET_DELIVERY_BOY')));
+
 // Hands the order to one of the shop's active delivery boys, or to an outside courier.
 export function AssignDeliveryBoy({ hideModel, orderID, Assigned }: Props) {
-  const [boys, setBoys] = useState<DeliveryBoyRecord[]>([]);
   const [chosen, setChosen] = useState<number | undefined>(undefined);
   const [thirdParty, setThirdParty] = useState(false);
   // a list not read is not a shop without delivery boys: it says so and can be read again; the
   // third party still works meanwhile
-  const [failure, setFailure] = useState<Failure | null>(null);
-  const mounted = useMounted();
-
-  const loadBoys = useCallback(
-    () =>
-      getDeliveryBoys('GET_DELIVERY_BOY').then((outcome) => {
-        if (!mounted()) return;
-        if (outcome.kind === 'done') {
-          setBoys(activeOnly(outcome.value));
-          setFailure(null);
-        } else if (outcome.kind !== 'unauthorized') setFailure(outcome);
-      }),
-    [mounted],
-  );
-  const reload = useGuardedAction(loadBoys);
+  const { value: boys, failure: loadFailure, load } = useListLoad(activeBoys, [] as DeliveryBoyRecord[]);
+  const failure = loadFailure?.kind === 'unauthorized' ? null : loadFailure;
+  const reload = useGuardedAction(load);
 
   useEffect(() => {
-    void loadBoys();
-  }, [loadBoys]);
+    void load();
+  }, [load]);
 
   const save = useGuardedAction(async () => {
     const outcome = await assignDeliveryBoy(orderID, thirdParty, chosen);

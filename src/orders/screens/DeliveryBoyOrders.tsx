@@ -37,7 +37,7 @@ export function DeliveryBoyOrders({ route, navigation }: StackProps<'DeliveryBoy
   // a refused token stops here: its dialog is open
   const failed = failure !== null && failure.kind !== 'unauthorized' ? failure : null;
   const rows = busy || failed ? NO_ROWS : orders;
-  const keys = useMemo(() => rowKeys(rows, (o) => String(o.order_name)), [rows]);
+  const keys = useMemo(() => rowKeys(rows, (o) => o.order_name), [rows]);
   const keyOf = useCallback((_: DeliveryBoyOrderEntry, index: number) => keys[index], [keys]);
   const openOrder = useCallback((orderNo: string) => navigation.navigate('OrderDetails', { order_no: orderNo }), [navigation]);
   const renderOrder = useCallback(({ item }: { item: DeliveryBoyOrderEntry }) => <BoyOrderCard data={item} onOpen={openOrder} />, [openOrder]);

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Failure } from '../../api/outcome';
+import { valueOf } from '../../api/outcome';
+import { useListLoad } from '../../lib/useListLoad';
 import { useMounted } from '../../lib/useMounted';
 import type { StackProps } from '../../navigation/routes';
 import { getRetailerDetails } from '../../session/retailer';
@@ -21,24 +22,14 @@ export function Receipt({ route, navigation }: StackProps<'Receipt'>) {
   const given = route.params?.products;
   const products = useMemo(() => (given === undefined ? null : readOrderLines(given)), [given]);
   const cashbackUsed = typeof route.params?.cashbackUsed === 'number' ? route.params.cashbackUsed : false;
-  const [order, setOrder] = useState<CustomerOrder | null>(null);
   // the empty record until a load succeeds: no names, no logo
   const [shop, setShop] = useState<RetailerData>(emptyRetailer);
-
   // an order not read says so, with another try, rather than leaving a blank screen
-  const [failure, setFailure] = useState<Failure | null>(null);
+  const orderRequest = useCallback(async () => valueOf(await getOrder(orderNo)), [orderNo]);
+  const { value: order, failure: loadFailure, load } = useListLoad<CustomerOrder | null, []>(orderRequest, null);
+  const failure = loadFailure?.kind === 'unauthorized' ? null : loadFailure;
+  const retry = useGuardedAction(load);
   const mounted = useMounted();
-
-  const loadOrder = useCallback(
-    () =>
-      getOrder(orderNo).then((outcome) => {
-        if (!mounted()) return;
-        setOrder(outcome.kind === 'done' ? outcome.value : null);
-        setFailure(outcome.kind === 'done' || outcome.kind === 'unauthorized' ? null : outcome);
-      }),
-    [orderNo, mounted],
-  );
-  const retry = useGuardedAction(loadOrder);
 
   useEffect(() => {
     getRetailerDetails()
@@ -46,8 +37,8 @@ export function Receipt({ route, navigation }: StackProps<'Receipt'>) {
         if (mounted() && record) setShop(record);
       })
       .catch((error) => log.warn('shop details load failed', error));
-    void loadOrder();
-  }, [loadOrder, mounted]);
+    void load();
+  }, [load, mounted]);
 
   if (failure) {
     return (

@@ -142,7 +142,7 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
           notice(LOST_CONFIRMATION.unknown);
           return;
         }
-        await markConfirmationUnsure(false).catch((error: unknown) => log.warn('purchase mark not stored', error));
+        await markConfirmationUnsure(false);
       }
       const outcome = await save('done', header, lines);
       if (!live.current) return;
@@ -160,7 +160,7 @@ export function ConfirmProducts({ navigation }: StackProps<'ConfirmProducts'>): 
       if (!live.current) return;
       if (check.kind === 'booked') await toConfirmed(check.value, LOST_CONFIRMATION.booked);
       else {
-        await markConfirmationUnsure(check.kind === 'unknown').catch((error: unknown) => log.warn('purchase mark not stored', error));
+        await markConfirmationUnsure(check.kind === 'unknown');
         notice(LOST_CONFIRMATION[check.kind]);
       }
     }),
